@@ -1,0 +1,7 @@
+export { TalvoSdk } from './talvo-sdk'
+export { BrowserBridgeStandIn } from './browser-stand-in'
+export type { BridgeCallRecord } from './browser-stand-in'
+export { NativeWireTransport } from './native-wire'
+export { UnavailableBridgeTransport } from './unavailable-transport'
+export { BRIDGE_UNREACHABLE_CODE } from './bridge-failure'
+export type * from './types'
