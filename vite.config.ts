@@ -1,4 +1,5 @@
-import { defineConfig, loadEnv } from 'vite'
+import { cpSync } from 'node:fs'
+import { defineConfig, loadEnv, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
@@ -6,24 +7,52 @@ import { readEnvDefaults } from './dev/env-defaults'
 import { backendStandIn } from './dev/backend/vite-plugin'
 
 // Settings come from the build environment; `.env.example` holds the documented defaults.
-function settingDefines(mode: string): Record<string, string> {
-  const defaults = readEnvDefaults(new URL('./.env.example', import.meta.url))
-  const env = loadEnv(mode, process.cwd(), 'VITE_')
-  const defines: Record<string, string> = {}
-  for (const key of Object.keys(defaults)) {
-    defines[`import.meta.env.${key}`] = JSON.stringify(env[key] ?? defaults[key])
-  }
-  return defines
+function readSettings(mode: string): Record<string, string> {
+  return { ...readEnvDefaults(new URL('./.env.example', import.meta.url)), ...loadEnv(mode, process.cwd(), 'VITE_') }
 }
 
-export default defineConfig(({ command, mode }) => ({
+function settingDefines(settings: Record<string, string>): Record<string, string> {
+  return Object.fromEntries(
+    Object.entries(settings).map(([key, value]) => [`import.meta.env.${key}`, JSON.stringify(value)]),
+  )
+}
+
+/** The app's own pictures and sounds are addressed as "assets/..."; the build ships the folder as it is. */
+function copyAssets(): Plugin {
+  return {
+    name: 'copy-assets',
+    apply: 'build',
+    closeBundle() {
+      cpSync('assets', 'dist/assets', { recursive: true, filter: (path) => !path.includes('/styles') })
+    },
+  }
+}
+
+/** The host page loads the web map API last, and only when its web key is set. */
+function mapScript(key: string): Plugin {
+  return {
+    name: 'map-script',
+    transformIndexHtml() {
+      if (!key) return []
+      const src = `https://webapi.amap.com/maps?v=1.4.12&key=${encodeURIComponent(key)}`
+      return [{ tag: 'script', attrs: { src }, injectTo: 'body' }]
+    },
+  }
+}
+
+export default defineConfig(({ command, mode }) => {
+  const settings = readSettings(mode)
+  return {
   base: './',
-  define: settingDefines(mode),
+  define: settingDefines(settings),
   plugins: [
     vue(),
+    mapScript(settings.VITE_AMAP_WEB_KEY ?? ''),
+    copyAssets(),
     Components({ dts: false, dirs: [], resolvers: [VantResolver()] }),
     ...(command === 'serve' ? [backendStandIn()] : []),
   ],
   server: { host: '127.0.0.1', port: 5173 },
-  build: { target: 'es2020', chunkSizeWarningLimit: 600 },
-}))
+  build: { target: 'es2020', assetsDir: 'build' },
+  }
+})

@@ -1,0 +1,4 @@
+import type { RouteModule } from './route'
+
+/** Every area's paths. Each area keeps its routes and seeded data in a module of its own. */
+export const routeModules: RouteModule[] = []

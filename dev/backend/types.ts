@@ -1,0 +1,29 @@
+/** The backend's answer envelope. `code` travels only with the session-end answers. */
+export interface Envelope {
+  success: boolean
+  message: string
+  data: unknown
+  code?: string
+}
+
+export interface BackendRequest {
+  path: string
+  body: Record<string, unknown>
+  /** The value of the "token" request header, when one was sent. */
+  token: string | undefined
+}
+
+/** Fails a call on purpose: an HTTP status, a dropped connection, a session-end code or `success` false. */
+export type Failure = 500 | 404 | 'network' | '40005' | '40006' | 'unsuccessful' | 'badjson'
+
+export interface Reply {
+  status: number
+  /** JSON text, or a broken text for the "badjson" failure; undefined drops the connection. */
+  text: string | undefined
+}
+
+export interface LoggedRequest {
+  path: string
+  body: Record<string, unknown>
+  withToken: boolean
+}

@@ -1,0 +1,122 @@
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { inject } from 'vitest'
+
+/** Debian's Chromium unless CHROMIUM_PATH names another; the sandbox is dropped only when running as root. */
+export function launchBrowser(): Promise<Browser> {
+  const root = process.getuid?.() === 0
+  return chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+    chromiumSandbox: !root,
+    args: [
+      '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
+      '--disable-component-update', '--disable-sync',
+    ],
+  })
+}
+
+export const PHONE = { width: 375, height: 740 }
+export const ANDROID_UA =
+  'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36'
+
+export interface OpenOptions {
+  /** Local storage to start with. */
+  storage?: Record<string, string>
+  userAgent?: string
+}
+
+let backendIds = 0
+
+/** One app in a fresh phone-sized browser context with a backend of its own. */
+export class AppSession {
+  readonly console: string[] = []
+
+  private constructor(
+    readonly context: BrowserContext,
+    readonly page: Page,
+    readonly baseUrl: string,
+    private readonly backendId: string,
+  ) {}
+
+  static async open(browser: Browser, options: OpenOptions = {}): Promise<AppSession> {
+    const baseUrl = inject('baseUrl')
+    const backendId = `t${process.pid}-${++backendIds}`
+    const context = await browser.newContext({
+      viewport: PHONE,
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+      locale: 'zh-CN',
+      userAgent: options.userAgent,
+    })
+    await context.addCookies([{ name: 'backend', value: backendId, url: baseUrl }])
+    if (options.storage) {
+      await context.addInitScript((entries) => {
+        if (sessionStorage.getItem('__seeded')) return
+        sessionStorage.setItem('__seeded', '1')
+        for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value)
+      }, options.storage)
+    }
+    const page = await context.newPage()
+    const session = new AppSession(context, page, baseUrl, backendId)
+    page.on('console', (message) => session.console.push(message.text()))
+    await session.control('reset')
+    await page.goto(baseUrl)
+    await page.waitForFunction(() => Boolean((window as unknown as { __tamblo?: unknown }).__tamblo))
+    return session
+  }
+
+  /** A backend stand-in control: reset, fail, advance, log, db. */
+  async control<T = unknown>(action: string, body: Record<string, unknown> = {}): Promise<T> {
+    const response = await this.context.request.post(`${this.baseUrl}__backend/${action}`, {
+      data: body,
+      headers: { cookie: `backend=${this.backendId}` },
+    })
+    return (await response.json()) as T
+  }
+
+  failNext(path: string, failure: string | number): Promise<unknown> {
+    return this.control('fail', { path, failure })
+  }
+
+  requests(): Promise<{ path: string; body: Record<string, unknown>; withToken: boolean }[]> {
+    return this.control('log')
+  }
+
+  /** Runs code against the dev-only test hook of the app. */
+  hook<R, A = undefined>(fn: (hook: TestHook, arg: A) => R | Promise<R>, arg?: A): Promise<R> {
+    return this.page.evaluate(
+      ([source, value]) => {
+        const run = new Function(`return (${source})`)() as (hook: unknown, arg: unknown) => unknown
+        return run((window as unknown as { __tamblo: unknown }).__tamblo, value)
+      },
+      [fn.toString(), arg] as const,
+    ) as Promise<R>
+  }
+
+  /** Opens a page by name on the root navigation. */
+  openPage(name: string, params: Record<string, unknown> = {}): Promise<unknown> {
+    return this.hook((hook, arg) => hook.nav.push(arg.name, arg.params), { name, params })
+  }
+
+  async screenshot(name: string): Promise<void> {
+    await this.page.screenshot({ path: `e2e/shots/${name}.png` })
+  }
+
+  close(): Promise<void> {
+    return this.context.close()
+  }
+}
+
+/** What the dev build exposes on `window.__tamblo` (see src/app/dev-hook.ts). */
+export interface TestHook {
+  nav: { push(name: string, params?: Record<string, unknown>): Promise<unknown>; rootNames(): string[] }
+  bridge: {
+    calls: { component: string; method: string; args: unknown }[]
+    nextAnswer(component: string, method: string, result: { code: number; data?: unknown }): void
+    pressBack(): void
+    tapNotice(payload: unknown): void
+    receiveNotice(payload: unknown): void
+    clearCalls(): void
+  }
+  storage(): Record<string, string>
+}

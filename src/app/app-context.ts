@@ -1,0 +1,122 @@
+import { markRaw } from 'vue'
+import { NavStack, type PageLoader } from '../nav/nav-stack'
+import { OverlayRegistry } from '../nav/overlays'
+import { AppServiceProvider } from '../providers/app-service/app-service'
+import type { AudioPlayer } from '../providers/audio/audio-player'
+import type { Clock } from '../providers/clock/clock'
+import { EventBus } from '../providers/events/event-bus'
+import type { Platform } from '../providers/platform/platform'
+import { StorageService, type KeyValueStore } from '../providers/storage/storage'
+import type { TalvoSdk } from '../talvo'
+import {
+  AppCoreModule,
+  type AlertService,
+  type AlertServiceProvider,
+  type FormValidate,
+  type HttpFetch,
+  type HttpService,
+  type UtilsService,
+  type WendroUi,
+} from '../wendro'
+import { CodeServiceHandle } from './code-service/code-service'
+import { AppErrorHandler } from './error-handle/error-handle'
+import type { AppSettings } from './settings'
+
+/** Every service of the app, built once at start-up; pages and components reach services only through it. */
+export interface AppContext {
+  readonly settings: AppSettings
+  readonly http: HttpService
+  readonly utils: UtilsService
+  readonly formValidate: FormValidate
+  readonly alert: AlertService
+  readonly alertProvider: AlertServiceProvider
+  readonly appService: AppServiceProvider
+  readonly bridge: TalvoSdk
+  readonly storage: StorageService
+  readonly events: EventBus
+  readonly platform: Platform
+  readonly overlays: OverlayRegistry
+  readonly clock: Clock
+  readonly audio: AudioPlayer
+  readonly errors: AppErrorHandler
+  /** The root navigation; its first page is the tabs page. */
+  readonly nav: NavStack
+}
+
+export interface AppContextOptions {
+  settings: AppSettings
+  store: KeyValueStore
+  ui: WendroUi
+  bridge: TalvoSdk
+  platform: Platform
+  clock: Clock
+  audio: AudioPlayer
+  loader: PageLoader
+  fetch?: HttpFetch
+  overlays?: OverlayRegistry
+  errors?: AppErrorHandler
+}
+
+/** The in-house library's configuration; the base address and token name are what requests rely on. */
+export function libraryConfig(settings: AppSettings) {
+  return {
+    BASE_DOMAIN: settings.baseDomain,
+    BASE_API: 'api/',
+    APP_VERSION: '1.0.7',
+    HTTP_DEBUG: false,
+    EXTRA_HEARDE: false,
+    TOKEN_NAME: 'token',
+  }
+}
+
+export function createAppContext(options: AppContextOptions): AppContext {
+  const { settings, bridge, platform, clock } = options
+  const storage = new StorageService(options.store)
+  const errors = options.errors ?? new AppErrorHandler()
+  const overlays = options.overlays ?? new OverlayRegistry()
+  const core = AppCoreModule.config(libraryConfig(settings), {
+    storage: options.store,
+    ui: options.ui,
+    fetch: options.fetch,
+    timers: clock,
+  })
+  const appService = new AppServiceProvider({
+    baseDomain: settings.baseDomain,
+    websocketUrl: settings.websocketUrl,
+    http: core.http,
+    platform,
+    storage,
+    alert: core.alert,
+  })
+  const context = {
+    settings,
+    http: core.http,
+    utils: core.utils,
+    formValidate: core.formValidate,
+    alert: core.alert,
+    alertProvider: core.alertProvider,
+    appService,
+    bridge,
+    storage,
+    events: new EventBus(),
+    platform,
+    overlays,
+    clock,
+    audio: options.audio,
+    errors,
+  } as Omit<AppContext, 'nav'> as AppContext
+  const nav = new NavStack({ context, loader: options.loader, reportError: (error) => errors.handleError(error) })
+  Object.assign(context, { nav })
+  core.bindCodeService(
+    new CodeServiceHandle({
+      alert: core.alert,
+      alertProvider: core.alertProvider,
+      storage,
+      bridge,
+      rootNav: () => nav,
+    }),
+  )
+  // Services are plain objects to the page framework: never wrapped in reactive proxies.
+  for (const service of Object.values(context)) if (service && typeof service === 'object') markRaw(service)
+  return markRaw(context)
+}

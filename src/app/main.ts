@@ -1,0 +1,34 @@
+import { createApp } from 'vue'
+import { createAppContext } from './app-context'
+import { MyApp } from './app.component'
+import AppView from './app.vue'
+import { installDevHook } from './dev-hook'
+import { createPageRegistry } from './page-registry'
+import { readSettings } from './settings'
+import { HtmlAudioPlayer } from '../providers/audio/audio-player'
+import { systemClock } from '../providers/clock/clock'
+import { Platform } from '../providers/platform/platform'
+import { TalvoSdk } from '../talvo'
+import { VantUi } from '../wendro'
+import { OverlayRegistry } from '../nav/overlays'
+
+const overlays = new OverlayRegistry()
+const ctx = createAppContext({
+  settings: readSettings(import.meta.env, import.meta.env.DEV ? window.location.origin : undefined),
+  store: window.localStorage,
+  ui: new VantUi(overlays),
+  overlays,
+  bridge: TalvoSdk.getInstance(window),
+  platform: new Platform(navigator.userAgent),
+  clock: systemClock,
+  audio: new HtmlAudioPlayer(),
+  loader: createPageRegistry(),
+})
+
+const app = createApp(AppView, { nav: ctx.nav })
+app.config.errorHandler = (error) => ctx.errors.handleError(error)
+window.addEventListener('unhandledrejection', (event) => ctx.errors.handleError(event.reason))
+if (import.meta.env.DEV) installDevHook(ctx, window)
+app.mount('#app')
+ctx.nav.setShown(true)
+void new MyApp(ctx, { document, window }).init()

@@ -1,0 +1,17 @@
+import type { OverlayRegistry } from './overlays'
+import type { NavStack } from './nav-stack'
+
+export type BackOutcome = 'overlay-closed' | 'went-back' | 'none'
+
+/**
+ * The back key: closes the topmost overlay first; otherwise goes back one page on the innermost shown
+ * stack that can, and reports "none" when no stack has a page to go back to.
+ */
+export function goBack(root: NavStack, overlays: OverlayRegistry): BackOutcome {
+  if (overlays.closeTop()) return 'overlay-closed'
+  const path = root.activePath()
+  for (let i = path.length - 1; i >= 0; i--) {
+    if (path[i].pop()) return 'went-back'
+  }
+  return 'none'
+}

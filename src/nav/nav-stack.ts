@@ -1,0 +1,181 @@
+import { markRaw, reactive, shallowReactive, type Component } from 'vue'
+import type { AppContext } from '../app/app-context'
+import { isNavContainer, type PageDefinition, type PageInstance, type PageParams } from './page'
+
+export interface PageLoader {
+  /** The page's definition, loading its unit on first use; rejects for unknown or unbuilt pages. */
+  load(name: string): Promise<PageDefinition>
+}
+
+export interface NavDeps {
+  context: AppContext
+  loader: PageLoader
+  reportError(error: unknown): void
+}
+
+export interface PageEntry {
+  readonly key: number
+  readonly name: string
+  readonly page: PageInstance
+  readonly view: Component
+  firstShown: boolean
+}
+
+export type NavResult = { ok: true } | { ok: false; error: Error }
+
+/** Selecting a tab by index, offered to the pages of a tab's stack. */
+export interface TabSelector {
+  select(index: number): void
+}
+
+/**
+ * One stack of pages. The root navigation is a stack; each tab of the tabs page keeps one more.
+ * A stack is shown when its parent shows it; only the top page of a shown stack is shown.
+ */
+export class NavStack {
+  readonly entries = shallowReactive<PageEntry[]>([])
+  private shown = false
+  private nextKey = 1
+  private queue: Promise<unknown> = Promise.resolve()
+
+  constructor(
+    readonly deps: NavDeps,
+    /** The tabs that hold this stack, when it is a tab's stack. */
+    readonly tabs?: TabSelector,
+  ) {
+    markRaw(this)
+  }
+
+  get top(): PageEntry | undefined {
+    return this.entries[this.entries.length - 1]
+  }
+
+  get length(): number {
+    return this.entries.length
+  }
+
+  get isShown(): boolean {
+    return this.shown
+  }
+
+  canGoBack(): boolean {
+    return this.entries.length > 1
+  }
+
+  /** Opens a page by name above the current one. */
+  push(name: string, params: PageParams = {}): Promise<NavResult> {
+    return this.enqueue(name, params, (entry) => {
+      this.hideTop()
+      this.entries.push(entry)
+      this.showTop()
+    })
+  }
+
+  /** Replaces the whole stack by a newly created page. */
+  setRoot(name: string, params: PageParams = {}): Promise<NavResult> {
+    return this.enqueue(name, params, (entry) => {
+      const old = this.entries.splice(0, this.entries.length)
+      for (const [index, gone] of old.entries()) this.dispose(gone, index === old.length - 1)
+      this.entries.push(entry)
+      this.showTop()
+    })
+  }
+
+  /** Goes back one page; false when there is nothing to go back to. */
+  pop(): boolean {
+    if (!this.canGoBack()) return false
+    const gone = this.entries.pop() as PageEntry
+    this.dispose(gone, true)
+    this.showTop()
+    return true
+  }
+
+  /** Goes back to the root page, closing everything above it. */
+  popToRoot(): void {
+    if (!this.canGoBack()) return
+    const gone = this.entries.splice(1)
+    for (let i = gone.length - 1; i >= 0; i--) this.dispose(gone[i], i === gone.length - 1)
+    this.showTop()
+  }
+
+  /** Called by the parent: the stack becomes visible or hidden with it. */
+  setShown(shown: boolean): void {
+    if (shown === this.shown) return
+    if (shown) {
+      this.shown = true
+      this.showTop()
+    } else {
+      this.hideTop()
+      this.shown = false
+    }
+  }
+
+  /** Closes every page of the stack (the stack itself is being discarded). */
+  closeAll(): void {
+    const gone = this.entries.splice(0, this.entries.length)
+    for (let i = gone.length - 1; i >= 0; i--) this.dispose(gone[i], i === gone.length - 1)
+  }
+
+  /** The shown stacks from this one down to the innermost (the root stack first). */
+  activePath(): NavStack[] {
+    const path: NavStack[] = [this]
+    const top = this.top
+    if (top && isNavContainer(top.page)) {
+      const inner = top.page.activeStack()
+      if (inner) path.push(...inner.activePath())
+    }
+    return path
+  }
+
+  private enqueue(name: string, params: PageParams, place: (entry: PageEntry) => void): Promise<NavResult> {
+    const run = async (): Promise<NavResult> => {
+      try {
+        const definition = await this.deps.loader.load(name)
+        const raw = definition.create(this.deps.context, this, params)
+        const entry: PageEntry = {
+          key: this.nextKey++,
+          name,
+          page: reactive(raw) as PageInstance,
+          view: markRaw(definition.view),
+          firstShown: false,
+        }
+        place(entry)
+        return { ok: true }
+      } catch (cause) {
+        const error = cause instanceof Error ? cause : new Error(String(cause))
+        this.deps.reportError(error)
+        return { ok: false, error }
+      }
+    }
+    const result = this.queue.then(run)
+    this.queue = result
+    return result
+  }
+
+  private showTop(): void {
+    const top = this.top
+    if (!this.shown || !top) return
+    if (!top.firstShown) {
+      top.firstShown = true
+      top.page.onFirstShown?.()
+    }
+    top.page.onWillShow?.()
+    if (isNavContainer(top.page)) top.page.activeStack()?.setShown(true)
+  }
+
+  private hideTop(): void {
+    const top = this.top
+    if (!this.shown || !top) return
+    if (isNavContainer(top.page)) top.page.activeStack()?.setShown(false)
+    top.page.onLeft?.()
+  }
+
+  /** Removes a page for good; a page that was on screen is left first. */
+  private dispose(entry: PageEntry, wasTop: boolean): void {
+    if (wasTop && this.shown && entry.firstShown) {
+      if (isNavContainer(entry.page)) entry.page.activeStack()?.setShown(false)
+      entry.page.onLeft?.()
+    }
+    entry.page.onClosed?.()
+  }
+}

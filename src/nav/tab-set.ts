@@ -1,0 +1,53 @@
+import { markRaw, ref, shallowReactive, type Ref } from 'vue'
+import { NavStack, type NavDeps, type TabSelector } from './nav-stack'
+
+/**
+ * The page stacks of a tabbed page, one per tab. A tab's stack and its root page are created on the first
+ * visit to the tab and live as long as the set.
+ */
+export class TabSet implements TabSelector {
+  readonly selected: Ref<number> = ref(0)
+  readonly stacks: (NavStack | undefined)[]
+
+  constructor(
+    private readonly deps: NavDeps,
+    private readonly roots: readonly string[],
+  ) {
+    this.stacks = shallowReactive(roots.map(() => undefined))
+    markRaw(this)
+  }
+
+  get size(): number {
+    return this.roots.length
+  }
+
+  /** The selected tab's stack, created with its root page on first use. */
+  activeStack(): NavStack | undefined {
+    return this.stackAt(this.selected.value)
+  }
+
+  select(index: number): void {
+    if (index === this.selected.value || !this.stackAt(index)) return
+    const current = this.activeStack()
+    const wasShown = current?.isShown ?? false
+    current?.setShown(false)
+    this.selected.value = index
+    this.activeStack()?.setShown(wasShown)
+  }
+
+  /** Closes every page of every tab: the set is being discarded. */
+  closeAll(): void {
+    for (const stack of this.stacks) stack?.closeAll()
+  }
+
+  private stackAt(index: number): NavStack | undefined {
+    if (index < 0 || index >= this.roots.length) return undefined
+    let stack = this.stacks[index]
+    if (!stack) {
+      stack = new NavStack(this.deps, this)
+      this.stacks[index] = stack
+      void stack.push(this.roots[index])
+    }
+    return stack
+  }
+}

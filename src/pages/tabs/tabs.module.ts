@@ -1,0 +1,5 @@
+import { definePage } from '../../nav/define-page'
+import { TabsPage } from './tabs'
+import TabsView from './tabs.vue'
+
+export default definePage((ctx, nav) => new TabsPage(ctx, nav), TabsView)

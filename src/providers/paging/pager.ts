@@ -1,0 +1,110 @@
+import type { Clock, TimerId } from '../clock/clock'
+
+/** One page of a paged list. */
+export interface PageResult<T> {
+  list: T[]
+  lastPage: boolean
+}
+
+/**
+ * Asks the backend for one page and reports the page's result, or null when the answer was not a success.
+ * A request that fails outright may never report (the shared failure handling took it).
+ */
+export type PageFetcher<T> = (page: number, answer: (result: PageResult<T> | null) => void) => void
+
+export const SPINNER_MS = 1000
+
+/**
+ * The paging of every list page: page 1 replaces the shown list, later pages append, load-more is offered
+ * only while more pages follow. Answers older than the latest reload are dropped, a failed load-more does
+ * not skip a page, and no second load-more starts while one is in flight.
+ */
+export class Pager<T> {
+  page = 1
+  lastPage = true
+  list: T[] = []
+  /** Spinner of the pull to refresh. */
+  refreshing = false
+  /** Spinner of the load-more control. */
+  loadingMore = false
+
+  /** The last page whose answer was shown. */
+  private loadedPage = 0
+  private generation = 0
+  private moreInFlight = false
+  private timers: TimerId[] = []
+
+  constructor(
+    private readonly fetchPage: PageFetcher<T>,
+    private readonly clock: Clock,
+  ) {}
+
+  /** Page 1 again, replacing the list when it answers (a reload when shown, a filter or tab change). */
+  reload(): void {
+    this.generation++
+    this.moreInFlight = false
+    this.request(1)
+  }
+
+  /** Pull to refresh: a reload whose spinner closes 1000 ms after the pull, however the answer goes. */
+  refresh(): void {
+    this.refreshing = true
+    this.closeLater(() => (this.refreshing = false))
+    this.reload()
+  }
+
+  /** The next page, appended when it answers. */
+  loadMore(): void {
+    if (this.lastPage || this.moreInFlight) {
+      this.loadingMore = false
+      return
+    }
+    this.moreInFlight = true
+    this.loadingMore = true
+    this.closeLater(() => {
+      this.loadingMore = false
+      // The answer may never come (a failed request): let a later pull try again.
+      this.moreInFlight = false
+    })
+    this.request(this.loadedPage + 1)
+  }
+
+  /** Empties the shown list (a filter change that starts over from nothing). */
+  clear(): void {
+    this.generation++
+    this.list = []
+    this.lastPage = true
+    this.loadedPage = 0
+    this.page = 1
+  }
+
+  /** Stops the spinner timers (the page is closed). */
+  dispose(): void {
+    for (const id of this.timers) this.clock.clearTimeout(id)
+    this.timers = []
+  }
+
+  private request(page: number): void {
+    const generation = this.generation
+    this.page = page
+    this.fetchPage(page, (result) => {
+      if (generation !== this.generation) return
+      if (page > 1) this.moreInFlight = false
+      if (!result || (page > 1 && page !== this.loadedPage + 1)) {
+        this.page = Math.max(1, this.loadedPage)
+        return
+      }
+      this.list = page === 1 ? [...result.list] : [...this.list, ...result.list]
+      this.lastPage = Boolean(result.lastPage)
+      this.loadedPage = page
+    })
+  }
+
+  private closeLater(close: () => void): void {
+    const id = this.clock.setTimeout(() => {
+      this.timers = this.timers.filter((timer) => timer !== id)
+      close()
+    }, SPINNER_MS)
+    this.timers.push(id)
+  }
+}
