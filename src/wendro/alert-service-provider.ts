@@ -1,0 +1,19 @@
+import type { WendroUi } from './wendro-ui'
+
+export const CONFIRM_TEXT = '确定'
+export const CANCEL_TEXT = '取消'
+
+export class AlertServiceProvider {
+  constructor(private readonly ui: WendroUi) {}
+
+  /** A short toast; the pages' usual message channel. */
+  showToast(text: string): void {
+    this.ui.toast({ message: text })
+  }
+
+  /** A confirm dialog; "取消" (and the back key) runs `onCancel` when given, otherwise only closes it. */
+  confirm(message: string, onConfirm: () => void, onCancel?: () => void): void {
+    const { result } = this.ui.dialog({ message, confirmText: CONFIRM_TEXT, cancelText: CANCEL_TEXT })
+    void result.then((action) => (action === 'confirm' ? onConfirm() : onCancel?.()))
+  }
+}

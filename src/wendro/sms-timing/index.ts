@@ -1,0 +1,2 @@
+export { default as SmsTiming } from './sms-timing.vue'
+export { SmsCountdown, SMS_COUNTDOWN_SECONDS, SMS_IDLE_TEXT } from './sms-countdown'

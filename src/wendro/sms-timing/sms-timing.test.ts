@@ -1,0 +1,59 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createApp, h, nextTick } from 'vue'
+import SmsTiming from './sms-timing.vue'
+
+type Begin = (seconds?: number) => void
+
+function mount() {
+  const starts: Begin[] = []
+  const host = document.createElement('div')
+  const app = createApp({ render: () => h(SmsTiming, { onStart: (begin: Begin) => starts.push(begin) }) })
+  app.mount(host)
+  const cell = () => host.querySelector<HTMLElement>('.sms-timing') as HTMLElement
+  return { starts, cell, unmount: () => app.unmount() }
+}
+
+beforeEach(() => {
+  vi.useFakeTimers()
+})
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+describe('sms-timing', () => {
+  it('emits a start function on tap; counting starts only when the page calls it', async () => {
+    const { starts, cell } = mount()
+    cell().click()
+    await nextTick()
+    expect(starts).toHaveLength(1)
+    expect(cell().textContent).toBe('发送验证码')
+
+    starts[0]()
+    await nextTick()
+    expect(cell().textContent).toBe('60s后重新发送')
+  })
+
+  it('ignores taps while counting', async () => {
+    const { starts, cell } = mount()
+    cell().click()
+    starts[0](2)
+    await nextTick()
+    cell().click()
+    expect(starts).toHaveLength(1)
+
+    vi.advanceTimersByTime(2000)
+    await nextTick()
+    expect(cell().textContent).toBe('发送验证码')
+    cell().click()
+    expect(starts).toHaveLength(2)
+  })
+
+  it('clears its timer on unmount', () => {
+    const { starts, cell, unmount } = mount()
+    cell().click()
+    starts[0]()
+    unmount()
+    expect(vi.getTimerCount()).toBe(0)
+  })
+})

@@ -1,0 +1,81 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { nextTick } from 'vue'
+import { OverlayRegistry } from '../nav/overlays'
+import { VantUi } from './vant-ui'
+
+function setup() {
+  const overlays = new OverlayRegistry()
+  return { overlays, ui: new VantUi(overlays) }
+}
+
+const dialogButton = (kind: 'confirm' | 'cancel') =>
+  document.querySelector<HTMLButtonElement>(`.van-dialog__${kind}`)
+
+beforeEach(() => {
+  vi.useFakeTimers()
+})
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+describe('VantUi dialog', () => {
+  it('shows both texts as plain text and settles with the tapped button', async () => {
+    const { ui, overlays } = setup()
+    const handle = ui.dialog({ title: '提示', message: '<img src=x onerror=alert(1)>', confirmText: '确定', cancelText: '取消' })
+    await nextTick()
+    expect(overlays.count).toBe(1)
+    expect(document.querySelector('.van-dialog__message')?.textContent).toBe('<img src=x onerror=alert(1)>')
+    expect(document.querySelector('.van-dialog img')).toBeNull()
+    expect(dialogButton('cancel')?.textContent).toBe('取消')
+
+    dialogButton('confirm')?.click()
+
+    await expect(handle.result).resolves.toBe('confirm')
+    expect(overlays.count).toBe(0)
+  })
+
+  it('closes as a cancel on the back key', async () => {
+    const { ui, overlays } = setup()
+    const handle = ui.dialog({ message: 'm', confirmText: '确定', cancelText: '取消' })
+    await nextTick()
+
+    expect(overlays.closeTop()).toBe(true)
+
+    await expect(handle.result).resolves.toBe('cancel')
+    expect(overlays.count).toBe(0)
+  })
+
+  it('releases a dialog replaced by a newer one', async () => {
+    const { ui, overlays } = setup()
+    ui.dialog({ message: 'first', confirmText: '确定', cancelText: '取消' })
+    const second = ui.dialog({ message: 'second', confirmText: '确定', cancelText: '取消' })
+    await nextTick()
+    expect(overlays.count).toBe(1)
+
+    overlays.closeTop()
+    await expect(second.result).resolves.toBe('cancel')
+  })
+})
+
+describe('VantUi loading', () => {
+  it('stays registered until every show is paired with a hide', () => {
+    const { ui, overlays } = setup()
+    ui.showLoading()
+    ui.showLoading()
+    expect(overlays.count).toBe(1)
+    ui.hideLoading()
+    expect(overlays.count).toBe(1)
+    ui.hideLoading()
+    expect(overlays.count).toBe(0)
+  })
+
+  it('a text toast replaces the loading indicator and its overlay', () => {
+    const { ui, overlays } = setup()
+    ui.showLoading()
+    ui.toast({ message: '已提交' })
+    expect(overlays.count).toBe(0)
+    ui.hideLoading()
+    expect(overlays.count).toBe(0)
+  })
+})
