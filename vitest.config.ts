@@ -13,5 +13,7 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'dev/**/*.test.ts'],
     environment: 'node',
     restoreMocks: true,
+    // Vant's modules import their style sheets; let Vite handle them instead of Node.
+    server: { deps: { inline: [/vant/] } },
   },
 })

@@ -22,6 +22,9 @@ import { CodeServiceHandle } from './code-service/code-service'
 import { AppErrorHandler } from './error-handle/error-handle'
 import type { AppSettings } from './settings'
 
+/** Where uncaught errors go (the app's error handler, or a recorder in tests). */
+export type ErrorReporter = Pick<AppErrorHandler, 'handleError'>
+
 /** Every service of the app, built once at start-up; pages and components reach services only through it. */
 export interface AppContext {
   readonly settings: AppSettings
@@ -38,7 +41,7 @@ export interface AppContext {
   readonly overlays: OverlayRegistry
   readonly clock: Clock
   readonly audio: AudioPlayer
-  readonly errors: AppErrorHandler
+  readonly errors: ErrorReporter
   /** The root navigation; its first page is the tabs page. */
   readonly nav: NavStack
 }
@@ -54,7 +57,7 @@ export interface AppContextOptions {
   loader: PageLoader
   fetch?: HttpFetch
   overlays?: OverlayRegistry
-  errors?: AppErrorHandler
+  errors?: ErrorReporter
 }
 
 /** The in-house library's configuration; the base address and token name are what requests rely on. */

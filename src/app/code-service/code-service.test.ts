@@ -1,0 +1,70 @@
+import { describe, expect, it } from 'vitest'
+import { TestApp } from '../../testing/test-app'
+import { stubLoader } from '../../testing/stub-pages'
+
+const SESSION = { token: 'tok', type: '1', alias: 'alias-9', phone: '13800000001', time: '1900000000000' }
+
+async function signedInApp() {
+  const app = new TestApp({ storage: { ...SESSION }, loader: stubLoader() })
+  await app.ctx.nav.setRoot('TabsPage')
+  await app.ctx.nav.push('OrderDetailsQplPage')
+  return app
+}
+
+describe('failed requests', () => {
+  it.each([
+    ['500', 'toast'],
+    ['404', 'toast'],
+    ['0', 'toast'],
+    ['401', 'showToast'],
+    ['403', 'showToast'],
+  ])('code %s only shows the message', async (code) => {
+    const app = await signedInApp()
+    app.ctx.http.errorHandler({ code, message: `失败 ${code}` })
+    expect(app.toasts).toEqual([`失败 ${code}`])
+    expect(app.store.data.get('token')).toBe('tok')
+    expect(app.rootNames).toEqual(['TabsPage', 'OrderDetailsQplPage'])
+  })
+
+  it.each([['40005'], ['40006'], [40005 as unknown as string]])(
+    'session-end code %j ends the session and makes the sign-in page the root',
+    async (code) => {
+      const app = await signedInApp()
+      app.ctx.http.errorHandler({ code, message: '登录已失效，请重新登录' })
+      await app.settle()
+      expect(app.toasts).toEqual(['登录已失效，请重新登录'])
+      expect(app.bridge.calls).toContainEqual({
+        component: 'ComponentPush', method: 'DeleteAlias', args: { alias: 'alias-9', aliasType: 'tamblo' },
+      })
+      expect(Object.fromEntries(app.store.data)).toEqual({ phone: SESSION.phone, time: SESSION.time })
+      expect(app.rootNames).toEqual(['LoginPage'])
+      expect(app.ctx.nav.canGoBack()).toBe(false)
+    },
+  )
+
+  it('a repeated session end toasts and deletes the alias again but keeps the sign-in page as it is', async () => {
+    const app = await signedInApp()
+    app.ctx.http.errorHandler({ code: '40005', message: '过期' })
+    await app.settle()
+    const signIn = app.ctx.nav.top?.page
+    app.ctx.http.errorHandler({ code: '40006', message: '过期' })
+    await app.settle()
+    expect(app.toasts).toEqual(['过期', '过期'])
+    const deletes = app.bridge.calls.filter((call) => call.method === 'DeleteAlias')
+    expect(deletes.map((call) => call.args)).toEqual([
+      { alias: 'alias-9', aliasType: 'tamblo' },
+      { alias: null, aliasType: 'tamblo' },
+    ])
+    expect(app.ctx.nav.top?.page).toBe(signIn)
+  })
+
+  it('a request answered with a session-end code reaches the same handling', async () => {
+    const app = await signedInApp()
+    app.backend.failNext('user/anything', '40005')
+    app.ctx.appService.post('user/anything', {}, () => undefined)
+    await app.settle()
+    await app.settle()
+    expect(app.rootNames).toEqual(['LoginPage'])
+    expect(app.store.data.has('token')).toBe(false)
+  })
+})

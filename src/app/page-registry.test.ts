@@ -1,0 +1,50 @@
+import { describe, expect, it } from 'vitest'
+import { PAGE_NAMES, PageRegistry, segmentOf } from './page-registry'
+import type { PageDefinition } from '../nav/page'
+
+describe('page registry', () => {
+  it('holds the 65 names, each once', () => {
+    expect(PAGE_NAMES).toHaveLength(65)
+    expect(new Set(PAGE_NAMES).size).toBe(65)
+  })
+
+  it.each([
+    ['PaySuccess2Page', 'pay-success2'],
+    ['OrderDetailsSaleYjdPage', 'order-details-sale-yjd'],
+    ['TabsPage', 'tabs'],
+    ['LoginPage', 'login'],
+    ['ResourceClassificationPricePage', 'resource-classification-price'],
+    ['MyAccountUserPage', 'my-account-user'],
+  ])('segment of %s is %s', (name, segment) => {
+    expect(segmentOf(name)).toBe(segment)
+  })
+
+  it('gives every name a distinct lower-case segment', () => {
+    const segments = PAGE_NAMES.map(segmentOf)
+    expect(new Set(segments).size).toBe(65)
+    for (const segment of segments) expect(segment).toMatch(/^[a-z][a-z0-9]*(-[a-z][a-z0-9]*)*$/)
+  })
+
+  it('loads a unit once, and refuses unknown and unbuilt pages', async () => {
+    const definition: PageDefinition = { create: () => ({}), view: {} }
+    let imports = 0
+    const registry = new PageRegistry({
+      '../pages/login/login.module.ts': async () => {
+        imports++
+        return { default: definition }
+      },
+    })
+    expect(await registry.load('LoginPage')).toBe(definition)
+    await registry.load('LoginPage')
+    expect(imports).toBe(1)
+    await expect(registry.load('NoSuchPage')).rejects.toThrow('Unknown page "NoSuchPage"')
+    await expect(registry.load('AboutUsPage')).rejects.toThrow('not part of this build')
+  })
+
+  it('takes the start pages from the bundled modules', async () => {
+    const home: PageDefinition = { create: () => ({}), view: {} }
+    const registry = new PageRegistry({}, { '../pages/home-user/home-user.module.ts': { default: home } })
+    expect(registry.isBuilt('HomeUserPage')).toBe(true)
+    expect(await registry.load('HomeUserPage')).toBe(home)
+  })
+})

@@ -1,0 +1,175 @@
+import { describe, expect, it } from 'vitest'
+import type { AppContext } from '../app/app-context'
+import { goBack } from './back'
+import { NavStack, type NavDeps, type PageLoader } from './nav-stack'
+import { OverlayRegistry } from './overlays'
+import type { NavContainer, PageDefinition, PageLifecycle, PageParams } from './page'
+import { TabSet } from './tab-set'
+
+/** Records every lifecycle call of every page as "Name:hook". */
+function recordingLoader(events: string[], tabs: Record<string, string[]> = {}): PageLoader {
+  class RecordingPage implements PageLifecycle, Partial<NavContainer> {
+    tabSet?: TabSet
+    constructor(readonly name: string, nav: NavStack, readonly params: PageParams) {
+      events.push(`${name}:created`)
+      if (tabs[name]) this.tabSet = new TabSet(nav.deps, tabs[name])
+      if (this.tabSet) this.activeStack = () => this.tabSet?.activeStack()
+    }
+    activeStack?: () => NavStack | undefined
+    onFirstShown() { events.push(`${this.name}:firstShown`) }
+    onWillShow() { events.push(`${this.name}:willShow`) }
+    onLeft() { events.push(`${this.name}:left`) }
+    onClosed() {
+      events.push(`${this.name}:closed`)
+      this.tabSet?.closeAll()
+    }
+  }
+  return {
+    async load(name: string): Promise<PageDefinition> {
+      if (name.startsWith('Missing')) throw new Error(`Unknown page "${name}"`)
+      return { create: (_ctx, nav, params) => new RecordingPage(name, nav, params), view: {} }
+    },
+  }
+}
+
+function setup(tabs: Record<string, string[]> = {}) {
+  const events: string[] = []
+  const errors: unknown[] = []
+  const deps: NavDeps = {
+    context: {} as AppContext,
+    loader: recordingLoader(events, tabs),
+    reportError: (error) => errors.push(error),
+  }
+  const root = new NavStack(deps)
+  root.setShown(true)
+  const flush = async () => {
+    for (let i = 0; i < 10; i++) await Promise.resolve()
+  }
+  return { root, events, errors, flush, take: () => events.splice(0) }
+}
+
+describe('page stack lifecycle', () => {
+  it('runs the hooks in order across push, pop and setRoot', async () => {
+    const { root, take } = setup()
+    await root.setRoot('A')
+    expect(take()).toEqual(['A:created', 'A:firstShown', 'A:willShow'])
+
+    await root.push('B', { id: 7 })
+    expect(take()).toEqual(['B:created', 'A:left', 'B:firstShown', 'B:willShow'])
+    expect(root.top?.page).toMatchObject({ params: { id: 7 } })
+
+    expect(root.pop()).toBe(true)
+    expect(take()).toEqual(['B:left', 'B:closed', 'A:willShow'])
+
+    await root.push('C')
+    take()
+    await root.setRoot('D')
+    expect(take()).toEqual(['D:created', 'A:closed', 'C:left', 'C:closed', 'D:firstShown', 'D:willShow'])
+    expect(root.canGoBack()).toBe(false)
+    expect(root.pop()).toBe(false)
+  })
+
+  it('returns to the root page, closing the pages above from the top down', async () => {
+    const { root, take } = setup()
+    await root.setRoot('A')
+    await root.push('B')
+    await root.push('C')
+    take()
+    root.popToRoot()
+    expect(take()).toEqual(['C:left', 'C:closed', 'B:closed', 'A:willShow'])
+    expect(root.length).toBe(1)
+  })
+
+  it('keeps the order of pushes made while a page is still loading', async () => {
+    const { root, flush } = setup()
+    void root.push('A')
+    void root.push('B')
+    await flush()
+    expect(root.entries.map((entry) => entry.name)).toEqual(['A', 'B'])
+  })
+
+  it('refuses an unknown page with a reported error and leaves the stack alone', async () => {
+    const { root, errors } = setup()
+    await root.setRoot('A')
+    const result = await root.push('MissingPage')
+    expect(result.ok).toBe(false)
+    expect(errors).toHaveLength(1)
+    expect(String(errors[0])).toContain('MissingPage')
+    expect(root.entries.map((entry) => entry.name)).toEqual(['A'])
+  })
+})
+
+describe('tabs', () => {
+  it('creates a tab root on first visit and moves showing between tabs', async () => {
+    const { root, take, flush } = setup({ Tabs: ['Home', 'Mall', 'Mine'] })
+    await root.setRoot('Tabs')
+    await flush()
+    expect(take()).toEqual(['Tabs:created', 'Tabs:firstShown', 'Tabs:willShow', 'Home:created', 'Home:firstShown', 'Home:willShow'])
+
+    const tabs = (root.top?.page as unknown as { tabSet: TabSet }).tabSet
+    tabs.select(2)
+    await flush()
+    expect(take()).toEqual(['Home:left', 'Mine:created', 'Mine:firstShown', 'Mine:willShow'])
+
+    tabs.select(0)
+    expect(take()).toEqual(['Mine:left', 'Home:willShow'])
+  })
+
+  it('hides the shown tab page under a root push and shows it again on pop', async () => {
+    const { root, take, flush } = setup({ Tabs: ['Home', 'Mall'] })
+    await root.setRoot('Tabs')
+    await flush()
+    take()
+    await root.push('Detail')
+    expect(take()).toEqual(['Detail:created', 'Home:left', 'Tabs:left', 'Detail:firstShown', 'Detail:willShow'])
+    root.pop()
+    expect(take()).toEqual(['Detail:left', 'Detail:closed', 'Tabs:willShow', 'Home:willShow'])
+  })
+
+  it('closes every tab page when a new root discards the tabs', async () => {
+    const { root, take, flush } = setup({ Tabs: ['Home', 'Mall'] })
+    await root.setRoot('Tabs')
+    await flush()
+    const tabs = (root.top?.page as unknown as { tabSet: TabSet }).tabSet
+    tabs.select(1)
+    await flush()
+    await tabs.activeStack()?.push('Goods')
+    take()
+    await root.setRoot('Login')
+    expect(take()).toEqual([
+      'Login:created', 'Goods:left', 'Tabs:left', 'Tabs:closed', 'Home:closed', 'Goods:closed', 'Mall:closed',
+      'Login:firstShown', 'Login:willShow',
+    ])
+  })
+})
+
+describe('back key', () => {
+  it('closes the topmost overlay first, then goes back on the innermost stack, then reports none', async () => {
+    const { root, flush } = setup({ Tabs: ['Home', 'Mall'] })
+    const overlays = new OverlayRegistry()
+    await root.setRoot('Tabs')
+    await flush()
+    const tabStack = (root.top?.page as unknown as { tabSet: TabSet }).tabSet.activeStack() as NavStack
+    await tabStack.push('Detail')
+    const closed: string[] = []
+    overlays.open(() => closed.push('sheet'))
+    overlays.open(() => closed.push('dialog'))
+
+    expect(goBack(root, overlays)).toBe('overlay-closed')
+    expect(closed).toEqual(['dialog'])
+    expect(goBack(root, overlays)).toBe('overlay-closed')
+    expect(goBack(root, overlays)).toBe('went-back')
+    expect(tabStack.length).toBe(1)
+    expect(goBack(root, overlays)).toBe('none')
+  })
+
+  it('does not close an overlay that released itself', () => {
+    const overlays = new OverlayRegistry()
+    const closed: string[] = []
+    const handle = overlays.open(() => closed.push('picker'))
+    handle.release()
+    handle.release()
+    expect(overlays.closeTop()).toBe(false)
+    expect(closed).toEqual([])
+  })
+})

@@ -1,0 +1,61 @@
+import { describe, expect, it } from 'vitest'
+import { TestApp } from '../../testing/test-app'
+import { stubLoader } from '../../testing/stub-pages'
+import { createPageRegistry } from '../../app/page-registry'
+import { tabIconSrc, type TabsPage } from './tabs'
+
+async function openTabs(storage: Record<string, string>) {
+  const app = new TestApp({ storage, loader: stubLoader(createPageRegistry(), ['TabsPage']) })
+  await app.ctx.nav.setRoot('TabsPage')
+  await app.settle()
+  return { app, tabs: app.ctx.nav.top?.page as unknown as TabsPage }
+}
+
+describe('role tabs', () => {
+  it.each([
+    ['no role', {}, 0, ['首页', '商城', '下单', '订单', '我的']],
+    ['an empty role', { type: '' }, 0, ['首页', '商城', '下单', '订单', '我的']],
+    ['the customer', { type: '0' }, 0, ['首页', '商城', '下单', '订单', '我的']],
+    ['the collector', { type: '1' }, 1, ['首页', '商城', '订单', '我的']],
+    ['an unknown role', { type: '7' }, 7, ['首页', '商城', '下单', '订单', '我的']],
+  ])('%s shows its tabs with the first selected', async (_label, storage, type, titles) => {
+    const { app, tabs } = await openTabs(storage)
+    expect(tabs.type).toBe(type)
+    expect(tabs.tabs.map((tab) => tab.title)).toEqual(titles)
+    expect(tabs.selectedIndex).toBe(0)
+    expect(tabs.activeStack()?.top?.name).toBe(type === 1 ? 'HomeSalePage' : 'HomeUserPage')
+    expect(app.store.data.get('type')).toBe((storage as { type?: string }).type)
+  })
+
+  it('keeps its role when the stored role changes while it lives', async () => {
+    const { app, tabs } = await openTabs({ type: '0' })
+    app.store.setItem('type', '1')
+    expect(tabs.tabs).toHaveLength(5)
+  })
+
+  it('selects a tab by index from a tab page, creating its root on first visit', async () => {
+    const { app, tabs } = await openTabs({ type: '1' })
+    tabs.activeStack()?.tabs?.select(2)
+    await app.settle()
+    expect(tabs.selectedIndex).toBe(2)
+    expect(tabs.activeStack()?.top?.name).toBe('OrderSalePage')
+  })
+
+  it('hides the tab bar above a tab root page', async () => {
+    const { app, tabs } = await openTabs({})
+    expect(tabs.tabBarShown).toBe(true)
+    await tabs.activeStack()?.push('NewsPage')
+    expect(tabs.tabBarShown).toBe(false)
+    tabs.activeStack()?.pop()
+    expect(tabs.tabBarShown).toBe(true)
+    expect(app.errors).toEqual([])
+  })
+
+  it.each([
+    ['homea', false, 'assets/imgs/tabs/homea.png'],
+    ['homea', true, 'assets/imgs/tabs/homea_on.png'],
+    ['homee', true, 'assets/imgs/tabs/homee.png'],
+  ] as const)('icon %s selected=%s is %s', (icon, selected, src) => {
+    expect(tabIconSrc({ title: '', icon, root: '' }, selected)).toBe(src)
+  })
+})

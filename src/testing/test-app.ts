@@ -1,0 +1,97 @@
+import { Backend } from '../../dev/backend/backend'
+import { routeModules } from '../../dev/backend/routes'
+import { createAppContext, type AppContext } from '../app/app-context'
+import { createPageRegistry } from '../app/page-registry'
+import { readSettings } from '../app/settings'
+import type { PageLoader } from '../nav/nav-stack'
+import { OverlayRegistry } from '../nav/overlays'
+import type { AudioPlayer } from '../providers/audio/audio-player'
+import { systemClock } from '../providers/clock/clock'
+import { Platform } from '../providers/platform/platform'
+import { MemoryStore } from '../providers/storage/storage'
+import { BrowserBridgeStandIn, TalvoSdk } from '../talvo'
+import { FakeUi, type HttpFetch } from '../wendro'
+
+export const TEST_ORIGIN = 'http://app.test'
+
+export class RecordingAudio implements AudioPlayer {
+  readonly played: string[] = []
+  play(src: string): void {
+    this.played.push(src)
+  }
+}
+
+export interface TestAppOptions {
+  /** Local storage to start with. */
+  storage?: Record<string, string>
+  userAgent?: string
+  /** Pages to open; the app's own page modules when left out. */
+  loader?: PageLoader
+  /** Shown root navigation (true by default), as after start-up. */
+  shown?: boolean
+}
+
+/**
+ * A whole app context over stand-ins: in-memory storage, a recording screen, the bridge stand-in and the
+ * development backend answering in-process. Use vitest's fake timers to drive the clock.
+ */
+export class TestApp {
+  readonly store: MemoryStore
+  readonly ui = new FakeUi()
+  readonly bridge = new BrowserBridgeStandIn()
+  readonly backend = new Backend(routeModules)
+  readonly audio = new RecordingAudio()
+  readonly overlays = new OverlayRegistry()
+  readonly errors: unknown[] = []
+  readonly ctx: AppContext
+
+  constructor(options: TestAppOptions = {}) {
+    this.store = new MemoryStore(options.storage)
+    this.ctx = createAppContext({
+      settings: readSettings(import.meta.env, TEST_ORIGIN),
+      store: this.store,
+      ui: this.ui,
+      overlays: this.overlays,
+      bridge: new TalvoSdk(this.bridge),
+      platform: new Platform(options.userAgent ?? 'Mozilla/5.0 (X11; Linux x86_64)'),
+      clock: systemClock,
+      audio: this.audio,
+      loader: options.loader ?? createPageRegistry(),
+      fetch: this.fetch,
+      errors: { handleError: (error: unknown) => this.errors.push(error) },
+    })
+    if (options.shown !== false) this.ctx.nav.setShown(true)
+  }
+
+  /** The paths and bodies the backend received, in order. */
+  get requests(): { path: string; body: Record<string, unknown>; withToken: boolean }[] {
+    return this.backend.log
+  }
+
+  get toasts(): string[] {
+    return this.ui.toastTexts
+  }
+
+  /** The page names of the root navigation, bottom first. */
+  get rootNames(): string[] {
+    return this.ctx.nav.entries.map((entry) => entry.name)
+  }
+
+  /** Lets pending answers and their callbacks run (a few turns of the microtask queue). */
+  async settle(): Promise<void> {
+    for (let i = 0; i < 10; i++) await Promise.resolve()
+  }
+
+  private readonly fetch: HttpFetch = async (url, init) => {
+    const path = url.slice(`${TEST_ORIGIN}/api/`.length)
+    const headers = new Headers(init.headers)
+    const reply = this.backend.handle({
+      path,
+      body: JSON.parse(String(init.body ?? '{}')) as Record<string, unknown>,
+      token: headers.get('token') ?? undefined,
+    })
+    if (reply.text === undefined) throw new TypeError('Failed to fetch')
+    const text = reply.text
+    return { status: reply.status, text: async () => text }
+  }
+}
