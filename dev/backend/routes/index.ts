@@ -1,4 +1,5 @@
+import { accountRoutes } from './accounts'
 import type { RouteModule } from './route'
 
 /** Every area's paths. Each area keeps its routes and seeded data in a module of its own. */
-export const routeModules: RouteModule[] = []
+export const routeModules: RouteModule[] = [accountRoutes]

@@ -1,0 +1,11 @@
+export { default as PasswordEye } from './password-eye.vue'
+export { InFlight } from './in-flight'
+export { passChecks, firstFailedTip, type Check } from './ordered-checks'
+export {
+  sendSms,
+  checkSms,
+  type SmsCodePurpose,
+  type SendSmsBody,
+  type SendSmsData,
+  type CheckSmsBody,
+} from './sms-requests'
