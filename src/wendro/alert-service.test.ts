@@ -52,6 +52,16 @@ describe('AlertService.alert', () => {
     expect(req[runs].fn).toHaveBeenCalledTimes(1)
     expect(req[skips].fn).not.toHaveBeenCalled()
   })
+
+  it('runs neither button when the back key closes it', async () => {
+    const { ui, alert } = setup()
+    const req = request()
+    alert.alert(req)
+    ui.lastDialog?.handle.close()
+    await ui.lastDialog?.handle.result
+    expect(req.error.fn).not.toHaveBeenCalled()
+    expect(req.success.fn).not.toHaveBeenCalled()
+  })
 })
 
 describe('AlertServiceProvider.confirm', () => {

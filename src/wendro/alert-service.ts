@@ -14,7 +14,7 @@ export interface AlertButton {
 export interface AlertRequest {
   message: string
   title: string
-  /** The left (cancel) button; the back key closes the dialog through it too. */
+  /** The left (cancel) button. The back key closes the dialog without running either button. */
   error: AlertButton
   /** The right (confirm) button. */
   success: AlertButton
@@ -35,6 +35,9 @@ export class AlertService {
       cancelText: request.error.text,
       confirmText: request.success.text,
     })
-    void result.then((action) => (action === 'confirm' ? request.success.fn() : request.error.fn()))
+    void result.then((action) => {
+      if (action === 'confirm') request.success.fn()
+      else if (action === 'cancel') request.error.fn()
+    })
   }
 }

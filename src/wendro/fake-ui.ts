@@ -8,7 +8,7 @@ export class FakeDialog {
 
   constructor(readonly options: DialogOptions) {
     const result = new Promise<DialogAction>((done) => (this.resolve = done))
-    this.handle = { result, close: () => this.settle('cancel') }
+    this.handle = { result, close: () => this.settle('dismiss') }
   }
 
   /** Taps a button; resolves once the dialog's own callbacks have run. */

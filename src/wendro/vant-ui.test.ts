@@ -35,14 +35,14 @@ describe('VantUi dialog', () => {
     expect(overlays.count).toBe(0)
   })
 
-  it('closes as a cancel on the back key', async () => {
+  it('closes as a dismiss on the back key', async () => {
     const { ui, overlays } = setup()
     const handle = ui.dialog({ message: 'm', confirmText: '确定', cancelText: '取消' })
     await nextTick()
 
     expect(overlays.closeTop()).toBe(true)
 
-    await expect(handle.result).resolves.toBe('cancel')
+    await expect(handle.result).resolves.toBe('dismiss')
     expect(overlays.count).toBe(0)
   })
 
@@ -54,7 +54,7 @@ describe('VantUi dialog', () => {
     expect(overlays.count).toBe(1)
 
     overlays.closeTop()
-    await expect(second.result).resolves.toBe('cancel')
+    await expect(second.result).resolves.toBe('dismiss')
   })
 })
 

@@ -55,7 +55,7 @@ export class VantUi implements WendroUi {
     const close = (): void => {
       if (entry.settled) return
       closeDialog()
-      finish('cancel')
+      finish('dismiss')
     }
     this.current = entry
     showConfirmDialog({

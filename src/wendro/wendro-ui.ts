@@ -16,12 +16,13 @@ export interface DialogOptions {
   cancelText: string
 }
 
-export type DialogAction = 'confirm' | 'cancel'
+/** `dismiss`: closed without a button (the back key), which runs neither button's action. */
+export type DialogAction = 'confirm' | 'cancel' | 'dismiss'
 
 export interface DialogHandle {
-  /** Settles once with the button tapped; closing the dialog otherwise (back key, `close`) counts as cancel. */
+  /** Settles once with the button tapped; closing the dialog otherwise (back key, `close`) is a dismiss. */
   readonly result: Promise<DialogAction>
-  /** Closes the dialog as a cancel; does nothing once it has closed. */
+  /** Closes the dialog as a dismiss; does nothing once it has closed. */
   close(): void
 }
 

@@ -1,0 +1,100 @@
+// Builds the app and prints: the gzip size of the JS and CSS the first screen loads, the number of lazily
+// loaded page units, and the first render of the tabs screen against a static copy of it (CPU slowed 4x).
+// A benchmark: it prints figures and gates nothing.
+import { createServer } from 'node:http'
+import { readFileSync, readdirSync, statSync } from 'node:fs'
+import { extname, join, normalize } from 'node:path'
+import { gzipSync } from 'node:zlib'
+import { build } from 'vite'
+import { chromium } from 'playwright-core'
+
+const DIST = 'dist'
+const TRIALS = 7
+const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.png': 'image/png', '.mp3': 'audio/mpeg' }
+
+await build({ logLevel: 'warn' })
+
+const staticPages = new Map()
+const server = createServer((req, res) => {
+  const path = decodeURIComponent(new URL(req.url, 'http://x').pathname)
+  if (staticPages.has(path)) {
+    res.setHeader('Content-Type', 'text/html')
+    return res.end(staticPages.get(path))
+  }
+  const file = normalize(join(DIST, path === '/' ? 'index.html' : path))
+  if (!file.startsWith(DIST)) return res.writeHead(403).end()
+  try {
+    const body = readFileSync(file)
+    res.setHeader('Content-Type', TYPES[extname(file)] ?? 'application/octet-stream')
+    res.end(body)
+  } catch {
+    res.writeHead(404).end()
+  }
+})
+await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve))
+const origin = `http://127.0.0.1:${server.address().port}`
+
+const browser = await chromium.launch({
+  executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+  chromiumSandbox: process.getuid?.() !== 0,
+  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+})
+
+async function phonePage() {
+  const context = await browser.newContext({ viewport: { width: 375, height: 740 }, isMobile: true, hasTouch: true })
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  return { context, page }
+}
+
+/** Milliseconds from navigation start until the tab bar is on screen. */
+async function firstRender(url, collect) {
+  const { context, page } = await phonePage()
+  if (collect) page.on('response', (response) => collect.push(new URL(response.url()).pathname))
+  await page.goto(url, { waitUntil: 'commit' })
+  await page.waitForSelector('.tabs-item', { state: 'visible' })
+  const ms = await page.evaluate(() => performance.now())
+  const html = collect ? await page.content() : undefined
+  await context.close()
+  return { ms, html }
+}
+
+// The first screen's files, as the browser fetched them.
+const loaded = []
+const warm = await firstRender(`${origin}/`, loaded)
+const gzipOf = (ending) =>
+  loaded
+    .filter((path) => path.endsWith(ending))
+    .reduce((sum, path) => sum + gzipSync(readFileSync(join(DIST, path))).length, 0)
+
+// The floor: the same rendered screen as static HTML with the app's styles inlined and no scripts.
+const css = loaded.filter((path) => path.endsWith('.css')).map((path) => readFileSync(join(DIST, path), 'utf8')).join('\n')
+const staticHtml = warm.html
+  .replace(/<script[\s\S]*?<\/script>/g, '')
+  .replace(/<link[^>]+rel="(stylesheet|modulepreload)"[^>]*>/g, '')
+  .replace('</head>', `<style>${css}</style></head>`)
+staticPages.set('/static.html', staticHtml)
+
+const ratios = []
+for (let i = 0; i < TRIALS; i++) {
+  const app = await firstRender(`${origin}/`)
+  const floor = await firstRender(`${origin}/static.html`)
+  ratios.push({ app: app.ms, floor: floor.ms, ratio: app.ms / floor.ms })
+}
+ratios.sort((a, b) => a.ratio - b.ratio)
+const median = ratios[Math.floor(ratios.length / 2)]
+
+const units = readdirSync(join(DIST, 'build')).filter((file) => /\.module-[\w-]+\.js$/.test(file))
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} kB`
+console.log(`first-screen JS (gzip):  ${kb(gzipOf('.js'))}  (${loaded.filter((p) => p.endsWith('.js')).length} files)`)
+console.log(`first-screen CSS (gzip): ${kb(gzipOf('.css'))}`)
+console.log(`lazily loaded page units: ${units.length}`)
+console.log(`whole build JS: ${kb(readdirSync(join(DIST, 'build')).filter((f) => f.endsWith('.js')).reduce((s, f) => s + statSync(join(DIST, 'build', f)).size, 0))} (raw)`)
+console.log(
+  `first render of the tabs screen, CPU 4x slower: ${median.app.toFixed(0)} ms vs static ${median.floor.toFixed(0)} ms` +
+    ` → ratio ${median.ratio.toFixed(2)} (median of ${TRIALS} alternating trials)`,
+)
+
+await browser.close()
+server.close()
