@@ -21,6 +21,7 @@ import {
 import { CodeServiceHandle } from './code-service/code-service'
 import { AppErrorHandler } from './error-handle/error-handle'
 import type { AppSettings } from './settings'
+import type { CredentialStore } from '../credential-store'
 
 /** Where uncaught errors go (the app's error handler, or a recorder in tests). */
 export type ErrorReporter = Pick<AppErrorHandler, 'handleError'>
@@ -42,6 +43,8 @@ export interface AppContext {
   readonly clock: Clock
   readonly audio: AudioPlayer
   readonly errors: ErrorReporter
+  /** Where the remembered sign-in password is kept (never local storage); none means nothing is remembered. */
+  readonly credentials?: CredentialStore
   /** The root navigation; its first page is the tabs page. */
   readonly nav: NavStack
 }
@@ -58,6 +61,7 @@ export interface AppContextOptions {
   fetch?: HttpFetch
   overlays?: OverlayRegistry
   errors?: ErrorReporter
+  credentials?: CredentialStore
 }
 
 /** The in-house library's configuration; the base address and token name are what requests rely on. */
@@ -107,6 +111,7 @@ export function createAppContext(options: AppContextOptions): AppContext {
     clock,
     audio: options.audio,
     errors,
+    credentials: options.credentials,
   } as Omit<AppContext, 'nav'> as AppContext
   const nav = new NavStack({ context, loader: options.loader, reportError: (error) => errors.handleError(error) })
   Object.assign(context, { nav })

@@ -11,18 +11,21 @@ import { Platform } from '../providers/platform/platform'
 import { TalvoSdk } from '../talvo'
 import { VantUi } from '../wendro'
 import { OverlayRegistry } from '../nav/overlays'
+import { WebCryptoCredentialStore } from '../credential-store'
 
 const overlays = new OverlayRegistry()
+const ui = new VantUi(overlays)
 const ctx = createAppContext({
   settings: readSettings(import.meta.env, import.meta.env.DEV ? window.location.origin : undefined),
   store: window.localStorage,
-  ui: new VantUi(overlays),
+  ui,
   overlays,
   bridge: TalvoSdk.getInstance(window),
   platform: new Platform(navigator.userAgent),
   clock: systemClock,
   audio: new HtmlAudioPlayer(),
   loader: createPageRegistry(),
+  credentials: new WebCryptoCredentialStore(window, systemClock),
 })
 
 const app = createApp(AppView, { nav: ctx.nav })
@@ -32,3 +35,5 @@ if (import.meta.env.DEV) installDevHook(ctx, window)
 app.mount('#app')
 ctx.nav.setShown(true)
 void new MyApp(ctx, { document, window }).init()
+// Toasts and dialogs are not part of the first screen: fetch their widgets once the app is idle.
+;(window.requestIdleCallback ?? setTimeout)(() => void ui.ready())

@@ -1,6 +1,7 @@
 import { Backend } from '../../dev/backend/backend'
 import { routeModules } from '../../dev/backend/routes'
 import { createAppContext, type AppContext } from '../app/app-context'
+import { MemoryCredentialStore } from '../credential-store'
 import { createPageRegistry } from '../app/page-registry'
 import { readSettings } from '../app/settings'
 import type { PageLoader } from '../nav/nav-stack'
@@ -59,6 +60,7 @@ export class TestApp {
       loader: options.loader ?? createPageRegistry(),
       fetch: this.fetch,
       errors: { handleError: (error: unknown) => this.errors.push(error) },
+      credentials: new MemoryCredentialStore(systemClock),
     })
     if (options.shown !== false) this.ctx.nav.setShown(true)
   }
