@@ -9,7 +9,7 @@ import { build } from 'vite'
 import { chromium } from 'playwright-core'
 
 const DIST = 'dist'
-const TRIALS = 7
+const TRIALS = 11
 const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.png': 'image/png', '.mp3': 'audio/mpeg' }
 
 await build({ logLevel: 'warn' })
@@ -48,13 +48,24 @@ async function phonePage() {
   return { context, page }
 }
 
-/** Milliseconds from navigation start until the tab bar is on screen. */
+/**
+ * Milliseconds from navigation start to the first contentful paint, once the tab bar is on screen. The host
+ * page draws nothing before the app renders the tabs, so for the app this is the tabs' first render.
+ */
 async function firstRender(url, collect) {
   const { context, page } = await phonePage()
   if (collect) page.on('response', (response) => collect.push(new URL(response.url()).pathname))
   await page.goto(url, { waitUntil: 'commit' })
   await page.waitForSelector('.tabs-item', { state: 'visible' })
-  const ms = await page.evaluate(() => performance.now())
+  const ms = await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        new PerformanceObserver((entries) => {
+          const paint = entries.getEntries().find((entry) => entry.name === 'first-contentful-paint')
+          if (paint) resolve(paint.startTime)
+        }).observe({ type: 'paint', buffered: true })
+      }),
+  )
   const html = collect ? await page.content() : undefined
   await context.close()
   return { ms, html }
@@ -76,14 +87,15 @@ const staticHtml = warm.html
   .replace('</head>', `<style>${css}</style></head>`)
 staticPages.set('/static.html', staticHtml)
 
-const ratios = []
+const appTimes = []
+const floorTimes = []
 for (let i = 0; i < TRIALS; i++) {
-  const app = await firstRender(`${origin}/`)
-  const floor = await firstRender(`${origin}/static.html`)
-  ratios.push({ app: app.ms, floor: floor.ms, ratio: app.ms / floor.ms })
+  appTimes.push((await firstRender(`${origin}/`)).ms)
+  floorTimes.push((await firstRender(`${origin}/static.html`)).ms)
 }
-ratios.sort((a, b) => a.ratio - b.ratio)
-const median = ratios[Math.floor(ratios.length / 2)]
+const medianOf = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
+const median = { app: medianOf(appTimes), floor: medianOf(floorTimes) }
+median.ratio = median.app / median.floor
 
 const units = readdirSync(join(DIST, 'build')).filter((file) => /\.module-[\w-]+\.js$/.test(file))
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} kB`

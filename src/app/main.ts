@@ -34,6 +34,6 @@ window.addEventListener('unhandledrejection', (event) => ctx.errors.handleError(
 if (import.meta.env.DEV) installDevHook(ctx, window)
 app.mount('#app')
 ctx.nav.setShown(true)
-void new MyApp(ctx, { document, window }).init()
-// Toasts and dialogs are not part of the first screen: fetch their widgets once the app is idle.
-;(window.requestIdleCallback ?? setTimeout)(() => void ui.ready())
+// Toasts and dialogs are not part of the first screen: fetch their widgets shortly after it is up.
+const WIDGET_PREFETCH_MS = 500
+void new MyApp(ctx, { document, window }).init().then(() => setTimeout(() => void ui.ready(), WIDGET_PREFETCH_MS))

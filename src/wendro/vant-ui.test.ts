@@ -4,9 +4,11 @@ import { nextTick } from 'vue'
 import { OverlayRegistry } from '../nav/overlays'
 import { VantUi } from './vant-ui'
 
-function setup() {
+async function setup() {
   const overlays = new OverlayRegistry()
-  return { overlays, ui: new VantUi(overlays) }
+  const ui = new VantUi(overlays)
+  await ui.ready()
+  return { overlays, ui }
 }
 
 const dialogButton = (kind: 'confirm' | 'cancel') =>
@@ -21,7 +23,7 @@ afterEach(() => {
 
 describe('VantUi dialog', () => {
   it('shows both texts as plain text and settles with the tapped button', async () => {
-    const { ui, overlays } = setup()
+    const { ui, overlays } = await setup()
     const handle = ui.dialog({ title: '提示', message: '<img src=x onerror=alert(1)>', confirmText: '确定', cancelText: '取消' })
     await nextTick()
     expect(overlays.count).toBe(1)
@@ -36,7 +38,7 @@ describe('VantUi dialog', () => {
   })
 
   it('closes as a dismiss on the back key', async () => {
-    const { ui, overlays } = setup()
+    const { ui, overlays } = await setup()
     const handle = ui.dialog({ message: 'm', confirmText: '确定', cancelText: '取消' })
     await nextTick()
 
@@ -47,7 +49,7 @@ describe('VantUi dialog', () => {
   })
 
   it('releases a dialog replaced by a newer one', async () => {
-    const { ui, overlays } = setup()
+    const { ui, overlays } = await setup()
     ui.dialog({ message: 'first', confirmText: '确定', cancelText: '取消' })
     const second = ui.dialog({ message: 'second', confirmText: '确定', cancelText: '取消' })
     await nextTick()
@@ -59,8 +61,8 @@ describe('VantUi dialog', () => {
 })
 
 describe('VantUi loading', () => {
-  it('stays registered until every show is paired with a hide', () => {
-    const { ui, overlays } = setup()
+  it('stays registered until every show is paired with a hide', async () => {
+    const { ui, overlays } = await setup()
     ui.showLoading()
     ui.showLoading()
     expect(overlays.count).toBe(1)
@@ -70,12 +72,29 @@ describe('VantUi loading', () => {
     expect(overlays.count).toBe(0)
   })
 
-  it('a text toast replaces the loading indicator and its overlay', () => {
-    const { ui, overlays } = setup()
+  it('a text toast replaces the loading indicator and its overlay', async () => {
+    const { ui, overlays } = await setup()
     ui.showLoading()
     ui.toast({ message: '已提交' })
     expect(overlays.count).toBe(0)
     ui.hideLoading()
     expect(overlays.count).toBe(0)
+  })
+})
+
+describe('VantUi before its widgets have loaded', () => {
+  it('shows what was asked for, in order, once they arrive, and skips a dialog closed meanwhile', async () => {
+    const overlays = new OverlayRegistry()
+    const ui = new VantUi(overlays)
+    ui.toast({ message: '已保存' })
+    const dropped = ui.dialog({ message: 'first', confirmText: '确定', cancelText: '取消' })
+    dropped.close()
+    ui.dialog({ message: 'second', confirmText: '确定', cancelText: '取消' })
+    await expect(dropped.result).resolves.toBe('dismiss')
+    await ui.ready()
+    await nextTick()
+    expect(document.querySelector('.van-toast__text')?.textContent).toBe('已保存')
+    expect(document.querySelector('.van-dialog__message')?.textContent).toBe('second')
+    expect(overlays.count).toBe(1)
   })
 })

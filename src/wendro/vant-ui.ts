@@ -1,21 +1,9 @@
-import { closeDialog, closeToast, showConfirmDialog, showLoadingToast, showToast } from 'vant'
-// The style sheets behind 'vant/es/toast/style' and 'vant/es/dialog/style', imported one by one: those
-// entry modules import CSS from inside node_modules, which breaks node tests that load the library's index.
-import 'vant/es/style/base.css'
-import 'vant/es/badge/index.css'
-import 'vant/es/icon/index.css'
-import 'vant/es/loading/index.css'
-import 'vant/es/overlay/index.css'
-import 'vant/es/popup/index.css'
-import 'vant/es/toast/index.css'
-import 'vant/es/action-bar/index.css'
-import 'vant/es/button/index.css'
-import 'vant/es/action-bar-button/index.css'
-import 'vant/es/dialog/index.css'
 import type { OverlayHandle, OverlayRegistry } from '../nav/overlays'
 import type { DialogAction, DialogHandle, DialogOptions, ToastOptions, WendroUi } from './wendro-ui'
 
 export const LOADING_TEXT = '加载中...'
+
+type Widgets = typeof import('./vant-widgets')
 
 interface OpenDialog {
   overlay: OverlayHandle
@@ -32,11 +20,33 @@ export class VantUi implements WendroUi {
   private loadingOverlay: OverlayHandle | null = null
   private loadingDepth = 0
 
-  constructor(private readonly overlays: OverlayRegistry) {}
+  private widgets: Widgets | undefined
+  private loading: Promise<Widgets> | undefined
+
+  constructor(
+    private readonly overlays: OverlayRegistry,
+    private readonly loadWidgets: () => Promise<Widgets> = () => import('./vant-widgets'),
+  ) {}
+
+  /**
+   * Loads the widgets (the first screen does without them). Calls made before they arrive are carried out
+   * in order once they do.
+   */
+  ready(): Promise<void> {
+    this.loading ??= this.loadWidgets().then((widgets) => (this.widgets = widgets))
+    return this.loading.then(() => undefined)
+  }
+
+  private draw(action: (widgets: Widgets) => void): void {
+    if (this.widgets) return action(this.widgets)
+    void this.ready().then(() => action(this.widgets as Widgets))
+  }
 
   toast(options: ToastOptions): void {
     this.dropLoadingOverlay()
-    showToast({ type: 'text', message: options.message, position: options.position, duration: options.duration })
+    this.draw((w) =>
+      w.showToast({ type: 'text', message: options.message, position: options.position, duration: options.duration }),
+    )
   }
 
   dialog(options: DialogOptions): DialogHandle {
@@ -54,11 +64,13 @@ export class VantUi implements WendroUi {
     }
     const close = (): void => {
       if (entry.settled) return
-      closeDialog()
       finish('dismiss')
+      this.draw((w) => w.closeDialog())
     }
     this.current = entry
-    showConfirmDialog({
+    this.draw((w) => {
+      if (entry.settled) return
+      w.showConfirmDialog({
       title: options.title,
       message: options.message,
       confirmButtonText: options.confirmText,
@@ -66,20 +78,21 @@ export class VantUi implements WendroUi {
       allowHtml: false,
       // The back key goes through the overlay registry, not the browser history.
       closeOnPopstate: false,
-    }).then(
-      (action) => finish(action === 'confirm' ? 'confirm' : 'cancel'),
-      () => finish('cancel'),
-    )
+      }).then(
+        (action) => finish(action === 'confirm' ? 'confirm' : 'cancel'),
+        () => finish('cancel'),
+      )
+    })
     return { result, close }
   }
 
   showLoading(): void {
     this.loadingDepth += 1
     if (this.loadingOverlay) return
-    showLoadingToast({ message: LOADING_TEXT, forbidClick: true, duration: 0 })
+    this.draw((w) => w.showLoadingToast({ message: LOADING_TEXT, forbidClick: true, duration: 0 }))
     this.loadingOverlay = this.overlays.open(() => {
       this.loadingOverlay = null
-      closeToast()
+      this.draw((w) => w.closeToast())
     })
   }
 
@@ -88,7 +101,7 @@ export class VantUi implements WendroUi {
     this.loadingDepth -= 1
     if (this.loadingDepth > 0 || !this.loadingOverlay) return
     this.dropLoadingOverlay()
-    closeToast()
+    this.draw((w) => w.closeToast())
   }
 
   private forget(entry: OpenDialog): void {
