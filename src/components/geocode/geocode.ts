@@ -1,0 +1,58 @@
+import type { AppSettings } from '../../app/settings'
+
+/** Coordinates as the geocoder gives them: decimal texts. */
+export interface GeoPoint {
+  longitude: string
+  latitude: string
+}
+
+export type GeocodeSettings = Pick<AppSettings, 'amapWsBase' | 'amapWsKey'>
+
+/** The part of a fetch answer the geocoder reads. */
+export interface GeocodeAnswer {
+  readonly ok: boolean
+  json(): Promise<unknown>
+}
+
+export type GeocodeFetch = (url: string) => Promise<GeocodeAnswer>
+
+export const GEOCODE_PATH = '/v3/geocode/geo'
+
+/** Two decimal numbers joined by a comma, as the service writes a `location`. */
+const LOCATION = /^\s*(-?\d+(?:\.\d+)?)\s*,\s*(-?\d+(?:\.\d+)?)\s*$/
+
+/** The request's address: key and address each travel percent-encoded, so "&", "#" and Chinese arrive whole. */
+export function geocodeUrl(settings: GeocodeSettings, address: string): string {
+  const base = settings.amapWsBase.replace(/\/+$/, '')
+  return `${base}${GEOCODE_PATH}?key=${encodeURIComponent(settings.amapWsKey)}&address=${encodeURIComponent(address)}`
+}
+
+/** The first `geocodes` entry's `location`, split; undefined for anything that is not two numbers. */
+export function parseGeocode(answer: unknown): GeoPoint | undefined {
+  const geocodes = (answer as { geocodes?: unknown } | null | undefined)?.geocodes
+  if (!Array.isArray(geocodes)) return undefined
+  const location = (geocodes[0] as { location?: unknown } | null | undefined)?.location
+  if (typeof location !== 'string') return undefined
+  const match = LOCATION.exec(location)
+  return match ? { longitude: match[1], latitude: match[2] } : undefined
+}
+
+const browserFetch: GeocodeFetch = (url) => globalThis.fetch(url)
+
+/**
+ * Turns an address text into coordinates with the map provider's web service (not the app's backend: no
+ * token, no platform). Never rejects: a failed request or an answer without a usable first location gives
+ * undefined, and the caller keeps what it had.
+ */
+export async function geocodeAddress(
+  settings: GeocodeSettings,
+  address: string,
+  fetcher: GeocodeFetch = browserFetch,
+): Promise<GeoPoint | undefined> {
+  try {
+    const answer = await fetcher(geocodeUrl(settings, address))
+    return answer.ok ? parseGeocode(await answer.json()) : undefined
+  } catch {
+    return undefined
+  }
+}

@@ -1,0 +1,176 @@
+import { markRaw } from 'vue'
+import type { PickerOption } from 'vant'
+import type { AppContext } from '../../app/app-context'
+import type { OverlayHandle } from '../../nav/overlays'
+import type { LocationFix } from '../../talvo'
+import {
+  REGION_PLACEHOLDER,
+  joinRegionNames,
+  provinceNameForMatch,
+  type KnownRegion,
+  type RegionSelection,
+} from './region-selection'
+import { toPickerColumns, type RegionId, type RegionPickerResult } from './region-tree'
+
+/** The ids "resource/order/addressPcd" answers; an id is empty or missing when the names match no region. */
+interface MatchedIds {
+  provinceId?: unknown
+  cityId?: unknown
+  districtId?: unknown
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
+}
+
+function regionId(value: unknown): RegionId | undefined {
+  if (typeof value === 'number' && Number.isFinite(value)) return value
+  if (typeof value === 'string' && value !== '') return value
+  return undefined
+}
+
+/**
+ * The region cell of a form: the tree from "address/address/getSHQ", the cascading picker (an overlay while
+ * open), the placeholder, the user's confirm (`chooseAddress`) and the pre-fills (the device position, or a
+ * region the page already knows). It writes into the page's own record, which it holds by reference.
+ *
+ * A region the user confirmed wins: a pre-fill answer arriving afterwards changes nothing, so names and ids
+ * never come from two different sources.
+ */
+export class RegionPicker {
+  /** The tree's answer as received; the picker's columns are built from it. */
+  china: unknown = []
+  columns: PickerOption[] = []
+  /** Shown in the cell until the user confirms a choice. */
+  placeholder: string = REGION_PLACEHOLDER
+  /** Whether the picker's popup is open. */
+  shown = false
+  /** Set by the user's first confirm; from then on pre-fills are ignored. */
+  chosenByUser = false
+  private prefillRun = 0
+  private overlay: OverlayHandle | null = null
+
+  constructor(
+    private readonly ctx: AppContext,
+    readonly record: RegionSelection,
+  ) {}
+
+  /** What the cell shows as its value: the confirmed names, or nothing (the placeholder shows then). */
+  get chosenText(): string {
+    return this.chosenByUser ? joinRegionNames(this.record) : ''
+  }
+
+  /** The ids to open the picker at: the current region's, as far as it has them. */
+  get selectedValues(): RegionId[] {
+    const { provinceId, cityId, districtId } = this.record
+    return [provinceId, cityId, districtId].filter((id) => id !== '')
+  }
+
+  /** Asks for the tree; any answer's `data` becomes the tree (a missing or malformed one gives no columns). */
+  getSHQ(): void {
+    this.ctx.appService.post('address/address/getSHQ', {}, (answer) => {
+      this.china = answer.data
+      this.columns = markRaw(toPickerColumns(answer.data))
+    })
+  }
+
+  /** The user's confirm: copies the chosen names and ids; the detail address and placeholder stay. */
+  chooseAddress(result: RegionPickerResult): void {
+    const record = this.record
+    this.chosenByUser = true
+    record.province_name = result.province.text
+    record.provinceId = result.province.value
+    record.city_name = result.city.text
+    record.cityId = result.city.value
+    record.district_name = result.district.text
+    record.districtId = result.district.value
+    record.locationId = [result.province.value, result.city.value, result.district.value].join(' ')
+  }
+
+  /**
+   * The position pre-fill: the device's position gives the names and the place, "resource/order/addressPcd"
+   * the ids. No position: placeholder back, detail address cleared. Ids not all matched: the region and the
+   * detail address are cleared again, ids included.
+   */
+  getLocation(): void {
+    if (this.chosenByUser) return
+    const run = ++this.prefillRun
+    void this.ctx.bridge.ComponentLocation.OnceLocation()
+      .callNativeTalvo()
+      .then((answer) => {
+        if (!this.isCurrent(run)) return
+        if (answer.code !== 0) {
+          this.placeholder = REGION_PLACEHOLDER
+          this.record.address = ''
+          return
+        }
+        this.applyPosition(answer.data, run)
+      })
+  }
+
+  /** A region the page already knows (an account's or an earlier order's); ignored once the user chose. */
+  prefill(known: KnownRegion): void {
+    if (this.chosenByUser) return
+    this.prefillRun++
+    Object.assign(this.record, known)
+    this.placeholder = joinRegionNames(known) || REGION_PLACEHOLDER
+  }
+
+  open(): void {
+    if (this.shown) return
+    this.shown = true
+    this.overlay = this.ctx.overlays.open(() => {
+      this.overlay = null
+      this.shown = false
+    })
+  }
+
+  /** Closes the popup ("取消", a tap outside, or after a confirm); the choice stays as it was. */
+  close(): void {
+    this.shown = false
+    this.overlay?.release()
+    this.overlay = null
+  }
+
+  private applyPosition(fix: Partial<LocationFix> | null | undefined, run: number): void {
+    const record = this.record
+    record.province_name = text(fix?.province)
+    record.city_name = text(fix?.city)
+    record.district_name = text(fix?.district)
+    record.address = text(fix?.poiName)
+    this.placeholder = joinRegionNames(record)
+    const names = {
+      province_name: provinceNameForMatch(record.province_name),
+      city_name: record.city_name,
+      district_name: record.district_name,
+    }
+    this.ctx.appService.post<MatchedIds | null>('resource/order/addressPcd', names, (answer) => {
+      if (!this.isCurrent(run)) return
+      const ids = answer.data ?? {}
+      const provinceId = regionId(ids.provinceId)
+      const cityId = regionId(ids.cityId)
+      const districtId = regionId(ids.districtId)
+      if (provinceId === undefined || cityId === undefined || districtId === undefined) return this.clearPrefill()
+      record.provinceId = provinceId
+      record.cityId = cityId
+      record.districtId = districtId
+    })
+  }
+
+  private clearPrefill(): void {
+    Object.assign(this.record, {
+      province_name: '',
+      provinceId: '',
+      city_name: '',
+      cityId: '',
+      district_name: '',
+      districtId: '',
+      address: '',
+    })
+    this.placeholder = REGION_PLACEHOLDER
+  }
+
+  private isCurrent(run: number): boolean {
+    return run === this.prefillRun && !this.chosenByUser
+  }
+}

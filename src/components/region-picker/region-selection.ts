@@ -1,0 +1,47 @@
+import type { RegionId } from './region-tree'
+
+/** The placeholder of the region cell while no region is known. */
+export const REGION_PLACEHOLDER = '请选择省市区'
+
+/** A page's chosen region and the detail address below it; every field starts as "". */
+export interface RegionSelection {
+  province_name: string
+  provinceId: RegionId
+  city_name: string
+  cityId: RegionId
+  district_name: string
+  districtId: RegionId
+  /** The detail address typed under the picker (the position pre-fill puts the place name here). */
+  address: string
+  /** The picker's own value, written on confirm; never sent. */
+  locationId: string
+}
+
+export function emptyRegionSelection(): RegionSelection {
+  return {
+    province_name: '',
+    provinceId: '',
+    city_name: '',
+    cityId: '',
+    district_name: '',
+    districtId: '',
+    address: '',
+    locationId: '',
+  }
+}
+
+/** A region known without the user having picked it: names, ids and the detail address. */
+export type KnownRegion = Omit<RegionSelection, 'locationId'>
+
+/** The three names joined with no separator: the placeholder of a region known in advance. */
+export function joinRegionNames(region: Pick<RegionSelection, 'province_name' | 'city_name' | 'district_name'>): string {
+  return `${region.province_name}${region.city_name}${region.district_name}`
+}
+
+/**
+ * The province name as "resource/order/addressPcd" matches it: the full name without its last character,
+ * unless the name begins with "省" (then unchanged). "江苏省" → "江苏", "北京市" → "北京".
+ */
+export function provinceNameForMatch(name: string): string {
+  return name.startsWith('省') ? name : name.slice(0, -1)
+}
