@@ -53,6 +53,9 @@ export default defineConfig(({ command, mode }) => {
     ...(command === 'serve' ? [backendStandIn()] : []),
   ],
   server: { host: '127.0.0.1', port: 5173 },
+  // Vant's per-component style modules are only found while pages are transformed; optimising them up front
+  // spares the dev server a full reload the first time a page opens.
+  optimizeDeps: { include: ['vant', 'vant/es/*/style/index'] },
   build: { target: 'es2020', assetsDir: 'build' },
   }
 })

@@ -24,8 +24,7 @@ describe('host page and backend stand-in', () => {
     const outcome = await app.hook(
       (hook) =>
         new Promise((resolve) => {
-          const ctx = (hook as unknown as { context: { http: { httpPost: Function } } }).context
-          ctx.http.httpPost('no/such/path', { password: 'hunter2-body' }, true).subscribe(resolve, resolve)
+          hook.context.http.httpPost('no/such/path', { password: 'hunter2-body' }, true).subscribe(resolve, resolve)
         }),
     )
     expect(outcome).toMatchObject({ code: '404' })

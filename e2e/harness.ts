@@ -109,6 +109,12 @@ export class AppSession {
 
 /** What the dev build exposes on `window.__tamblo` (see src/app/dev-hook.ts). */
 export interface TestHook {
+  /** The app context itself (typed loosely: tests reach into it). */
+  context: {
+    nav: { top: { page: unknown }; canGoBack(): boolean; entries: { name: string }[] }
+    appService: { post(path: string, body: Record<string, unknown>, callback?: (answer: unknown) => void): void }
+    http: { httpPost(path: string, body: unknown, withToken?: boolean): { subscribe(ok: (a: unknown) => void, fail: (e: unknown) => void): unknown } }
+  }
   nav: { push(name: string, params?: Record<string, unknown>): Promise<unknown>; rootNames(): string[] }
   bridge: {
     calls: { component: string; method: string; args: unknown }[]

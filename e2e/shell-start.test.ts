@@ -1,0 +1,75 @@
+import type { Browser } from 'playwright-core'
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { AppSession, launchBrowser } from './harness'
+
+let browser: Browser
+let app: AppSession | undefined
+
+beforeAll(async () => {
+  browser = await launchBrowser()
+})
+afterAll(async () => {
+  await browser.close()
+})
+afterEach(async () => {
+  await app?.close()
+  app = undefined
+})
+
+const tabTitles = (session: AppSession) => session.page.locator('.tabs-item .tabs-title').allTextContents()
+const selectedTab = (session: AppSession) => session.page.locator('.tabs-item[aria-selected="true"]').textContent()
+
+describe('start-up on the stored role', () => {
+  it('shows the customer’s five tabs with "首页" selected on fresh storage', async () => {
+    app = await AppSession.open(browser)
+    await expect.poll(() => tabTitles(app as AppSession)).toEqual(['首页', '商城', '下单', '订单', '我的'])
+    expect(await selectedTab(app)).toBe('首页')
+    await app.screenshot('tabs-customer')
+  })
+
+  it('shows the collector’s four tabs for a stored "1" after a reload', async () => {
+    app = await AppSession.open(browser)
+    await app.page.evaluate(() => localStorage.setItem('type', '1'))
+    await app.page.reload()
+    await expect.poll(() => tabTitles(app as AppSession)).toEqual(['首页', '商城', '订单', '我的'])
+  })
+})
+
+describe('tab stacks', () => {
+  it('hides the tab bar on a page pushed from a tab and shows it again on back', async () => {
+    app = await AppSession.open(browser)
+    const bar = app.page.locator('.tabs-bar')
+    await expect.poll(() => bar.isVisible()).toBe(true)
+    // The home tab's own page is built elsewhere; the sign-in page stands in as the tab's root here.
+    await app.hook(async (hook) => {
+      const tabs = hook.context.nav.top.page as unknown as { activeStack(): { push(name: string): Promise<unknown>; length: number } }
+      if (tabs.activeStack().length === 0) await tabs.activeStack().push('LoginPage')
+      await tabs.activeStack().push('LoginPage')
+    })
+    await expect.poll(() => bar.isVisible()).toBe(false)
+    expect(await app.hook((hook) => hook.nav.rootNames())).toEqual(['TabsPage'])
+    await app.hook((hook) => {
+      const tabs = hook.context.nav.top.page as unknown as { activeStack(): { pop(): boolean } }
+      tabs.activeStack().pop()
+    })
+    await expect.poll(() => bar.isVisible()).toBe(true)
+  })
+})
+
+describe('session end', () => {
+  it('answers 40005: toast, sign-in page as the root with no back, session keys gone, phone kept', async () => {
+    app = await AppSession.open(browser, {
+      storage: { token: 'tok-x', type: '0', alias: 'alias-x', phone: '13800000001', time: String(Date.now() + 86_400_000) },
+    })
+    await app.failNext('infoData/userShow', '40005')
+    await app.hook((hook) => hook.context.appService.post('infoData/userShow', {}, () => undefined))
+    await expect.poll(() => app?.page.locator('.van-toast').textContent()).toContain('登录已失效，请重新登录')
+    await expect.poll(() => app?.hook((hook) => hook.nav.rootNames())).toEqual(['LoginPage'])
+    expect(await app.hook((hook) => hook.context.nav.canGoBack())).toBe(false)
+    const storage = await app.hook((hook) => hook.storage())
+    expect(storage).not.toHaveProperty('token')
+    expect(storage).not.toHaveProperty('type')
+    expect(storage).not.toHaveProperty('alias')
+    expect(storage.phone).toBe('13800000001')
+  })
+})
