@@ -1,0 +1,5 @@
+import { definePage } from '../../nav/define-page'
+import { RegisteredPage } from './registered'
+import RegisteredView from './registered.vue'
+
+export default definePage((ctx, nav) => new RegisteredPage(ctx, nav), RegisteredView)
