@@ -1,0 +1,142 @@
+import type { Browser } from 'playwright-core'
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { ANDROID_UA, AppSession, launchBrowser } from './harness'
+
+let browser: Browser
+let app: AppSession | undefined
+
+beforeAll(async () => {
+  browser = await launchBrowser()
+})
+afterAll(async () => {
+  await browser.close()
+})
+afterEach(async () => {
+  await app?.close()
+  app = undefined
+})
+
+const selectedTab = (session: AppSession) => session.page.locator('.tabs-item[aria-selected="true"]').textContent()
+const rootNames = (session: AppSession) => session.hook((hook) => hook.nav.rootNames())
+const bridgeMethods = (session: AppSession) => session.hook((hook) => hook.bridge.calls.map((call) => call.method))
+
+/** Records what is pushed on the root navigation, and still pushes it. */
+function spyOnRootPushes(session: AppSession): Promise<void> {
+  return session.hook((hook) => {
+    const nav = hook.context.nav as unknown as { push(name: string, params?: unknown): Promise<unknown> }
+    const push = nav.push.bind(nav)
+    const pushed: unknown[] = []
+    Object.assign(window, { __rootPushes: pushed })
+    nav.push = (name, params) => {
+      pushed.push({ name, params })
+      return push(name, params)
+    }
+  })
+}
+
+const rootPushes = (session: AppSession) =>
+  session.page.evaluate(() => (window as unknown as { __rootPushes: unknown[] }).__rootPushes)
+
+describe('a tapped push notice', () => {
+  it('opens the customer order detail of a type "3" notice above the tabs; back returns to the same tab', async () => {
+    app = await AppSession.open(browser, { storage: { type: '0' } })
+    await app.page.locator('.tabs-item', { hasText: '订单' }).click()
+    await expect.poll(() => selectedTab(app as AppSession)).toBe('订单')
+    await spyOnRootPushes(app)
+
+    await app.hook((hook) => hook.bridge.tapNotice({ data: { pushData: { type: '3', id: '1024' } } }))
+
+    await expect.poll(() => rootPushes(app as AppSession)).toEqual([{ name: 'OrderDetailsQplPage', params: { id: '1024' } }])
+    const built = await app.hook((hook) =>
+      (hook.context.nav as unknown as { deps: { loader: { isBuilt(name: string): boolean } } }).deps.loader.isBuilt(
+        'OrderDetailsQplPage',
+      ),
+    )
+    if (built) {
+      await expect.poll(() => rootNames(app as AppSession)).toEqual(['TabsPage', 'OrderDetailsQplPage'])
+      await app.screenshot('notice-order-detail')
+      await app.hook((hook) => hook.bridge.pressBack())
+    } else {
+      // Until the order detail is built, opening it is reported as an error and the root stack stays as it was.
+      await expect.poll(() => app?.console.join('\n')).toContain('OrderDetailsQplPage')
+    }
+    await expect.poll(() => rootNames(app as AppSession)).toEqual(['TabsPage'])
+    expect(await selectedTab(app)).toBe('订单')
+    expect(await app.page.locator('.tabs-bar').isVisible()).toBe(true)
+  })
+
+  it('runs the hall check of a new-order notice and says when the order is already taken', async () => {
+    app = await AppSession.open(browser, { storage: { type: '1', token: 'tok-collector' } })
+    await app.hook((hook) => hook.bridge.tapNotice({ data: { pushData: { type: '2', id: '7002' } } }))
+    await expect.poll(() => app?.page.locator('.van-toast').textContent()).toContain('订单已经被抢！')
+    const requests = await app.requests()
+    expect(requests).toContainEqual({ path: 'resource/order/getOrderDetail', body: { id: '7002' }, withToken: true })
+    expect(await rootNames(app)).toEqual(['TabsPage'])
+  })
+
+  it('lets a received notice pass without errors, even where the browser will not play the sound', async () => {
+    app = await AppSession.open(browser)
+    const before = app.console.length
+    const sound = app.page.waitForResponse((response) => response.url().endsWith('/assets/audio/xindingdan.mp3'))
+    await app.hook((hook) => hook.bridge.receiveNotice({ data: { type: '2' } }))
+    expect([200, 206]).toContain((await sound).status())
+    await app.page.waitForTimeout(500)
+    expect(app.console.slice(before)).toEqual([])
+    expect(await rootNames(app)).toEqual(['TabsPage'])
+  })
+})
+
+describe('the back key on a tab root', () => {
+  it('shows "再次点击退出" at the bottom, and a second press within 2 s sends the app to the background', async () => {
+    app = await AppSession.open(browser)
+    await expect.poll(() => rootNames(app as AppSession)).toEqual(['TabsPage'])
+
+    await app.hook((hook) => hook.bridge.pressBack())
+    const toast = app.page.locator('.van-toast--bottom')
+    await expect.poll(() => toast.textContent()).toContain('再次点击退出')
+    await app.screenshot('back-exit-toast')
+    const stored = Number((await app.hook((hook) => hook.storage())).out)
+    expect(Math.abs(Date.now() - stored)).toBeLessThan(5000)
+    expect(await bridgeMethods(app)).not.toContain('Hide')
+
+    await app.hook((hook) => hook.bridge.pressBack())
+    await expect.poll(() => bridgeMethods(app as AppSession)).toContain('Hide')
+    expect(await rootNames(app)).toEqual(['TabsPage'])
+  })
+})
+
+describe('the Android update', () => {
+  it('asks with the update text on an Android phone and hands the package record to the installer', async () => {
+    app = await AppSession.open(browser, { userAgent: ANDROID_UA })
+    const dialog = app.page.locator('.van-dialog')
+    await expect.poll(() => dialog.isVisible()).toBe(true)
+    expect(await dialog.locator('.van-dialog__message').innerText()).toBe('1. 订单大厅新增接单提醒\n2. 修复已知问题')
+    await app.page.waitForTimeout(400)
+    await app.screenshot('android-update-dialog')
+    expect(await app.requests()).toContainEqual({ path: 'app/androidUpdate', body: { appVersionCode: 107 }, withToken: false })
+
+    await dialog.getByRole('button', { name: '确定' }).click()
+    await expect.poll(() => bridgeMethods(app as AppSession)).toContain('APK')
+    const install = await app.hook((hook) => hook.bridge.calls.find((call) => call.method === 'APK'))
+    expect(install?.args).toMatchObject({ mHasUpdate: true, mVersionCode: 108, mApkUrl: expect.stringMatching(/^https:/) })
+    await expect.poll(() => dialog.isVisible()).toBe(false)
+  })
+
+  it('closes the update dialog on the back key without installing or warning', async () => {
+    app = await AppSession.open(browser, { userAgent: ANDROID_UA })
+    const dialog = app.page.locator('.van-dialog')
+    await expect.poll(() => dialog.isVisible()).toBe(true)
+    await app.hook((hook) => hook.bridge.pressBack())
+    await expect.poll(() => dialog.isVisible()).toBe(false)
+    expect(await bridgeMethods(app)).not.toContain('APK')
+    expect(await app.hook((hook) => hook.storage())).not.toHaveProperty('out')
+  })
+
+  it('asks nothing in a browser that is not Android', async () => {
+    app = await AppSession.open(browser)
+    await expect.poll(() => rootNames(app as AppSession)).toEqual(['TabsPage'])
+    await app.page.waitForTimeout(500)
+    expect(await bridgeMethods(app)).not.toContain('VersionCode')
+    expect(await app.page.locator('.van-dialog').isVisible()).toBe(false)
+  })
+})
