@@ -43,7 +43,7 @@ export interface JumpWebArgs {
 }
 
 export interface PushAliasArgs {
-  alias: string
+  alias: string | null
   aliasType: 'tamblo'
 }
 
