@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { ANDROID_USER_AGENT, startShell } from './shell-test-app'
+import { ANDROID_USER_AGENT, startShell } from '../testing/shell-test-app'
 import { TestApp } from '../testing/test-app'
 import { MyApp } from './app.component'
 

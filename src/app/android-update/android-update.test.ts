@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ANDROID_PACKAGE_STATE } from '../../../dev/backend/routes/shell'
 import type { TestApp } from '../../testing/test-app'
 import type { ResultEnvelope } from '../../wendro'
-import { ANDROID_USER_AGENT, IOS_USER_AGENT, startShell } from '../shell-test-app'
+import { ANDROID_USER_AGENT, IOS_USER_AGENT, startShell } from '../../testing/shell-test-app'
 import { UPDATE_FALLBACK_TEXT, updateOffer } from './android-update'
 
 beforeEach(() => {

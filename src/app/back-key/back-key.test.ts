@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { TabsPage } from '../../pages/tabs/tabs'
-import { startShell } from '../shell-test-app'
+import { startShell } from '../../testing/shell-test-app'
 
 const START = Date.UTC(2026, 5, 1, 8, 0, 0)
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { FakeSocketFactory } from '../../providers/web-socket-service/fake-socket'
 import { SocketState } from '../../providers/web-socket-service/web-socket-service'
-import { startShell } from '../shell-test-app'
+import { startShell } from '../../testing/shell-test-app'
 
 beforeEach(() => {
   vi.useFakeTimers()

@@ -4,7 +4,7 @@ import type { TabsPage } from '../../pages/tabs/tabs'
 import { HtmlAudioPlayer } from '../../providers/audio/audio-player'
 import type { PushPayload } from '../../talvo'
 import { MyApp } from '../app.component'
-import { startShell, type StandInPage } from '../shell-test-app'
+import { startShell, type StandInPage } from '../../testing/shell-test-app'
 
 beforeEach(() => {
   vi.useFakeTimers()

@@ -1,23 +1,14 @@
-import type { PageLoader } from '../nav/nav-stack'
-import type { PageDefinition, PageParams } from '../nav/page'
+import { MyApp } from '../app/app.component'
 import tabsPage from '../pages/tabs/tabs.module'
 import type { OpenSocket } from '../providers/web-socket-service/web-socket-service'
-import { TestApp, type TestAppOptions } from '../testing/test-app'
-import { MyApp } from './app.component'
+import { stubLoader, type StubPage } from './stub-pages'
+import { TestApp, type TestAppOptions } from './test-app'
 
 /** A page standing in for one that the shell opens: it only keeps its name and parameters. */
-export interface StandInPage {
-  name: string
-  params: PageParams
-}
+export type StandInPage = StubPage
 
 /** The real tabs page; every other page a stand-in, so the shell's navigation can be followed. */
-export const shellPages: PageLoader = {
-  async load(name: string): Promise<PageDefinition> {
-    if (name === 'TabsPage') return tabsPage
-    return { create: (_ctx, _nav, params): StandInPage => ({ name, params }), view: {} }
-  },
-}
+export const shellPages = stubLoader({ load: async () => tabsPage }, ['TabsPage'])
 
 export interface ShellTestOptions extends Omit<TestAppOptions, 'loader'> {
   openSocket?: OpenSocket
