@@ -1,5 +1,6 @@
 export { default as PasswordEye } from './password-eye.vue'
 export { InFlight } from './in-flight'
+export { guardedPost } from './guarded-post'
 export { passChecks, firstFailedTip, type Check } from './ordered-checks'
 export {
   sendSms,

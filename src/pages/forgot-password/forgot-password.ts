@@ -1,0 +1,76 @@
+import type { AppContext } from '../../app/app-context'
+import { InFlight, guardedPost, passChecks, sendSms, type Check } from '../../components/account'
+import type { NavStack } from '../../nav/nav-stack'
+import type { PageLifecycle } from '../../nav/page'
+import type { UtilsService } from '../../wendro'
+
+export interface ResetForm {
+  phone: string
+  code: string
+  /** The new password. */
+  pwd: string
+  againPwd: string
+}
+
+export function sendChecks(utils: UtilsService, phone: string): Check[] {
+  return [
+    [utils.isEmpty(phone), '请输入手机号'],
+    [!utils.validatePhone(phone), '手机号格式有误'],
+  ]
+}
+
+export function uploadChecks(utils: UtilsService, user: ResetForm): Check[] {
+  return [
+    [utils.isEmpty(user.phone), '手机号不能为空'],
+    [utils.isEmpty(user.code), '请输入验证码'],
+    [utils.isEmpty(user.pwd), '密码不能为空'],
+    [utils.isEmpty(user.againPwd), '再次确认的密码不能为空'],
+    [!utils.validatePhone(user.phone), '手机号格式不正确'],
+    [!utils.validatePassWord(user.pwd), '密码格式不正确'],
+    [!utils.validatePassWord(user.againPwd), '密码格式不正确'],
+    [user.againPwd !== user.pwd, '两次密码不一致'],
+  ]
+}
+
+/** Setting a new sign-in password with an SMS code; nothing on the device changes. */
+export class ForgotPasswordPage implements PageLifecycle {
+  user: ResetForm = { phone: '', code: '', pwd: '', againPwd: '' }
+  pwdMasked = true
+  againPwdMasked = true
+  readonly smsGuard = new InFlight()
+  readonly resetGuard = new InFlight()
+
+  constructor(
+    private readonly ctx: AppContext,
+    private readonly nav: NavStack,
+  ) {}
+
+  /** Answers that arrive later must not toast over, or go back from, whatever page is shown then. */
+  onClosed(): void {
+    this.smsGuard.cancel()
+    this.resetGuard.cancel()
+  }
+
+  back(): void {
+    this.nav.pop()
+  }
+
+  /** The "发送验证码" cell; `start` starts its countdown once the code is on its way. */
+  send(start: () => void): void {
+    const { ctx } = this
+    if (!passChecks(ctx.alertProvider, sendChecks(ctx.utils, this.user.phone))) return
+    sendSms(ctx, { username: this.user.phone, type: 'forgetpass' }, () => start(), this.smsGuard)
+  }
+
+  upload(): void {
+    const { ctx } = this
+    if (!passChecks(ctx.alertProvider, uploadChecks(ctx.utils, this.user))) return
+    const { phone, code, againPwd } = this.user
+    const body = { username: phone, smscode: code, password: againPwd, type: 1 }
+    guardedPost(ctx, this.resetGuard, 'user/passback', body, (answer) => {
+      if (!answer.success) return ctx.alertProvider.showToast(answer.message)
+      ctx.alertProvider.showToast('重置成功')
+      this.nav.pop()
+    })
+  }
+}

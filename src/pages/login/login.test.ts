@@ -1,0 +1,320 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createPageRegistry } from '../../app/page-registry'
+import type { MemoryCredentialStore } from '../../credential-store'
+import type { PageLoader } from '../../nav/nav-stack'
+import type { PageDefinition } from '../../nav/page'
+import { TestApp } from '../../testing/test-app'
+import type { TabsPage } from '../tabs/tabs'
+import { LoginPage, REMEMBERED_PASSWORD, REMEMBER_MS, headerFadeOpacity } from './login'
+
+const NOW = Date.UTC(2026, 5, 1, 8, 0, 0)
+const CUSTOMER = { phone: '13800000001', pwd: '123456', alias: 'alias-user-1' }
+const COLLECTOR = { phone: '13900000002', pwd: '123456', alias: 'alias-sale-2' }
+
+const registry = createPageRegistry()
+const blank: PageDefinition = { create: () => ({}), view: { render: () => null } }
+/** The app's own pages where built; a blank page for the rest, so the tabs get root pages. */
+const loaderWithBlankPages: PageLoader = {
+  load: (name) => (registry.isBuilt(name as never) ? registry.load(name) : Promise.resolve(blank)),
+}
+
+// Loaded once up front, so opening them in a test takes no module loading under fake timers.
+beforeAll(async () => {
+  await Promise.all(['TabsPage', 'LoginPage', 'ForgotPasswordPage'].map((name) => registry.load(name)))
+})
+
+function testApp(storage: Record<string, string> = {}): TestApp {
+  return new TestApp({ storage, loader: loaderWithBlankPages })
+}
+
+const credentials = (app: TestApp) => app.ctx.credentials as MemoryCredentialStore
+
+async function openLogin(app: TestApp, where: 'over tabs' | 'as root' = 'over tabs'): Promise<LoginPage> {
+  if (where === 'as root') await app.ctx.nav.setRoot('LoginPage')
+  else {
+    await app.ctx.nav.setRoot('TabsPage')
+    await app.ctx.nav.push('LoginPage')
+  }
+  await app.settle()
+  return app.ctx.nav.top?.page as LoginPage
+}
+
+function fill(page: LoginPage, user: { phone: string; pwd: string }, tab: 0 | 1 = 0): void {
+  page.user.phone = user.phone
+  page.user.pwd = user.pwd
+  page.tabchange(tab)
+}
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  vi.setSystemTime(NOW)
+})
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+describe('login checks', () => {
+  it.each([
+    { phone: '', pwd: '', toast: '手机号不能为空' },
+    { phone: '13800000001', pwd: '', toast: '密码不能为空' },
+    { phone: '', pwd: '123456', toast: '手机号不能为空' },
+    { phone: '1380000000', pwd: '1', toast: '手机号格式不正确' },
+    { phone: '23800000001', pwd: '123456', toast: '手机号格式不正确' },
+    { phone: '13800000001', pwd: '12345', toast: '密码格式不正确' },
+    { phone: '13800000001', pwd: '1234567890123', toast: '密码格式不正确' },
+    { phone: '13800000001', pwd: '123 456', toast: '密码格式不正确' },
+  ])('phone "$phone", password "$pwd": only "$toast", nothing sent', async ({ phone, pwd, toast }) => {
+    const app = testApp()
+    const page = await openLogin(app)
+    fill(page, { phone, pwd })
+    page.login()
+    await app.settle()
+
+    expect(app.toasts).toEqual([toast])
+    expect(app.requests).toEqual([])
+  })
+})
+
+describe('sign-in success', () => {
+  /** Local storage and the remembered password as they stood when a navigation was asked for. */
+  function watchNavigation(app: TestApp, page: LoginPage) {
+    const seen: { call: string; storage: Record<string, string>; password: string | undefined }[] = []
+    const snapshot = (call: string) =>
+      seen.push({
+        call,
+        storage: Object.fromEntries(app.store.data),
+        password: credentials(app).entries.get(REMEMBERED_PASSWORD)?.secret,
+      })
+    const root = app.ctx.nav
+    const setRoot = root.setRoot.bind(root)
+    vi.spyOn(root, 'setRoot').mockImplementation((name, params) => {
+      snapshot(`root.setRoot(${name})`)
+      return setRoot(name, params)
+    })
+    const own = (page as unknown as { nav: typeof root }).nav
+    const pop = own.pop.bind(own)
+    vi.spyOn(own, 'pop').mockImplementation(() => {
+      snapshot(own === root ? 'root.pop' : 'tab.pop')
+      return pop()
+    })
+    return seen
+  }
+
+  const session = (user: typeof CUSTOMER, type: '0' | '1', token: string) => ({
+    token,
+    type,
+    alias: user.alias,
+    phone: user.phone,
+    time: String(NOW + REMEMBER_MS),
+  })
+
+  it.each([
+    { case: 'no stored role, over another page', stored: undefined, tab: 0 as const, where: 'over tabs' as const, call: 'root.setRoot(TabsPage)', tabs: 5 },
+    { case: 'the other role stored', stored: '0', tab: 1 as const, where: 'over tabs' as const, call: 'root.setRoot(TabsPage)', tabs: 4 },
+    { case: 'same role, a page below', stored: '0', tab: 0 as const, where: 'over tabs' as const, call: 'root.pop', tabs: 5 },
+    { case: 'same role, nothing below', stored: '0', tab: 0 as const, where: 'as root' as const, call: 'root.setRoot(TabsPage)', tabs: 5 },
+  ])('$case: writes every key, then $call', async ({ stored, tab, where, call, tabs }) => {
+    const app = testApp(stored === undefined ? {} : { type: stored })
+    const page = await openLogin(app, where)
+    const tabsBefore = app.ctx.nav.entries[0]?.page
+    const user = tab === 0 ? CUSTOMER : COLLECTOR
+    fill(page, user, tab)
+    const seen = watchNavigation(app, page)
+
+    page.login()
+    await app.settle()
+
+    const expected = session(user, tab === 0 ? '0' : '1', tab === 0 ? 'tok-1-1' : 'tok-2-1')
+    expect(seen).toEqual([{ call, storage: expected, password: user.pwd }])
+    expect(app.requests).toEqual([
+      { path: 'user/login', body: { username: user.phone, password: user.pwd, type: tab + 1 }, withToken: false },
+    ])
+    expect(app.bridge.calls).toContainEqual({
+      component: 'ComponentPush',
+      method: 'SetAlias',
+      args: { alias: user.alias, aliasType: 'tamblo' },
+    })
+    expect(app.rootNames).toEqual(['TabsPage'])
+    const tabsPage = app.ctx.nav.entries[0].page as TabsPage
+    expect(tabsPage.tabs).toHaveLength(tabs)
+    // Going back keeps the tabs that were there; a new root builds them afresh.
+    if (call === 'root.pop') expect(tabsPage).toBe(tabsBefore)
+    else expect(tabsPage).not.toBe(tabsBefore)
+  })
+
+  it('on a tab: the same role goes back to the tab page below, the tabs stay', async () => {
+    const app = testApp({ type: '0' })
+    await app.ctx.nav.setRoot('TabsPage')
+    await app.settle()
+    const tabsPage = app.ctx.nav.top?.page as TabsPage
+    tabsPage.select(3)
+    await app.settle()
+    const orderTab = tabsPage.activeStack()!
+    app.ctx.appService.alertLogin(orderTab, () => undefined)
+    await app.ui.lastDialog!.press('cancel')
+    await app.settle()
+    expect(orderTab.entries.map((entry) => entry.name)).toEqual(['OrderUserPage', 'LoginPage'])
+
+    const page = orderTab.top!.page as LoginPage
+    fill(page, CUSTOMER)
+    const seen = watchNavigation(app, page)
+    page.login()
+    await app.settle()
+
+    expect(seen.map((entry) => entry.call)).toEqual(['tab.pop'])
+    expect(orderTab.entries.map((entry) => entry.name)).toEqual(['OrderUserPage'])
+    expect(app.ctx.nav.top?.page).toBe(tabsPage)
+  })
+
+  it('stays signed in when the push alias registration fails', async () => {
+    const app = testApp()
+    const page = await openLogin(app)
+    app.bridge.nextAnswer('ComponentPush', 'SetAlias', { code: 1, data: null })
+    fill(page, CUSTOMER)
+    page.login()
+    await app.settle()
+
+    expect(app.store.data.get('token')).toBe('tok-1-1')
+    expect(app.rootNames).toEqual(['TabsPage'])
+    expect(app.errors).toEqual([])
+  })
+
+  it('replaces the remembered password of an earlier sign-in', async () => {
+    const app = testApp()
+    await credentials(app).put(REMEMBERED_PASSWORD, 'old-pass', NOW + 1000)
+    const page = await openLogin(app)
+    fill(page, CUSTOMER)
+    page.login()
+    await app.settle()
+
+    expect(credentials(app).entries.get(REMEMBERED_PASSWORD)).toEqual({ secret: '123456', expiresAt: NOW + REMEMBER_MS })
+  })
+})
+
+describe('sign-in refused or failed', () => {
+  it.each([
+    { case: 'a wrong password', user: { phone: CUSTOMER.phone, pwd: '654321' }, tab: 0 as const, failure: undefined, toast: '手机号或密码错误' },
+    { case: 'the wrong role', user: CUSTOMER, tab: 1 as const, failure: undefined, toast: '该账号不是业务员账号' },
+    { case: 'a server error', user: CUSTOMER, tab: 0 as const, failure: 500 as const, toast: '服务器内部错误' },
+    { case: 'no connection', user: CUSTOMER, tab: 0 as const, failure: 'network' as const, toast: '网络连接失败，请检查网络' },
+  ])('$case: toasts "$toast", stores nothing and stays', async ({ user, tab, failure, toast }) => {
+    const app = testApp({ type: '0' })
+    const page = await openLogin(app)
+    if (failure !== undefined) app.backend.failNext('user/login', failure)
+    fill(page, user, tab)
+    page.login()
+    await app.settle()
+
+    expect(app.toasts).toEqual([toast])
+    expect(Object.fromEntries(app.store.data)).toEqual({ type: '0' })
+    expect(credentials(app).entries.size).toBe(0)
+    expect(app.rootNames).toEqual(['TabsPage', 'LoginPage'])
+    expect(app.bridge.calls.filter((call) => call.method === 'SetAlias')).toEqual([])
+    expect(page.loginGuard.busy).toBe(false)
+  })
+})
+
+describe('taps while signing in', () => {
+  it('a second tap while the request is in flight sends nothing', async () => {
+    const app = testApp()
+    const page = await openLogin(app)
+    fill(page, { phone: CUSTOMER.phone, pwd: 'wrong-1' })
+    page.login()
+    page.login()
+    await app.settle()
+    expect(app.requests).toHaveLength(1)
+
+    page.login()
+    await app.settle()
+    expect(app.requests).toHaveLength(2)
+  })
+
+  it('an answer arriving after the page was left changes nothing', async () => {
+    const app = testApp()
+    const page = await openLogin(app)
+    fill(page, CUSTOMER)
+    page.login()
+    app.ctx.nav.pop()
+    await app.settle()
+
+    expect(app.store.data.size).toBe(0)
+    expect(app.rootNames).toEqual(['TabsPage'])
+    expect(app.bridge.calls).toEqual([])
+  })
+})
+
+describe('remembered form', () => {
+  it.each([
+    { case: 'time in the future', time: String(NOW + 1), filled: true },
+    { case: 'time exactly now', time: String(NOW), filled: false },
+    { case: 'time 1 ms past', time: String(NOW - 1), filled: false },
+    { case: 'time absent', time: undefined, filled: false },
+    { case: 'time "abc"', time: 'abc', filled: false },
+  ])('$case', async ({ time, filled }) => {
+    const app = testApp({ phone: CUSTOMER.phone, ...(time === undefined ? {} : { time }) })
+    await credentials(app).put(REMEMBERED_PASSWORD, 'remembered-1', NOW + REMEMBER_MS)
+    const page = await openLogin(app)
+
+    expect(page.user).toEqual(filled ? { phone: CUSTOMER.phone, pwd: 'remembered-1' } : { phone: '', pwd: '' })
+    expect(app.store.data.has('phone')).toBe(filled)
+    expect(credentials(app).entries.has(REMEMBERED_PASSWORD)).toBe(filled)
+    expect(page.tabList).toBe(0)
+  })
+
+  it('fills again each time the page is shown', async () => {
+    const app = testApp({ phone: CUSTOMER.phone, time: String(NOW + 5000) })
+    await credentials(app).put(REMEMBERED_PASSWORD, 'remembered-1', NOW + REMEMBER_MS)
+    const page = await openLogin(app)
+    fill(page, { phone: '139', pwd: 'x' }, 1)
+
+    page.forgotPassword()
+    await app.settle()
+    expect(app.rootNames).toEqual(['TabsPage', 'LoginPage', 'ForgotPasswordPage'])
+    app.ctx.nav.pop()
+    await app.settle()
+
+    expect(page.user).toEqual({ phone: CUSTOMER.phone, pwd: 'remembered-1' })
+    expect(page.tabList).toBe(1)
+  })
+
+  it('signing in, leaving and coming back within 7 days shows the form filled', async () => {
+    const app = testApp()
+    const first = await openLogin(app)
+    fill(first, COLLECTOR, 1)
+    first.login()
+    await app.settle()
+
+    vi.advanceTimersByTime(REMEMBER_MS - 1)
+    await app.ctx.nav.push('LoginPage')
+    await app.settle()
+    const again = app.ctx.nav.top?.page as LoginPage
+    expect(again.user).toEqual({ phone: COLLECTOR.phone, pwd: COLLECTOR.pwd })
+    expect(again.tabList).toBe(0)
+  })
+})
+
+describe('screen', () => {
+  it('tab change keeps the fields; the button and the registration follow the tab', async () => {
+    const app = testApp()
+    const page = await openLogin(app)
+    fill(page, CUSTOMER)
+    expect(page.tab.title).toBe('用户登录')
+
+    page.tabchange(1)
+    expect(page.user).toEqual({ phone: CUSTOMER.phone, pwd: CUSTOMER.pwd })
+    expect(page.tab.title).toBe('业务员登录')
+    page.register()
+    await app.settle()
+    expect(app.rootNames.at(-1)).toBe('RegisteredSalePage')
+  })
+
+  it.each([
+    { scrollTop: 0, opacity: 0 },
+    { scrollTop: 100, opacity: 0.5 },
+    { scrollTop: 149, opacity: 0.745 },
+    { scrollTop: 150, opacity: 1 },
+    { scrollTop: 400, opacity: 1 },
+  ])('header at scrollTop $scrollTop has opacity $opacity', ({ scrollTop, opacity }) => {
+    expect(headerFadeOpacity(scrollTop)).toBe(opacity)
+  })
+})

@@ -1,0 +1,5 @@
+import { definePage } from '../../nav/define-page'
+import { UserAgreementPage } from './user-agreement'
+import UserAgreementView from './user-agreement.vue'
+
+export default definePage((ctx, nav, params) => new UserAgreementPage(ctx, nav, params), UserAgreementView)

@@ -1,0 +1,54 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { TestApp } from '../../testing/test-app'
+import { UserAgreementPage } from './user-agreement'
+
+beforeEach(() => {
+  vi.useFakeTimers()
+})
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+async function open(app: TestApp, type: number): Promise<UserAgreementPage> {
+  await app.ctx.nav.push('UserAgreementPage', { type })
+  return app.ctx.nav.top?.page as UserAgreementPage
+}
+
+describe('UserAgreementPage', () => {
+  it.each([
+    { type: 2, heading: '<h3>用户注册协议</h3>' },
+    { type: 4, heading: '<h3>业务员注册协议</h3>' },
+  ])('asks for type $type when first shown, without a loading indicator, and keeps its content', async ({ type, heading }) => {
+    const app = new TestApp()
+    const page = await open(app, type)
+    expect(page.content).toBe('')
+    expect(app.ui.loadingDepth).toBe(0)
+    await app.settle()
+
+    expect(app.requests).toMatchObject([{ path: 'about/index', body: { type, platform: 3 } }])
+    expect(page.content.startsWith(heading)).toBe(true)
+  })
+
+  it.each([
+    { case: 'an answer without success', failure: 'unsuccessful' as const, toasts: [] },
+    { case: 'a failed request', failure: 500 as const, toasts: ['服务器内部错误'] },
+  ])('$case leaves the page empty', async ({ failure, toasts }) => {
+    const app = new TestApp()
+    app.backend.failNext('about/index', failure)
+    const page = await open(app, 2)
+    await app.settle()
+
+    expect(page.content).toBe('')
+    expect(app.toasts).toEqual(toasts)
+  })
+
+  it('asks once, not on every showing', async () => {
+    const app = new TestApp()
+    await open(app, 4)
+    await app.ctx.nav.push('UserAgreementPage', { type: 2 })
+    app.ctx.nav.pop()
+    await app.settle()
+
+    expect(app.requests.map((request) => request.body.type)).toEqual([4, 2])
+  })
+})
