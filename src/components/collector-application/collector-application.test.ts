@@ -1,0 +1,146 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { reactive } from 'vue'
+import type { BridgeResult } from '../../talvo'
+import { backendGeocodeFetch } from '../../testing/geocode-fetch'
+import { TestApp } from '../../testing/test-app'
+import { CollectorApplicationForm, LOCATING_TEXT, type CollectorApplication } from './collector-application'
+
+const PNG = 'data:image/png;base64,iVBORw0KGgo='
+const STATION = {
+  province_name: '江苏省', provinceId: 320000, city_name: '南京市', cityId: 320100, district_name: '玄武区', districtId: 320102,
+}
+
+/** Each check's fix in order; a form with the first n fixes stops at check n + 1. */
+const FIXES: { tip: string; fix: Partial<CollectorApplication>; geocodes: number }[] = [
+  { tip: '请输入姓名', fix: { name: '赵六' }, geocodes: 0 },
+  { tip: '请选择小站地址', fix: STATION, geocodes: 0 },
+  { tip: '请输入小站详细地址', fix: { address: '新街口' }, geocodes: 0 },
+  { tip: '请选择身份证正面照', fix: { fontIdentify: PNG }, geocodes: 1 },
+  { tip: '请选择身份证反面照', fix: { backIdentify: PNG }, geocodes: 1 },
+  { tip: LOCATING_TEXT, fix: {}, geocodes: 2 },
+]
+
+function setup() {
+  const app = new TestApp()
+  const geocoder = backendGeocodeFetch(app.backend)
+  vi.stubGlobal('fetch', geocoder)
+  const form = reactive(new CollectorApplicationForm(app.ctx)) as CollectorApplicationForm
+  return { app, form, geocoder }
+}
+
+function fillUpTo(form: CollectorApplicationForm, steps: number): void {
+  for (const { fix } of FIXES.slice(0, steps)) Object.assign(form.info, fix)
+}
+
+const addressesAsked = (urls: string[]) => urls.map((url) => new URL(url).searchParams.get('address'))
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'Date'] })
+})
+afterEach(() => {
+  vi.useRealTimers()
+  vi.unstubAllGlobals()
+})
+
+describe('readyToSend', () => {
+  it.each(FIXES.map((row, step) => ({ ...row, step })))(
+    'with $step checks passed: "$tip", $geocodes geocoding request(s)',
+    async ({ step, tip, geocodes }) => {
+      const { app, form, geocoder } = setup()
+      fillUpTo(form, step)
+      expect(form.readyToSend()).toBe(false)
+      expect(app.toasts).toEqual([tip])
+      expect(addressesAsked(geocoder.urls)).toEqual(Array(geocodes).fill('江苏省南京市玄武区新街口'))
+    },
+  )
+
+  it('passes on the tap after the geocoder has answered, with the coordinates for the address', async () => {
+    const { app, form } = setup()
+    fillUpTo(form, FIXES.length)
+    form.readyToSend()
+    await app.settle()
+    expect(form.info).toMatchObject({ longitude: '118.784280', latitude: '32.041544' })
+    expect(form.readyToSend()).toBe(true)
+    expect(app.toasts).toEqual([LOCATING_TEXT])
+  })
+
+  it('keeps asking while the geocoder finds nothing', async () => {
+    const { app, form, geocoder } = setup()
+    fillUpTo(form, FIXES.length)
+    form.info.address = '无名小站'
+    Object.assign(form.info, { province_name: '火星', city_name: '', district_name: '' })
+    for (let tap = 0; tap < 2; tap++) {
+      expect(form.readyToSend()).toBe(false)
+      await app.settle()
+    }
+    expect(app.toasts).toEqual([LOCATING_TEXT, LOCATING_TEXT])
+    expect(geocoder.urls).toHaveLength(4)
+    expect(form.info.longitude).toBe('')
+  })
+})
+
+describe('coordinates belong to their address', () => {
+  it('a changed address is geocoded again before it can be sent', async () => {
+    const { app, form } = setup()
+    fillUpTo(form, FIXES.length)
+    form.readyToSend()
+    await app.settle()
+    form.info.address = '中山路1号'
+    expect(form.readyToSend()).toBe(false)
+    expect(app.toasts).toEqual([LOCATING_TEXT, LOCATING_TEXT])
+    await app.settle()
+    expect(form.readyToSend()).toBe(true)
+    expect(form.info).toMatchObject({ longitude: '118.786410', latitude: '32.043190' })
+  })
+
+  it('a late answer for the address as it was does not count', async () => {
+    const { app, form } = setup()
+    const answers: ((location: string) => void)[] = []
+    vi.stubGlobal('fetch', () => new Promise((resolve) => answers.push((location) =>
+      resolve({ ok: true, json: async () => ({ geocodes: [{ location }] }) }))))
+    fillUpTo(form, FIXES.length)
+    form.readyToSend()
+    form.info.address = '中山路1号'
+    form.readyToSend()
+    answers[2]('2,2')
+    await app.settle()
+    answers[0]('1,1')
+    await app.settle()
+    expect(form.info).toMatchObject({ longitude: '2', latitude: '2' })
+    expect(form.readyToSend()).toBe(true)
+  })
+})
+
+describe('choosePic', () => {
+  const picture = (imagePrefix: unknown, imageBase64: unknown) => ({ imagePrefix, imageBase64 })
+
+  it.each<{ name: string; answer: BridgeResult; stored: string }>([
+    { name: 'a picture', answer: { code: 0, data: [picture('data:image/png;base64,', 'iVBORw0KGgo=')] }, stored: PNG },
+    { name: 'the first of two', answer: { code: 0, data: [picture('data:image/png;base64,', 'iVBORw0KGgo='), picture('data:image/jpeg;base64,', 'AAAA')] }, stored: PNG },
+    { name: 'a cancelled pick', answer: { code: 1, data: [] }, stored: 'old' },
+    { name: 'code 0 with no pictures', answer: { code: 0, data: [] }, stored: 'old' },
+    { name: 'code 0 with empty parts', answer: { code: 0, data: [{}] }, stored: 'old' },
+    { name: 'code 0 without data', answer: { code: 0, data: null }, stored: 'old' },
+    { name: 'a prefix that is no picture', answer: { code: 0, data: [picture('javascript:', 'alert(1)')] }, stored: 'old' },
+  ])('$name', async ({ answer, stored }) => {
+    const { app, form } = setup()
+    form.info.backIdentify = 'old'
+    app.bridge.nextAnswer('ComponentMedia', 'Photo', answer)
+    form.choosePic(2)
+    await app.settle()
+    expect(form.info.backIdentify).toBe(stored)
+    expect(app.bridge.calls).toEqual([{ component: 'ComponentMedia', method: 'Photo', args: undefined }])
+  })
+
+  it.each([
+    { slot: 1 as const, field: 'fontIdentify' as const },
+    { slot: 3 as const, field: 'license' as const },
+  ])('tile $slot fills $field only', async ({ slot, field }) => {
+    const { app, form } = setup()
+    app.bridge.nextAnswer('ComponentMedia', 'Photo', { code: 0, data: [picture('data:image/png;base64,', 'iVBORw0KGgo=')] })
+    form.choosePic(slot)
+    await app.settle()
+    const photos = { fontIdentify: form.info.fontIdentify, backIdentify: form.info.backIdentify, license: form.info.license }
+    expect(photos).toEqual({ fontIdentify: '', backIdentify: '', license: '', [field]: PNG })
+  })
+})

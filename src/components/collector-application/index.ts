@@ -1,0 +1,10 @@
+export { default as CollectorApplicationFields } from './collector-application.vue'
+export {
+  CollectorApplicationForm,
+  LOCATING_TEXT,
+  PHOTO_PLACEHOLDER,
+  emptyCollectorApplication,
+  stationAddressText,
+  type CollectorApplication,
+  type PhotoSlot,
+} from './collector-application'

@@ -1,0 +1,5 @@
+import { definePage } from '../../nav/define-page'
+import { PerfectInformationPage } from './perfect-information'
+import PerfectInformationView from './perfect-information.vue'
+
+export default definePage((ctx, nav, params) => new PerfectInformationPage(ctx, nav, params), PerfectInformationView)

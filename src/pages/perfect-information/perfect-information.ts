@@ -1,0 +1,103 @@
+import type { AppContext } from '../../app/app-context'
+import { InFlight } from '../../components/account'
+import { CollectorApplicationForm, type CollectorApplication } from '../../components/collector-application'
+import type { KnownRegion } from '../../components/region-picker'
+import type { NavStack } from '../../nav/nav-stack'
+import type { PageLifecycle, PageParams } from '../../nav/page'
+
+/**
+ * The record the previous page hands over (its own form, not a copy): the collector registration's first
+ * step, or the phone binding's record with the Alipay or WeChat identity added.
+ */
+export interface HandedOverRecord extends KnownRegion {
+  phone: string
+  againPwd: string
+  sex?: string | number
+  /** The portrait list of the first registration step. */
+  pic?: string[]
+  invitecode?: string
+  /** The Alipay or WeChat user id, after a sign-in through one of them. */
+  uid?: string
+  /** The third-party sign-in kind ("zhifubaoLogin" or "weixinLogin") that came with `uid`. */
+  type?: string
+}
+
+/** "infoData/register" for a collector; fields the handed-over record lacks are left out. */
+export function collectorRegisterBody(user: HandedOverRecord, info: CollectorApplication): Record<string, unknown> {
+  const body: Record<string, unknown> = {
+    sex: user.sex,
+    pic: user.pic,
+    username: user.phone,
+    password: user.againPwd,
+    province_id: info.provinceId,
+    city_id: info.cityId,
+    district_id: info.districtId,
+    detailAddress: user.address,
+    realname: info.name,
+    stationAddress: info.address,
+    picFront: info.fontIdentify,
+    picReverse: info.backIdentify,
+    picLicense: info.license,
+    longitude: info.longitude,
+    latitude: info.latitude,
+    type: 2,
+    invitecode: user.invitecode,
+    invitecodeType: 2,
+  }
+  if (typeof user.uid === 'string' && user.uid !== '') {
+    Object.assign(body, { flag: 2, loginType: user.type, unionid: user.uid })
+  }
+  return Object.fromEntries(Object.entries(body).filter(([, value]) => value !== undefined))
+}
+
+/** "完善信息": the collector's second registration step, which creates the account. */
+export class PerfectInformationPage implements PageLifecycle {
+  readonly user: HandedOverRecord
+  readonly form: CollectorApplicationForm
+  readonly registerGuard = new InFlight()
+
+  constructor(
+    private readonly ctx: AppContext,
+    private readonly nav: NavStack,
+    params: PageParams,
+  ) {
+    this.user = params.user as HandedOverRecord
+    this.form = new CollectorApplicationForm(ctx)
+    const { phone, province_name, provinceId, city_name, cityId, district_name, districtId, address } = this.user
+    this.form.info.phone = phone
+    this.form.region.prefill({ province_name, provinceId, city_name, cityId, district_name, districtId, address })
+  }
+
+  onFirstShown(): void {
+    this.form.region.getSHQ()
+  }
+
+  onClosed(): void {
+    this.registerGuard.cancel()
+    this.form.close()
+  }
+
+  back(): void {
+    this.nav.pop()
+  }
+
+  /** "提交": the form's checks (with the geocoding), then the account; success closes every page above the first. */
+  register(): void {
+    const { ctx } = this
+    if (!this.form.readyToSend()) return
+    const body = collectorRegisterBody(this.user, this.form.info)
+    this.registerGuard.run((done) =>
+      ctx.http.httpPost('infoData/register', body, false, true).subscribe(
+        (answer) => {
+          done()
+          ctx.alertProvider.showToast(answer.message)
+          if (answer.success) this.nav.popToRoot()
+        },
+        (error) => {
+          done()
+          ctx.alertProvider.showToast(error.message)
+        },
+      ),
+    )
+  }
+}
