@@ -1,9 +1,7 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createPageRegistry } from '../../app/page-registry'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { MemoryCredentialStore } from '../../credential-store'
-import type { PageLoader } from '../../nav/nav-stack'
-import type { PageDefinition } from '../../nav/page'
-import { TestApp } from '../../testing/test-app'
+import { appWithPages, settlePages } from '../../testing/page-stack-kit'
+import type { TestApp } from '../../testing/test-app'
 import type { TabsPage } from '../tabs/tabs'
 import { LoginPage, REMEMBERED_PASSWORD, REMEMBER_MS, headerFadeOpacity } from './login'
 
@@ -11,20 +9,8 @@ const NOW = Date.UTC(2026, 5, 1, 8, 0, 0)
 const CUSTOMER = { phone: '13800000001', pwd: '123456', alias: 'alias-user-1' }
 const COLLECTOR = { phone: '13900000002', pwd: '123456', alias: 'alias-sale-2' }
 
-const registry = createPageRegistry()
-const blank: PageDefinition = { create: () => ({}), view: { render: () => null } }
-/** The app's own pages where built; a blank page for the rest, so the tabs get root pages. */
-const loaderWithBlankPages: PageLoader = {
-  load: (name) => (registry.isBuilt(name as never) ? registry.load(name) : Promise.resolve(blank)),
-}
-
-// Loaded once up front, so opening them in a test takes no module loading under fake timers.
-beforeAll(async () => {
-  await Promise.all(['TabsPage', 'LoginPage', 'ForgotPasswordPage'].map((name) => registry.load(name)))
-})
-
 function testApp(storage: Record<string, string> = {}): TestApp {
-  return new TestApp({ storage, loader: loaderWithBlankPages })
+  return appWithPages(['TabsPage', 'LoginPage', 'ForgotPasswordPage'], { storage })
 }
 
 const credentials = (app: TestApp) => app.ctx.credentials as MemoryCredentialStore
@@ -35,7 +21,7 @@ async function openLogin(app: TestApp, where: 'over tabs' | 'as root' = 'over ta
     await app.ctx.nav.setRoot('TabsPage')
     await app.ctx.nav.push('LoginPage')
   }
-  await app.settle()
+  await settlePages(app)
   return app.ctx.nav.top?.page as LoginPage
 }
 
@@ -46,7 +32,8 @@ function fill(page: LoginPage, user: { phone: string; pwd: string }, tab: 0 | 1 
 }
 
 beforeEach(() => {
-  vi.useFakeTimers()
+  // Only the clock: page units load on real timers.
+  vi.useFakeTimers({ toFake: ['Date'] })
   vi.setSystemTime(NOW)
 })
 afterEach(() => {
@@ -68,7 +55,7 @@ describe('login checks', () => {
     const page = await openLogin(app)
     fill(page, { phone, pwd })
     page.login()
-    await app.settle()
+    await settlePages(app)
 
     expect(app.toasts).toEqual([toast])
     expect(app.requests).toEqual([])
@@ -122,7 +109,7 @@ describe('sign-in success', () => {
     const seen = watchNavigation(app, page)
 
     page.login()
-    await app.settle()
+    await settlePages(app)
 
     const expected = session(user, tab === 0 ? '0' : '1', tab === 0 ? 'tok-1-1' : 'tok-2-1')
     expect(seen).toEqual([{ call, storage: expected, password: user.pwd }])
@@ -145,21 +132,21 @@ describe('sign-in success', () => {
   it('on a tab: the same role goes back to the tab page below, the tabs stay', async () => {
     const app = testApp({ type: '0' })
     await app.ctx.nav.setRoot('TabsPage')
-    await app.settle()
+    await settlePages(app)
     const tabsPage = app.ctx.nav.top?.page as TabsPage
     tabsPage.select(3)
-    await app.settle()
+    await settlePages(app)
     const orderTab = tabsPage.activeStack()!
     app.ctx.appService.alertLogin(orderTab, () => undefined)
     await app.ui.lastDialog!.press('cancel')
-    await app.settle()
+    await settlePages(app)
     expect(orderTab.entries.map((entry) => entry.name)).toEqual(['OrderUserPage', 'LoginPage'])
 
     const page = orderTab.top!.page as LoginPage
     fill(page, CUSTOMER)
     const seen = watchNavigation(app, page)
     page.login()
-    await app.settle()
+    await settlePages(app)
 
     expect(seen.map((entry) => entry.call)).toEqual(['tab.pop'])
     expect(orderTab.entries.map((entry) => entry.name)).toEqual(['OrderUserPage'])
@@ -172,7 +159,7 @@ describe('sign-in success', () => {
     app.bridge.nextAnswer('ComponentPush', 'SetAlias', { code: 1, data: null })
     fill(page, CUSTOMER)
     page.login()
-    await app.settle()
+    await settlePages(app)
 
     expect(app.store.data.get('token')).toBe('tok-1-1')
     expect(app.rootNames).toEqual(['TabsPage'])
@@ -185,7 +172,7 @@ describe('sign-in success', () => {
     const page = await openLogin(app)
     fill(page, CUSTOMER)
     page.login()
-    await app.settle()
+    await settlePages(app)
 
     expect(credentials(app).entries.get(REMEMBERED_PASSWORD)).toEqual({ secret: '123456', expiresAt: NOW + REMEMBER_MS })
   })
@@ -203,7 +190,7 @@ describe('sign-in refused or failed', () => {
     if (failure !== undefined) app.backend.failNext('user/login', failure)
     fill(page, user, tab)
     page.login()
-    await app.settle()
+    await settlePages(app)
 
     expect(app.toasts).toEqual([toast])
     expect(Object.fromEntries(app.store.data)).toEqual({ type: '0' })
@@ -221,11 +208,11 @@ describe('taps while signing in', () => {
     fill(page, { phone: CUSTOMER.phone, pwd: 'wrong-1' })
     page.login()
     page.login()
-    await app.settle()
+    await settlePages(app)
     expect(app.requests).toHaveLength(1)
 
     page.login()
-    await app.settle()
+    await settlePages(app)
     expect(app.requests).toHaveLength(2)
   })
 
@@ -235,7 +222,7 @@ describe('taps while signing in', () => {
     fill(page, CUSTOMER)
     page.login()
     app.ctx.nav.pop()
-    await app.settle()
+    await settlePages(app)
 
     expect(app.store.data.size).toBe(0)
     expect(app.rootNames).toEqual(['TabsPage'])
@@ -268,28 +255,34 @@ describe('remembered form', () => {
     fill(page, { phone: '139', pwd: 'x' }, 1)
 
     page.forgotPassword()
-    await app.settle()
+    await settlePages(app)
     expect(app.rootNames).toEqual(['TabsPage', 'LoginPage', 'ForgotPasswordPage'])
     app.ctx.nav.pop()
-    await app.settle()
+    await settlePages(app)
 
     expect(page.user).toEqual({ phone: CUSTOMER.phone, pwd: 'remembered-1' })
     expect(page.tabList).toBe(1)
   })
 
-  it('signing in, leaving and coming back within 7 days shows the form filled', async () => {
+  it('after a sign-in the form is filled for 7 days, then forgotten', async () => {
     const app = testApp()
     const first = await openLogin(app)
     fill(first, COLLECTOR, 1)
     first.login()
-    await app.settle()
+    await settlePages(app)
 
     vi.advanceTimersByTime(REMEMBER_MS - 1)
     await app.ctx.nav.push('LoginPage')
-    await app.settle()
+    await settlePages(app)
     const again = app.ctx.nav.top?.page as LoginPage
     expect(again.user).toEqual({ phone: COLLECTOR.phone, pwd: COLLECTOR.pwd })
     expect(again.tabList).toBe(0)
+
+    vi.advanceTimersByTime(1)
+    await app.ctx.nav.push('LoginPage')
+    await settlePages(app)
+    expect((app.ctx.nav.top?.page as LoginPage).user).toEqual({ phone: '', pwd: '' })
+    expect(credentials(app).entries.size).toBe(0)
   })
 })
 
@@ -304,7 +297,7 @@ describe('screen', () => {
     expect(page.user).toEqual({ phone: CUSTOMER.phone, pwd: CUSTOMER.pwd })
     expect(page.tab.title).toBe('业务员登录')
     page.register()
-    await app.settle()
+    await settlePages(app)
     expect(app.rootNames.at(-1)).toBe('RegisteredSalePage')
   })
 
