@@ -12,6 +12,7 @@ import { TalvoSdk } from '../talvo'
 import { VantUi } from '../wendro'
 import { OverlayRegistry } from '../nav/overlays'
 import { WebCryptoCredentialStore } from '../credential-store'
+import { APP_CONTEXT_KEY, ComponentsModule } from '../components/components.module'
 
 const overlays = new OverlayRegistry()
 const ui = new VantUi(overlays)
@@ -30,6 +31,8 @@ const ctx = createAppContext({
 
 const app = createApp(AppView, { nav: ctx.nav })
 app.config.errorHandler = (error) => ctx.errors.handleError(error)
+app.provide(APP_CONTEXT_KEY, ctx)
+app.use(ComponentsModule)
 window.addEventListener('unhandledrejection', (event) => ctx.errors.handleError(event.reason))
 if (import.meta.env.DEV) installDevHook(ctx, window)
 app.mount('#app')
