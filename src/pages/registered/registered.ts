@@ -1,10 +1,9 @@
 import type { AppContext } from '../../app/app-context'
-import { InFlight, passChecks, sendSms, type Check } from '../../components/account'
-import { RegionPicker, type RegionPickerResult } from '../../components/region-picker'
+import { InFlight, passChecks, type Check } from '../../components/account'
 import type { NavStack } from '../../nav/nav-stack'
-import type { PageLifecycle } from '../../nav/page'
 import type { UtilsService } from '../../wendro'
-import { emptyRegistrationFields, registrationChecks, smsPhoneChecks, type RegistrationFields } from './registration-form'
+import { emptyRegistrationFields, registrationChecks, type RegistrationFields } from './registration-form'
+import { RegistrationPage } from './registration-page'
 
 /** The customer's registration form. */
 export interface CustomerRegistration extends RegistrationFields {
@@ -36,63 +35,20 @@ export function customerRegisterBody(user: CustomerRegistration): Record<string,
   }
 }
 
-/** A new customer's account: name, sex, phone with its SMS code, region, password twice, consent. */
-export class RegisteredPage implements PageLifecycle {
-  user: CustomerRegistration = { ...emptyRegistrationFields(), nickname: '' }
-  /** Both passwords start hidden. */
-  show1 = true
-  show2 = true
-  readonly region: RegionPicker
-  readonly smsGuard = new InFlight()
+/** "新用户注册": a new customer's account; success returns to the sign-in page, signed out. */
+export class RegisteredPage extends RegistrationPage<CustomerRegistration> {
   readonly registerGuard = new InFlight()
 
-  constructor(
-    private readonly ctx: AppContext,
-    private readonly nav: NavStack,
-  ) {
-    this.region = new RegionPicker(ctx, this.user)
+  constructor(ctx: AppContext, nav: NavStack) {
+    super(ctx, nav, { ...emptyRegistrationFields(), nickname: '' }, CUSTOMER_AGREEMENT_TYPE)
   }
 
-  onFirstShown(): void {
-    this.region.getSHQ()
-    this.region.getLocation()
-  }
-
-  onClosed(): void {
-    this.smsGuard.cancel()
+  override onClosed(): void {
+    super.onClosed()
     this.registerGuard.cancel()
-    this.region.close()
   }
 
-  back(): void {
-    this.nav.pop()
-  }
-
-  chooseAddress(result: RegionPickerResult): void {
-    this.region.chooseAddress(result)
-  }
-
-  /** Hides (1) or shows (0) the first password. */
-  show(hidden: 0 | 1): void {
-    this.show1 = hidden === 1
-  }
-
-  showAgain(hidden: 0 | 1): void {
-    this.show2 = hidden === 1
-  }
-
-  /** "发送验证码": the countdown starts only once the backend has sent the code. */
-  send(start: () => void): void {
-    const { ctx } = this
-    if (!passChecks(ctx.alertProvider, smsPhoneChecks(ctx.utils, this.user.phone))) return
-    sendSms(ctx, { username: this.user.phone, type: 'register' }, () => start(), this.smsGuard)
-  }
-
-  openAgreement(): void {
-    void this.nav.push('UserAgreementPage', { type: CUSTOMER_AGREEMENT_TYPE })
-  }
-
-  /** "立即注册": the checks in order, then the account; success returns to the sign-in page. */
+  /** "立即注册": the checks in order, then the account. */
   register(): void {
     const { ctx } = this
     if (!passChecks(ctx.alertProvider, customerChecks(ctx.utils, this.user))) return

@@ -1,0 +1,141 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { emptyRegionSelection } from '../../components/region-picker'
+import { appWithPages, openOver, settlePages } from '../../testing/page-stack-kit'
+import type { TestApp } from '../../testing/test-app'
+import { NETWORK_ERROR_TEXT } from '../../wendro'
+import type { PerfectInformationPage } from '../perfect-information/perfect-information'
+import { RegisteredSalePage, type CollectorRegistration } from './registered-sale'
+
+const PORTRAIT = 'data:image/jpeg;base64,UE9SVFJBSVQ='
+const REGION = {
+  province_name: '广西壮族自治区', provinceId: 450000, city_name: '南宁市', cityId: 450100, district_name: '青秀区', districtId: 450103,
+}
+
+/** Each step's fix, in check order; a form with the first n fixes fails exactly at step n + 1. */
+const FIXES: { tip: string; fix: Partial<CollectorRegistration> }[] = [
+  { tip: '请上传本人头像', fix: { pic: [PORTRAIT] } },
+  { tip: '请选择性别', fix: { sex: '0' } },
+  { tip: '手机号不能为空', fix: { phone: '1370000001' } },
+  { tip: '请输入验证码', fix: { code: '123456' } },
+  { tip: '请选择省市区', fix: REGION },
+  { tip: '请输入详细地址', fix: { address: '民族大道1号' } },
+  { tip: '密码不能为空', fix: { pwd: '12' } },
+  { tip: '再次确认的密码不能为空', fix: { againPwd: '34' } },
+  { tip: '手机号格式不正确', fix: { phone: '13700000012' } },
+  { tip: '密码格式不正确', fix: { pwd: 'abc123' } },
+  { tip: '密码格式不正确', fix: { againPwd: 'abc124' } },
+  { tip: '两次密码不一致', fix: { againPwd: 'abc123' } },
+  { tip: '请阅读并同意注册协议', fix: { isChecked: true } },
+]
+
+function fillUpTo(page: RegisteredSalePage, steps: number): void {
+  Object.assign(page.user, { ...emptyRegionSelection(), isChecked: false })
+  for (const { fix } of FIXES.slice(0, steps)) Object.assign(page.user, fix)
+}
+
+async function open(app: TestApp): Promise<RegisteredSalePage> {
+  const page = await openOver<RegisteredSalePage>(app, ['LoginPage'], 'RegisteredSalePage')
+  app.backend.log.length = 0
+  return page
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'Date'] })
+})
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+describe('arrival', () => {
+  it('asks for the tree and pre-fills the region from the position; the portrait list starts empty', async () => {
+    const app = appWithPages(['RegisteredSalePage'])
+    const page = await openOver<RegisteredSalePage>(app, ['LoginPage'], 'RegisteredSalePage')
+    expect(app.requests.map((request) => request.path)).toEqual(['address/address/getSHQ', 'resource/order/addressPcd'])
+    expect(page.region.placeholder).toBe('江苏省南京市玄武区')
+    expect(page.user).toMatchObject({ pic: [], provinceId: 320000, address: '新街口', isChecked: true })
+  })
+})
+
+describe('next checks', () => {
+  it.each(FIXES.map(({ tip }, step) => ({ step: step + 1, tip })))('step $step: "$tip" and nothing sent', async ({ step, tip }) => {
+    const app = appWithPages(['RegisteredSalePage'])
+    const page = await open(app)
+    fillUpTo(page, step - 1)
+    page.next()
+    await settlePages(app)
+    expect(app.toasts).toEqual([tip])
+    expect(app.requests).toEqual([])
+  })
+})
+
+describe('next', () => {
+  async function filledForm() {
+    const app = appWithPages(['RegisteredSalePage', 'PerfectInformationPage'])
+    const page = await open(app)
+    fillUpTo(page, FIXES.length)
+    return { app, page }
+  }
+
+  it('has the code confirmed, then opens the second step with this very record and creates nothing', async () => {
+    const { app, page } = await filledForm()
+    page.next()
+    await settlePages(app)
+    expect(app.requests[0]).toEqual({
+      path: 'user/checkSms', body: { typeName: 'register', smscode: '123456', username: '13700000012' }, withToken: false,
+    })
+    expect(app.rootNames).toEqual(['LoginPage', 'RegisteredSalePage', 'PerfectInformationPage'])
+    const second = app.ctx.nav.top?.page as PerfectInformationPage
+    expect(second.user).toBe(page.user)
+    expect(second.form.info).toMatchObject({ phone: '13700000012', ...REGION, address: '民族大道1号' })
+    expect(app.backend.db.accountByPhone('13700000012')).toBeUndefined()
+    expect(app.toasts).toEqual([])
+  })
+
+  it.each([
+    { name: 'a code the backend rejects', prepare: (page: RegisteredSalePage) => (page.user.code = '000000'), failure: undefined, toast: '验证码错误' },
+    { name: 'a failed request', prepare: () => undefined, failure: 'network' as const, toast: NETWORK_ERROR_TEXT },
+  ])('$name keeps the user here with its message', async ({ prepare, failure, toast }) => {
+    const { app, page } = await filledForm()
+    prepare(page)
+    if (failure) app.backend.failNext('user/checkSms', failure)
+    page.next()
+    await settlePages(app)
+    expect(app.toasts).toEqual([toast])
+    expect(app.rootNames).toEqual(['LoginPage', 'RegisteredSalePage'])
+  })
+
+  it('ignores taps while the check is in flight', async () => {
+    const { app, page } = await filledForm()
+    page.next()
+    page.next()
+    await settlePages(app)
+    expect(app.requests.filter((request) => request.path === 'user/checkSms')).toHaveLength(1)
+  })
+})
+
+describe('send and the agreement', () => {
+  it.each([
+    { phone: '', toast: '请输入手机号', sent: false, started: false },
+    { phone: '1370000001', toast: '手机号格式有误', sent: false, started: false },
+    { phone: '13700000012', toast: '验证码已发送', sent: true, started: true },
+    { phone: '13900000002', toast: '该手机号已注册', sent: true, started: false },
+  ])('phone "$phone": "$toast"', async ({ phone, toast, sent, started }) => {
+    const app = appWithPages(['RegisteredSalePage'])
+    const page = await open(app)
+    const start = vi.fn()
+    page.user.phone = phone
+    page.send(start)
+    await settlePages(app)
+    expect(app.toasts).toEqual([toast])
+    expect(app.requests.length).toBe(sent ? 1 : 0)
+    expect(start).toHaveBeenCalledTimes(started ? 1 : 0)
+  })
+
+  it('"《注册协议》" opens the collector agreement, type 4', async () => {
+    const app = appWithPages(['RegisteredSalePage'])
+    const page = await open(app)
+    const push = vi.spyOn(app.ctx.nav, 'push')
+    page.openAgreement()
+    expect(push).toHaveBeenCalledWith('UserAgreementPage', { type: 4 })
+  })
+})

@@ -1,0 +1,44 @@
+import type { AppContext } from '../../app/app-context'
+import { InFlight, checkSms, passChecks, type Check } from '../../components/account'
+import type { NavStack } from '../../nav/nav-stack'
+import type { UtilsService } from '../../wendro'
+import { emptyRegistrationFields, registrationChecks, type RegistrationFields } from '../registered/registration-form'
+import { RegistrationPage } from '../registered/registration-page'
+
+/** The collector's first registration step. */
+export interface CollectorRegistration extends RegistrationFields {
+  /** The portrait: at most one picture, as a data URL. */
+  pic: string[]
+}
+
+/** The agreement a new collector accepts (`AboutContentType` 4). */
+export const COLLECTOR_AGREEMENT_TYPE = 4
+
+export const PORTRAIT_MAX = 1
+
+export function collectorChecks(utils: UtilsService, user: CollectorRegistration): Check[] {
+  return [[user.pic.length === 0, '请上传本人头像'], ...registrationChecks(utils, user)]
+}
+
+/** "业务员注册": the collector's first step; the account is made by the second. */
+export class RegisteredSalePage extends RegistrationPage<CollectorRegistration> {
+  readonly nextGuard = new InFlight()
+
+  constructor(ctx: AppContext, nav: NavStack) {
+    super(ctx, nav, { ...emptyRegistrationFields(), pic: [] }, COLLECTOR_AGREEMENT_TYPE)
+  }
+
+  override onClosed(): void {
+    super.onClosed()
+    this.nextGuard.cancel()
+  }
+
+  /** "下一步": the checks, the code confirmed by the backend, then step two with this very record. */
+  next(): void {
+    const { ctx, user } = this
+    if (!passChecks(ctx.alertProvider, collectorChecks(ctx.utils, user))) return
+    checkSms(ctx, { typeName: 'register', smscode: user.code, username: user.phone }, () => {
+      void this.nav.push('PerfectInformationPage', { user: this.user })
+    }, this.nextGuard)
+  }
+}
