@@ -1,6 +1,7 @@
 /** The pictures of the map's markers, under the app's "assets/imgs/". */
 export const COLLECTOR_PICTURE = 'assets/imgs/trav_icon1.png'
 export const OWN_PICTURE = 'assets/imgs/location.png'
+export const TARGET_PICTURE = 'assets/imgs/target.png'
 
 /** Backend and caller texts as shown: absent values show as empty. */
 export function shownText(value: unknown): string {
