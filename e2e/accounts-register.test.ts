@@ -26,6 +26,8 @@ const storage = () => session().hook((hook) => hook.storage())
 const toastText = () => session().page.locator('.van-toast').last().textContent()
 const topPage = (name: string): Locator => session().page.locator(`[data-page="${name}"]`).last()
 const tabTitles = () => session().page.locator('.tabs-item .tabs-title').allTextContents()
+/** Open overlays, as the dev hook counts them. */
+const overlayCount = () => session().hook((hook) => (hook as unknown as { overlays(): number }).overlays())
 const requestsTo = async (path: string) => (await session().requests()).filter((request) => request.path === path)
 
 async function openSignIn(): Promise<Locator> {
@@ -187,11 +189,11 @@ describe('collector registration', () => {
     await app.page.locator('.van-popup .van-picker').waitFor()
     await app.page.waitForTimeout(350)
     await app.screenshot('region-picker-open')
-    expect(await app.hook((hook) => hook.overlays())).toBe(1)
+    expect(await overlayCount()).toBe(1)
     await app.hook((hook) => hook.bridge.pressBack())
     await expect.poll(() => app?.page.locator('.van-popup .van-picker').isVisible()).toBe(false)
     expect(await rootNames()).toEqual(['TabsPage', 'RegisteredSalePage'])
-    expect(await app.hook((hook) => hook.overlays())).toBe(0)
+    expect(await overlayCount()).toBe(0)
   })
 })
 
