@@ -4,12 +4,15 @@ export {
   REGION_PLACEHOLDER,
   emptyRegionSelection,
   joinRegionNames,
+  knownRegionOf,
   provinceNameForMatch,
   type KnownRegion,
   type RegionSelection,
+  type WireRegion,
 } from './region-selection'
 export {
   pickerResultOf,
+  regionIdOf,
   toPickerColumns,
   type RegionColumn,
   type RegionColumnName,

@@ -6,7 +6,7 @@ import type { BridgeResult, LocationFix } from '../../talvo'
 import { TestApp } from '../../testing/test-app'
 import type { ResultEnvelope } from '../../wendro'
 import { RegionPicker } from './region-picker'
-import { REGION_PLACEHOLDER, emptyRegionSelection, provinceNameForMatch, type RegionSelection } from './region-selection'
+import { REGION_PLACEHOLDER, emptyRegionSelection, knownRegionOf, provinceNameForMatch, type RegionSelection } from './region-selection'
 import { pickerResultOf, toPickerColumns, type RegionPickerResult } from './region-tree'
 
 const NANJING: LocationFix = {
@@ -239,6 +239,19 @@ describe('chooseAddress and prefill', () => {
     picker.chooseAddress(BEIJING_PICK)
     picker.prefill({ ...MATCHED, address: '中山路1号' })
     expect(record.provinceId).toBe(110000)
+  })
+
+  it.each([
+    {
+      name: 'a full record',
+      wire: { province_id: 320000, province_name: '江苏省', city_id: 320100, city_name: '南京市', district_id: 320102, district_name: '玄武区' },
+      address: '中山路1号',
+      known: { ...MATCHED, address: '中山路1号' },
+    },
+    { name: 'text ids', wire: { province_id: '320000', province_name: '江苏省' }, address: undefined, known: { provinceId: '320000', province_name: '江苏省', cityId: '', address: '' } },
+    { name: 'nulls and junk', wire: { province_id: null, province_name: 7, city_id: NaN, district_id: {} }, address: null, known: CLEARED },
+  ])('reads a wire record tolerantly: $name', ({ wire, address, known }) => {
+    expect(knownRegionOf(wire, address)).toMatchObject(known)
   })
 
   it('keeps the default placeholder for a known region without names', () => {

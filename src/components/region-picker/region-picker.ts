@@ -10,7 +10,7 @@ import {
   type KnownRegion,
   type RegionSelection,
 } from './region-selection'
-import { toPickerColumns, type RegionId, type RegionPickerResult } from './region-tree'
+import { regionIdOf, toPickerColumns, type RegionId, type RegionPickerResult } from './region-tree'
 
 /** The ids "resource/order/addressPcd" answers; an id is empty or missing when the names match no region. */
 interface MatchedIds {
@@ -20,13 +20,7 @@ interface MatchedIds {
 }
 
 function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
-}
-
-function regionId(value: unknown): RegionId | undefined {
-  if (typeof value === 'number' && Number.isFinite(value)) return value
-  if (typeof value === 'string' && value !== '') return value
-  return undefined
+  return typeof value === 'string' ? value : ''
 }
 
 /**
@@ -147,9 +141,9 @@ export class RegionPicker {
     this.ctx.appService.post<MatchedIds | null>('resource/order/addressPcd', names, (answer) => {
       if (!this.isCurrent(run)) return
       const ids = answer.data ?? {}
-      const provinceId = regionId(ids.provinceId)
-      const cityId = regionId(ids.cityId)
-      const districtId = regionId(ids.districtId)
+      const provinceId = regionIdOf(ids.provinceId)
+      const cityId = regionIdOf(ids.cityId)
+      const districtId = regionIdOf(ids.districtId)
       if (provinceId === undefined || cityId === undefined || districtId === undefined) return this.clearPrefill()
       record.provinceId = provinceId
       record.cityId = cityId

@@ -1,4 +1,4 @@
-import type { RegionId } from './region-tree'
+import { regionIdOf, type RegionId } from './region-tree'
 
 /** The placeholder of the region cell while no region is known. */
 export const REGION_PLACEHOLDER = '请选择省市区'
@@ -44,4 +44,29 @@ export function joinRegionNames(region: Pick<RegionSelection, 'province_name' | 
  */
 export function provinceNameForMatch(name: string): string {
   return name.startsWith('省') ? name : name.slice(0, -1)
+}
+
+/** A region under the names requests and records use (`province_id`, `province_name`, ...), as read from outside. */
+export interface WireRegion {
+  province_id?: unknown
+  province_name?: unknown
+  city_id?: unknown
+  city_name?: unknown
+  district_id?: unknown
+  district_name?: unknown
+}
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '')
+
+/** A record's region under the form's names, with its detail address; anything missing or malformed is "". */
+export function knownRegionOf(wire: WireRegion, address: unknown): KnownRegion {
+  return {
+    province_name: textOf(wire.province_name),
+    provinceId: regionIdOf(wire.province_id) ?? '',
+    city_name: textOf(wire.city_name),
+    cityId: regionIdOf(wire.city_id) ?? '',
+    district_name: textOf(wire.district_name),
+    districtId: regionIdOf(wire.district_id) ?? '',
+    address: textOf(address),
+  }
 }

@@ -40,6 +40,11 @@ function isRegionId(value: unknown): value is RegionId {
   return (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '')
 }
 
+/** A region id read from outside input; undefined for anything but a finite number or a non-empty text. */
+export function regionIdOf(value: unknown): RegionId | undefined {
+  return isRegionId(value) ? value : undefined
+}
+
 function readOption(raw: unknown): RegionOption | undefined {
   if (typeof raw !== 'object' || raw === null) return undefined
   const { text, value, parent } = raw as Record<string, unknown>

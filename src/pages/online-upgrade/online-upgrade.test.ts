@@ -4,7 +4,7 @@ import { backendGeocodeFetch } from '../../testing/geocode-fetch'
 import { appWithPages, openOver, settlePages } from '../../testing/page-stack-kit'
 import type { TestApp } from '../../testing/test-app'
 import type { ResultEnvelope } from '../../wendro'
-import { OnlineUpgradePage, UPGRADE_SUCCESS_TEXT, knownRegionOf } from './online-upgrade'
+import { OnlineUpgradePage, UPGRADE_SUCCESS_TEXT } from './online-upgrade'
 
 const FRONT = 'data:image/png;base64,RlJPTlQ='
 const BACK = 'data:image/png;base64,QkFDSw=='
@@ -77,11 +77,13 @@ describe('arrival', () => {
     expect(page.form.info).toMatchObject({ provinceId: 110000, district_name: '朝阳区', address: '' })
   })
 
-  it.each([
-    { name: 'a full record', data: { province_id: 1, province_name: '甲', city_id: 2, city_name: '乙', district_id: 3, district_name: '丙', detail_address: '丁' }, known: { provinceId: 1, province_name: '甲', address: '丁' } },
-    { name: 'nulls', data: { province_id: null, province_name: null, detail_address: null }, known: { provinceId: '', province_name: '', address: '' } },
-  ])('reads $name tolerantly', ({ data, known }) => {
-    expect(knownRegionOf(data)).toMatchObject(known)
+  it('starts empty with the default placeholder for an account record without a region', async () => {
+    const app = setup()
+    const none = { province_id: null, province_name: null, city_id: null, city_name: null, district_id: null, district_name: null }
+    Object.assign(app.backend.db.accounts[0], { ...none, detail_address: null })
+    const page = await open(app)
+    expect(page.form.region.placeholder).toBe('请选择省市区')
+    expect(page.form.info).toMatchObject({ provinceId: '', province_name: '', address: '' })
   })
 })
 

@@ -1,39 +1,15 @@
 import type { AppContext } from '../../app/app-context'
 import { InFlight, guardedPost } from '../../components/account'
 import { CollectorApplicationForm, type CollectorApplication } from '../../components/collector-application'
-import type { KnownRegion, RegionId } from '../../components/region-picker'
+import { knownRegionOf, type WireRegion } from '../../components/region-picker'
 import type { NavStack } from '../../nav/nav-stack'
 import type { PageLifecycle } from '../../nav/page'
 import { endSession } from '../../providers/app-service/session'
 import { StorageKeys } from '../../providers/storage/storage-keys'
 
 /** The part of `UserInfo` ("infoData/userShow") this page reads: the registered region and address. */
-export interface RegisteredRegion {
-  province_id?: unknown
-  province_name?: unknown
-  city_id?: unknown
-  city_name?: unknown
-  district_id?: unknown
-  district_name?: unknown
+export interface RegisteredRegion extends WireRegion {
   detail_address?: unknown
-}
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '')
-
-const id = (value: unknown): RegionId =>
-  (typeof value === 'number' && Number.isFinite(value)) || typeof value === 'string' ? value : ''
-
-/** The account's registered region under the form's names; anything missing or malformed is "". */
-export function knownRegionOf(user: RegisteredRegion): KnownRegion {
-  return {
-    province_name: text(user.province_name),
-    provinceId: id(user.province_id),
-    city_name: text(user.city_name),
-    cityId: id(user.city_id),
-    district_name: text(user.district_name),
-    districtId: id(user.district_id),
-    address: text(user.detail_address),
-  }
 }
 
 /** "resource/order/upgradeSalesman"; the phone is not part of it. */
@@ -84,7 +60,7 @@ export class OnlineUpgradePage implements PageLifecycle {
   /** The account's registered region and address fill the station's, unless the user picked one meanwhile. */
   getUserInfo(): void {
     this.ctx.appService.post<RegisteredRegion | null>('infoData/userShow', {}, (answer) => {
-      if (answer.success && answer.data) this.form.region.prefill(knownRegionOf(answer.data))
+      if (answer.success && answer.data) this.form.region.prefill(knownRegionOf(answer.data, answer.data.detail_address))
     })
   }
 
