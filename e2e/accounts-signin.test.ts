@@ -57,8 +57,9 @@ describe('signing in from the sign-in prompt', () => {
     await session().page.locator('.tabs-item', { hasText: '订单' }).click()
     await expect.poll(() => session().page.locator('.tabs-item[aria-selected="true"]').textContent()).toBe('订单')
     await session().hook((hook) => {
-      const tabs = hook.context.nav.top?.page as unknown as { activeStack(): unknown }
-      hook.context.appService.alertLogin(tabs.activeStack() as never, () => undefined)
+      const tabs = hook.context.nav.top.page as { activeStack(): unknown }
+      const appService = hook.context.appService as unknown as { alertLogin(nav: unknown, cancel: () => void): void }
+      appService.alertLogin(tabs.activeStack(), () => undefined)
     })
     const dialog = session().page.locator('.van-dialog')
     await expect.poll(() => dialog.locator('.van-dialog__message').textContent()).toBe('当前未登陆，请先登陆')
@@ -186,7 +187,7 @@ describe('the browser credential store', () => {
   it('gives back a secret until it expires, and nothing once its expiry has been tampered with', async () => {
     app = await AppSession.open(browser)
     const outcome = await app.hook(async (hook) => {
-      const store = hook.context.credentials as unknown as {
+      const store = (hook.context as unknown as { credentials: unknown }).credentials as {
         put(entry: string, secret: string, expiresAt: number): Promise<void>
         get(entry: string): Promise<string | undefined>
         remove(entry: string): Promise<void>
