@@ -240,6 +240,7 @@ describe('cropper-pic', () => {
     await page().mouse.move(start.x - 50, start.y - 50, { steps: 10 })
     await page().mouse.up()
     const shrunk = await box()
+    expect(shrunk?.width).toBeLessThan(start.width)
     expect(shrunk?.width).toBeGreaterThanOrEqual(99.5)
     expect(Math.abs((shrunk?.width ?? 0) - (shrunk?.height ?? 0))).toBeLessThan(1)
 
