@@ -1,6 +1,7 @@
 export { default as PasswordEye } from './password-eye.vue'
 export { InFlight } from './in-flight'
 export { guardedPost } from './guarded-post'
+export { postDirect } from './direct-post'
 export { passChecks, firstFailedTip, type Check } from './ordered-checks'
 export {
   sendSms,

@@ -1,5 +1,6 @@
 import type { AppContext } from '../../app/app-context'
-import type { HttpError, ResultEnvelope } from '../../wendro'
+import type { ResultEnvelope } from '../../wendro'
+import { postDirect } from './direct-post'
 import type { InFlight } from './in-flight'
 
 /** What an SMS code is for: the `type` of "user/sendSms" and the `typeName` of "user/checkSms". */
@@ -37,19 +38,10 @@ export function sendSms(
   onSuccess: (answer: ResultEnvelope<SendSmsData | null>) => void,
   guard: InFlight,
 ): void {
-  guard.run((done) =>
-    ctx.http.httpPost<SendSmsData | null>('user/sendSms', body).subscribe(
-      (answer) => {
-        done()
-        ctx.alertProvider.showToast(answer.message)
-        if (answer.success) onSuccess(answer)
-      },
-      (error: HttpError) => {
-        done()
-        ctx.alertProvider.showToast(error.message)
-      },
-    ),
-  )
+  postDirect<SendSmsData | null>(ctx, guard, 'user/sendSms', body, (answer) => {
+    ctx.alertProvider.showToast(answer.message)
+    if (answer.success) onSuccess(answer)
+  })
 }
 
 /**
@@ -63,17 +55,8 @@ export function checkSms(
   onSuccess: (answer: ResultEnvelope<unknown>) => void,
   guard: InFlight,
 ): void {
-  guard.run((done) =>
-    ctx.http.httpPost<unknown>('user/checkSms', body).subscribe(
-      (answer) => {
-        done()
-        if (answer.success) onSuccess(answer)
-        else ctx.alertProvider.showToast(answer.message)
-      },
-      (error: HttpError) => {
-        done()
-        ctx.alertProvider.showToast(error.message)
-      },
-    ),
-  )
+  postDirect<unknown>(ctx, guard, 'user/checkSms', body, (answer) => {
+    if (answer.success) onSuccess(answer)
+    else ctx.alertProvider.showToast(answer.message)
+  })
 }

@@ -1,5 +1,5 @@
 import type { AppContext } from '../../app/app-context'
-import { InFlight, passChecks, type Check } from '../../components/account'
+import { InFlight, passChecks, postDirect, type Check } from '../../components/account'
 import type { NavStack } from '../../nav/nav-stack'
 import type { PageLifecycle } from '../../nav/page'
 import { ALIAS_TYPE } from '../../providers/app-service/session'
@@ -117,19 +117,11 @@ export class LoginPage implements PageLifecycle {
     // What was typed and chosen at the tap is what signs in, whatever changes while the answer is awaited.
     const { phone, pwd } = this.user
     const tab = this.tab
-    this.loginGuard.run((done) =>
-      ctx.http.httpPost<LoginResult>('user/login', { username: phone, password: pwd, type: tab.request }).subscribe(
-        (answer) => {
-          done()
-          if (answer.success) this.signedIn(answer.data, phone, pwd, tab)
-          else ctx.alertProvider.showToast(answer.message)
-        },
-        (error) => {
-          done()
-          ctx.alertProvider.showToast(error.message)
-        },
-      ),
-    )
+    const body = { username: phone, password: pwd, type: tab.request }
+    postDirect<LoginResult>(ctx, this.loginGuard, 'user/login', body, (answer) => {
+      if (answer.success) this.signedIn(answer.data, phone, pwd, tab)
+      else ctx.alertProvider.showToast(answer.message)
+    })
   }
 
   /** Writes the whole session before navigating, so the next page (and the tabs it builds) sees all of it. */
