@@ -1,21 +1,10 @@
 import { readFileSync } from 'node:fs'
-import type { Browser, Locator } from 'playwright-core'
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
-import { AppSession, launchBrowser } from './harness'
+import type { Locator } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
+import { AppSession, browserSessions } from './harness'
 
-let browser: Browser
+const sessions = browserSessions()
 let app: AppSession | undefined
-
-beforeAll(async () => {
-  browser = await launchBrowser()
-})
-afterAll(async () => {
-  await browser.close()
-})
-afterEach(async () => {
-  await app?.close()
-  app = undefined
-})
 
 const PICTURE = { name: 'photo.png', mimeType: 'image/png', buffer: readFileSync(new URL('../assets/imgs/location.png', import.meta.url)) }
 const LOCATING = '正在获取您的定位,请重新提交'
@@ -81,7 +70,7 @@ async function pickRegion(form: Locator, names: [string, string, string]): Promi
 
 describe('customer registration', () => {
   it('registers with the pre-filled region and a code, then signs in with the new phone', async () => {
-    app = await AppSession.open(browser)
+    app = await sessions.open()
     const login = await openSignIn()
     await login.getByRole('button', { name: '立即注册' }).click()
     const form = topPage('RegisteredPage')
@@ -124,7 +113,7 @@ describe('customer registration', () => {
 
 describe('collector registration', () => {
   it('goes through both steps with portrait, ID photos and station, then signs in as a collector', async () => {
-    app = await AppSession.open(browser)
+    app = await sessions.open()
     const login = await openSignIn()
     await login.getByRole('tab', { name: '业务员登录' }).click()
     await login.getByRole('button', { name: '立即注册' }).click()
@@ -181,7 +170,7 @@ describe('collector registration', () => {
   })
 
   it('the back key closes the open region picker and leaves the page', async () => {
-    app = await AppSession.open(browser)
+    app = await sessions.open()
     await app.openPage('RegisteredSalePage')
     const form = topPage('RegisteredSalePage')
     await form.waitFor()
@@ -202,7 +191,7 @@ describe('registration agreements', () => {
     { page: 'RegisteredPage', type: 2, heading: '用户注册协议' },
     { page: 'RegisteredSalePage', type: 4, heading: '业务员注册协议' },
   ])('"《注册协议》" on $page opens the type $type text', async ({ page, type, heading }) => {
-    app = await AppSession.open(browser)
+    app = await sessions.open()
     await app.openPage(page)
     const form = topPage(page)
     await form.waitFor()
@@ -218,7 +207,7 @@ describe('registration agreements', () => {
 
 describe('becoming a collector', () => {
   it('a signed-in customer applies, then lands on the sign-in page signed out', async () => {
-    app = await AppSession.open(browser)
+    app = await sessions.open()
     await signIn('13800000001', '123456', '用户登录')
     await app.hook((hook) => hook.bridge.clearCalls())
     await app.openPage('OnlineUpgradePage', { user: {} })

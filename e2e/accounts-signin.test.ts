@@ -1,20 +1,9 @@
-import type { Browser, Locator } from 'playwright-core'
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
-import { AppSession, launchBrowser } from './harness'
+import type { Locator } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
+import { AppSession, browserSessions } from './harness'
 
-let browser: Browser
+const sessions = browserSessions()
 let app: AppSession | undefined
-
-beforeAll(async () => {
-  browser = await launchBrowser()
-})
-afterAll(async () => {
-  await browser.close()
-})
-afterEach(async () => {
-  await app?.close()
-  app = undefined
-})
 
 const CUSTOMER = { phone: '13800000001', pwd: '123456' }
 const COLLECTOR = { phone: '13900000002', pwd: '123456' }
@@ -68,7 +57,7 @@ describe('signing in from the sign-in prompt', () => {
   }
 
   it('"去登陆" opens the sign-in page; a first sign-in builds the customer tabs afresh', async () => {
-    app = await AppSession.open(browser)
+    app = await sessions.open()
     await promptOnOrderTab()
     await app.page.waitForTimeout(400)
     await app.screenshot('signin-from-prompt')
@@ -86,7 +75,7 @@ describe('signing in from the sign-in prompt', () => {
   })
 
   it('with the same role stored, goes back to the page the sign-in was opened over', async () => {
-    app = await AppSession.open(browser, { storage: { type: '0' } })
+    app = await sessions.open({ storage: { type: '0' } })
     await app.openPage('UserAgreementPage', { type: 2 })
     const login = await openSignIn()
     await fillSignIn(CUSTOMER)
@@ -100,7 +89,7 @@ describe('signing in from the sign-in prompt', () => {
 
 describe('signing in on the sign-in page', () => {
   it('a collector on "业务员登录" over a stored customer role gets the four collector tabs', async () => {
-    app = await AppSession.open(browser, { storage: { type: '0' } })
+    app = await sessions.open({ storage: { type: '0' } })
     expect(await tabTitles()).toHaveLength(5)
     const login = await openSignIn()
     await login.getByRole('tab', { name: '业务员登录' }).click()
@@ -121,7 +110,7 @@ describe('signing in on the sign-in page', () => {
   })
 
   it('a wrong password shows the backend\'s message and the page stays', async () => {
-    app = await AppSession.open(browser)
+    app = await sessions.open()
     const login = await openSignIn()
     await fillSignIn({ phone: CUSTOMER.phone, pwd: 'wrong-pass' })
     await login.locator('.login-submit').click()
@@ -138,7 +127,7 @@ describe('the remembered form', () => {
   const SECRET = 'Zq9-remember'
 
   it('after a session end the sign-in page shows phone and password, kept only in the credential store', async () => {
-    app = await AppSession.open(browser)
+    app = await sessions.open()
     expect(await callBackend('user/passback', { username: CUSTOMER.phone, smscode: '123456', password: SECRET, type: 1 })).toMatchObject({ success: true })
     await openSignIn()
     await fillSignIn({ phone: CUSTOMER.phone, pwd: SECRET })
@@ -185,7 +174,7 @@ describe('the remembered form', () => {
 
 describe('the browser credential store', () => {
   it('gives back a secret until it expires, and nothing once its expiry has been tampered with', async () => {
-    app = await AppSession.open(browser)
+    app = await sessions.open()
     const outcome = await app.hook(async (hook) => {
       const store = (hook.context as unknown as { credentials: unknown }).credentials as {
         put(entry: string, secret: string, expiresAt: number): Promise<void>
@@ -227,7 +216,7 @@ describe('the browser credential store', () => {
 
 describe('password recovery', () => {
   it('sends the code, counts down, resets; the old password then fails and the new one signs in', async () => {
-    app = await AppSession.open(browser)
+    app = await sessions.open()
     const login = await openSignIn()
     await login.getByText('忘记密码').click()
     const forgot = topPage('ForgotPasswordPage')
@@ -278,7 +267,7 @@ describe('password recovery', () => {
 
 describe('the registration agreement', () => {
   it('shows paragraphs, bold text and pictures, without the script or the event attribute', async () => {
-    app = await AppSession.open(browser)
+    app = await sessions.open()
     await app.openPage('UserAgreementPage', { type: 2 })
     const page = topPage('UserAgreementPage')
     const body = page.locator('.rich-text')
@@ -299,7 +288,7 @@ describe('the registration agreement', () => {
   })
 
   it('opened from the collector registration, shows the collector agreement under the same title', async () => {
-    app = await AppSession.open(browser)
+    app = await sessions.open()
     await app.openPage('UserAgreementPage', { type: 4 })
     const page = topPage('UserAgreementPage')
     await expect.poll(() => page.locator('.rich-text h3').textContent()).toBe('业务员注册协议')

@@ -1,20 +1,9 @@
-import type { Browser, Page } from 'playwright-core'
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
-import { AppSession, launchBrowser } from './harness'
+import type { Page } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
+import { AppSession, browserSessions } from './harness'
 
-let browser: Browser
+const sessions = browserSessions()
 let app: AppSession | undefined
-
-beforeAll(async () => {
-  browser = await launchBrowser()
-})
-afterAll(async () => {
-  await browser.close()
-})
-afterEach(async () => {
-  await app?.close()
-  app = undefined
-})
 
 /** What the gallery page puts on `window.__gallery` that these tests read. */
 interface GalleryWindow {
@@ -41,7 +30,7 @@ const page = (): Page => (app as AppSession).page
 
 /** Opens the component gallery (a dev-only page) on one section, optionally inside a fake container. */
 async function openGallery(query: string, options: { container?: boolean } = {}): Promise<Page> {
-  app = await AppSession.open(browser)
+  app = await sessions.open()
   if (options.container) {
     await app.context.addInitScript(() => {
       const win = window as unknown as GalleryWindow & { talvo: unknown }
@@ -310,7 +299,7 @@ describe('spare components', () => {
 
   it('tries the fallback picture once', async () => {
     const requested: string[] = []
-    app = await AppSession.open(browser)
+    app = await sessions.open()
     app.page.on('request', (request) => requested.push(new URL(request.url()).pathname))
     await app.page.goto(`${app.baseUrl}dev/gallery/index.html?c=spare`)
     const image = app.page.locator('.gallery-image')

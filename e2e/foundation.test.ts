@@ -1,24 +1,12 @@
-import type { Browser } from 'playwright-core'
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
-import { AppSession, launchBrowser } from './harness'
+import { describe, expect, it } from 'vitest'
+import { AppSession, browserSessions } from './harness'
 
-let browser: Browser
+const sessions = browserSessions()
 let app: AppSession | undefined
-
-beforeAll(async () => {
-  browser = await launchBrowser()
-})
-afterAll(async () => {
-  await browser.close()
-})
-afterEach(async () => {
-  await app?.close()
-  app = undefined
-})
 
 describe('host page and backend stand-in', () => {
   it('loads the app, answers a request and logs nothing of its body or token', async () => {
-    app = await AppSession.open(browser, { storage: { token: 'secret-token-123' } })
+    app = await sessions.open({ storage: { token: 'secret-token-123' } })
     expect(await app.page.title()).toBe('Tamblo')
 
     const outcome = await app.hook(

@@ -1,5 +1,5 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
-import { inject } from 'vitest'
+import { afterAll, afterEach, beforeAll, inject } from 'vitest'
 
 /** Debian's Chromium unless CHROMIUM_PATH names another; the sandbox is dropped only when running as root. */
 export function launchBrowser(): Promise<Browser> {
@@ -12,6 +12,33 @@ export function launchBrowser(): Promise<Browser> {
       '--disable-component-update', '--disable-sync',
     ],
   })
+}
+
+/** One browser per test file and a fresh app session per test, closed after it. */
+export function browserSessions(): { open(options?: OpenOptions): Promise<AppSession>; browser(): Browser } {
+  let browser: Browser | undefined
+  const open: AppSession[] = []
+  beforeAll(async () => {
+    browser = await launchBrowser()
+  })
+  afterEach(async () => {
+    await Promise.all(open.splice(0).map((session) => session.close()))
+  })
+  afterAll(async () => {
+    await browser?.close()
+  })
+  const started = (): Browser => {
+    if (!browser) throw new Error('the browser starts in beforeAll')
+    return browser
+  }
+  return {
+    browser: started,
+    async open(options) {
+      const session = await AppSession.open(started(), options)
+      open.push(session)
+      return session
+    },
+  }
 }
 
 export const PHONE = { width: 375, height: 740 }

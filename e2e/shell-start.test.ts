@@ -1,34 +1,22 @@
-import type { Browser } from 'playwright-core'
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
-import { AppSession, launchBrowser } from './harness'
+import { describe, expect, it } from 'vitest'
+import { AppSession, browserSessions } from './harness'
 
-let browser: Browser
+const sessions = browserSessions()
 let app: AppSession | undefined
-
-beforeAll(async () => {
-  browser = await launchBrowser()
-})
-afterAll(async () => {
-  await browser.close()
-})
-afterEach(async () => {
-  await app?.close()
-  app = undefined
-})
 
 const tabTitles = (session: AppSession) => session.page.locator('.tabs-item .tabs-title').allTextContents()
 const selectedTab = (session: AppSession) => session.page.locator('.tabs-item[aria-selected="true"]').textContent()
 
 describe('start-up on the stored role', () => {
   it('shows the customer’s five tabs with "首页" selected on fresh storage', async () => {
-    app = await AppSession.open(browser)
+    app = await sessions.open()
     await expect.poll(() => tabTitles(app as AppSession)).toEqual(['首页', '商城', '下单', '订单', '我的'])
     expect(await selectedTab(app)).toBe('首页')
     await app.screenshot('tabs-customer')
   })
 
   it('shows the collector’s four tabs for a stored "1" after a reload', async () => {
-    app = await AppSession.open(browser)
+    app = await sessions.open()
     await app.page.evaluate(() => localStorage.setItem('type', '1'))
     await app.page.reload()
     await expect.poll(() => tabTitles(app as AppSession)).toEqual(['首页', '商城', '订单', '我的'])
@@ -37,7 +25,7 @@ describe('start-up on the stored role', () => {
 
 describe('tab stacks', () => {
   it('hides the tab bar on a page pushed from a tab and shows it again on back', async () => {
-    app = await AppSession.open(browser)
+    app = await sessions.open()
     const bar = app.page.locator('.tabs-bar')
     await expect.poll(() => bar.isVisible()).toBe(true)
     // The home tab's own page is built elsewhere; the sign-in page stands in as the tab's root here.
@@ -58,7 +46,7 @@ describe('tab stacks', () => {
 
 describe('session end', () => {
   it('answers 40005: toast, sign-in page as the root with no back, session keys gone, phone kept', async () => {
-    app = await AppSession.open(browser, {
+    app = await sessions.open({
       storage: { token: 'tok-x', type: '0', alias: 'alias-x', phone: '13800000001', time: String(Date.now() + 86_400_000) },
     })
     await app.failNext('infoData/userShow', '40005')

@@ -1,20 +1,8 @@
-import type { Browser } from 'playwright-core'
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
-import { ANDROID_UA, AppSession, launchBrowser } from './harness'
+import { describe, expect, it } from 'vitest'
+import { ANDROID_UA, AppSession, browserSessions } from './harness'
 
-let browser: Browser
+const sessions = browserSessions()
 let app: AppSession | undefined
-
-beforeAll(async () => {
-  browser = await launchBrowser()
-})
-afterAll(async () => {
-  await browser.close()
-})
-afterEach(async () => {
-  await app?.close()
-  app = undefined
-})
 
 const selectedTab = (session: AppSession) => session.page.locator('.tabs-item[aria-selected="true"]').textContent()
 const rootNames = (session: AppSession) => session.hook((hook) => hook.nav.rootNames())
@@ -39,7 +27,7 @@ const rootPushes = (session: AppSession) =>
 
 describe('a tapped push notice', () => {
   it('opens the customer order detail of a type "3" notice above the tabs; back returns to the same tab', async () => {
-    app = await AppSession.open(browser, { storage: { type: '0' } })
+    app = await sessions.open({ storage: { type: '0' } })
     await app.page.locator('.tabs-item', { hasText: '订单' }).click()
     await expect.poll(() => selectedTab(app as AppSession)).toBe('订单')
     await spyOnRootPushes(app)
@@ -66,7 +54,7 @@ describe('a tapped push notice', () => {
   })
 
   it('runs the hall check of a new-order notice and says when the order is already taken', async () => {
-    app = await AppSession.open(browser, { storage: { type: '1', token: 'tok-collector' } })
+    app = await sessions.open({ storage: { type: '1', token: 'tok-collector' } })
     await app.hook((hook) => hook.bridge.tapNotice({ data: { pushData: { type: '2', id: '7002' } } }))
     await expect.poll(() => app?.page.locator('.van-toast').textContent()).toContain('订单已经被抢！')
     const requests = await app.requests()
@@ -75,7 +63,7 @@ describe('a tapped push notice', () => {
   })
 
   it('lets a received notice pass without errors, even where the browser will not play the sound', async () => {
-    app = await AppSession.open(browser)
+    app = await sessions.open()
     const before = app.console.length
     const sound = app.page.waitForResponse((response) => response.url().endsWith('/assets/audio/xindingdan.mp3'))
     await app.hook((hook) => hook.bridge.receiveNotice({ data: { type: '2' } }))
@@ -88,7 +76,7 @@ describe('a tapped push notice', () => {
 
 describe('the back key on a tab root', () => {
   it('shows "再次点击退出" at the bottom, and a second press within 2 s sends the app to the background', async () => {
-    app = await AppSession.open(browser)
+    app = await sessions.open()
     await expect.poll(() => rootNames(app as AppSession)).toEqual(['TabsPage'])
 
     await app.hook((hook) => hook.bridge.pressBack())
@@ -107,7 +95,7 @@ describe('the back key on a tab root', () => {
 
 describe('the Android update', () => {
   it('asks with the update text on an Android phone and hands the package record to the installer', async () => {
-    app = await AppSession.open(browser, { userAgent: ANDROID_UA })
+    app = await sessions.open({ userAgent: ANDROID_UA })
     const dialog = app.page.locator('.van-dialog')
     await expect.poll(() => dialog.isVisible()).toBe(true)
     expect(await dialog.locator('.van-dialog__message').innerText()).toBe('1. 订单大厅新增接单提醒\n2. 修复已知问题')
@@ -123,7 +111,7 @@ describe('the Android update', () => {
   })
 
   it('closes the update dialog on the back key without installing or warning', async () => {
-    app = await AppSession.open(browser, { userAgent: ANDROID_UA })
+    app = await sessions.open({ userAgent: ANDROID_UA })
     const dialog = app.page.locator('.van-dialog')
     await expect.poll(() => dialog.isVisible()).toBe(true)
     await app.hook((hook) => hook.bridge.pressBack())
@@ -133,7 +121,7 @@ describe('the Android update', () => {
   })
 
   it('asks nothing in a browser that is not Android', async () => {
-    app = await AppSession.open(browser)
+    app = await sessions.open()
     await expect.poll(() => rootNames(app as AppSession)).toEqual(['TabsPage'])
     await app.page.waitForTimeout(500)
     expect(await bridgeMethods(app)).not.toContain('VersionCode')
