@@ -15,7 +15,7 @@ export function launchBrowser(): Promise<Browser> {
 }
 
 /** One browser per test file and a fresh app session per test, closed after it. */
-export function browserSessions(): { open(options?: OpenOptions): Promise<AppSession>; browser(): Browser } {
+export function browserSessions(): { open(options?: OpenOptions): Promise<AppSession> } {
   let browser: Browser | undefined
   const open: AppSession[] = []
   beforeAll(async () => {
@@ -27,14 +27,10 @@ export function browserSessions(): { open(options?: OpenOptions): Promise<AppSes
   afterAll(async () => {
     await browser?.close()
   })
-  const started = (): Browser => {
-    if (!browser) throw new Error('the browser starts in beforeAll')
-    return browser
-  }
   return {
-    browser: started,
     async open(options) {
-      const session = await AppSession.open(started(), options)
+      if (!browser) throw new Error('the browser starts in beforeAll')
+      const session = await AppSession.open(browser, options)
       open.push(session)
       return session
     },
