@@ -15,7 +15,7 @@ export function guardedPost<T>(
   callback: (answer: ResultEnvelope<T>) => void,
 ): void {
   guard.run((done) =>
-    ctx.http.httpPost<T>(url, { ...params, platform: ctx.appService.getPalformNumber() }, true).subscribe(
+    ctx.appService.request<T>(url, params).subscribe(
       (answer) => {
         done()
         callback(answer)

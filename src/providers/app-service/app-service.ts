@@ -1,5 +1,5 @@
 import type { NavStack } from '../../nav/nav-stack'
-import type { AlertService, HttpService, ResultEnvelope } from '../../wendro'
+import type { AlertService, HttpRequest, HttpService, ResultEnvelope } from '../../wendro'
 import type { Platform } from '../platform/platform'
 import type { StorageService } from '../storage/storage'
 import { StorageKeys } from '../storage/storage-keys'
@@ -42,12 +42,16 @@ export class AppServiceProvider {
     callback?: (answer: ResultEnvelope<T>) => void,
     loading = false,
   ): void {
-    params.platform = this.getPalformNumber()
-    const { http } = this.deps
-    const subscription = http.httpPost<T>(url, params, true, loading).subscribe((answer) => {
+    const subscription = this.request<T>(url, params, loading).subscribe((answer) => {
       subscription.unsubscribe()
       callback?.(answer)
-    }, http.errorHandler)
+    }, this.deps.http.errorHandler)
+  }
+
+  /** The request `post` sends, for callers that must also hear of its failure (e.g. to re-enable a button). */
+  request<T = unknown>(url: string, params: Record<string, unknown>, loading = false): HttpRequest<T> {
+    params.platform = this.getPalformNumber()
+    return this.deps.http.httpPost<T>(url, params, true, loading)
   }
 
   getPalformNumber(): PlatformNumber {
