@@ -1,4 +1,5 @@
 export { default as PasswordEye } from './password-eye.vue'
+export { default as PasswordField } from './password-field.vue'
 export { InFlight } from './in-flight'
 export { guardedPost } from './guarded-post'
 export { postDirect } from './direct-post'
