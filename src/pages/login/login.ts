@@ -2,12 +2,12 @@ import type { AppContext } from '../../app/app-context'
 import { InFlight, passChecks, postDirect, type Check } from '../../components/account'
 import type { NavStack } from '../../nav/nav-stack'
 import type { PageLifecycle } from '../../nav/page'
-import { ALIAS_TYPE } from '../../providers/app-service/session'
 import { StorageKeys } from '../../providers/storage/storage-keys'
 import type { UtilsService } from '../../wendro'
+import { registerPushAlias, renewRemembered, storeSession } from './session-start'
+import { ThirdLogin, type ThirdLoginKind } from './third-login'
 
-/** How long a successful sign-in keeps the form filled: 7 days. */
-export const REMEMBER_MS = 7 * 24 * 3600 * 1000
+export { REMEMBER_MS } from './session-start'
 
 /** The credential-store entry of the remembered sign-in password. */
 export const REMEMBERED_PASSWORD = 'sign-in-password'
@@ -29,6 +29,12 @@ export interface RoleTabInfo {
 export const ROLE_TABS: readonly [RoleTabInfo, RoleTabInfo] = [
   { title: '用户登录', stored: '0', request: 1, register: 'RegisteredPage' },
   { title: '业务员登录', stored: '1', request: 2, register: 'RegisteredSalePage' },
+]
+
+/** The "快捷登录" entries. The pictures are served files, not bundled modules. */
+export const QUICK_SIGN_IN: readonly { kind: ThirdLoginKind; icon: string; text: string }[] = [
+  { kind: 1, icon: 'assets/imgs/zfb_icon.png', text: '支付宝授权登录' },
+  { kind: 2, icon: 'assets/imgs/wx_icon.png', text: '微信授权登录' },
 ]
 
 export interface LoginForm {
@@ -69,11 +75,15 @@ export class LoginPage implements PageLifecycle {
   /** The navigation bar's background opacity; transparent until the content scrolls. */
   headerOpacity = 0
   readonly loginGuard = new InFlight()
+  /** The "快捷登录" flow (Alipay, WeChat). */
+  readonly third: ThirdLogin
 
   constructor(
     private readonly ctx: AppContext,
     private readonly nav: NavStack,
-  ) {}
+  ) {
+    this.third = new ThirdLogin(ctx, nav)
+  }
 
   get tab(): RoleTabInfo {
     return ROLE_TABS[this.tabList]
@@ -89,6 +99,7 @@ export class LoginPage implements PageLifecycle {
 
   onClosed(): void {
     this.loginGuard.cancel()
+    this.third.close()
   }
 
   tabchange(index: number): void {
@@ -124,21 +135,22 @@ export class LoginPage implements PageLifecycle {
     })
   }
 
+  /** "支付宝授权登录" (1) or "微信授权登录" (2); the selected tab only matters if the identity still needs a phone. */
+  thirdLogin(kind: ThirdLoginKind): void {
+    this.third.start(kind, this.tabList)
+  }
+
   /** Writes the whole session before navigating, so the next page (and the tabs it builds) sees all of it. */
   private signedIn(result: LoginResult, phone: string, pwd: string, tab: RoleTabInfo): void {
-    const { storage, clock } = this.ctx
-    const until = clock.now() + REMEMBER_MS
-    const newRole = storage.get(StorageKeys.type) !== tab.stored
-    storage.set(StorageKeys.time, String(until))
-    storage.set(StorageKeys.type, tab.stored)
-    void this.ctx.credentials?.put(REMEMBERED_PASSWORD, pwd, until)
-    storage.set(StorageKeys.token, result.token)
-    storage.set(StorageKeys.phone, phone)
-    storage.set(StorageKeys.alias, result.alias)
+    const { ctx } = this
+    const newRole = ctx.storage.get(StorageKeys.type) !== tab.stored
+    const until = renewRemembered(ctx)
+    storeSession(ctx.storage, { role: tab.stored, token: result.token, phone, alias: result.alias })
+    void ctx.credentials?.put(REMEMBERED_PASSWORD, pwd, until)
     // Another role needs its own tabs; otherwise go back where the user came from, if anywhere.
-    if (newRole || !this.nav.canGoBack()) void this.ctx.nav.setRoot('TabsPage')
+    if (newRole || !this.nav.canGoBack()) void ctx.nav.setRoot('TabsPage')
     else this.nav.pop()
-    void this.ctx.bridge.ComponentPush.SetAlias({ alias: result.alias, aliasType: ALIAS_TYPE }).callNativeTalvo()
+    registerPushAlias(ctx.bridge, result.alias)
   }
 
   /** Within 7 days of the last sign-in the form shows its phone and password; after that both are forgotten. */

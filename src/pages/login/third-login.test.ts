@@ -1,0 +1,301 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createPageRegistry } from '../../app/page-registry'
+import type { MemoryCredentialStore } from '../../credential-store'
+import type { BridgeResult } from '../../talvo'
+import { settlePages } from '../../testing/page-stack-kit'
+import { stubLoader, type StubPage } from '../../testing/stub-pages'
+import { TestApp } from '../../testing/test-app'
+import type { TabsPage } from '../tabs/tabs'
+import { LoginPage, REMEMBERED_PASSWORD, REMEMBER_MS } from './login'
+import { aliPayIdentity, sexCodeOf, storedRoleOf, weChatIdentity, type ThirdLoginKind } from './third-login'
+
+const NOW = Date.UTC(2026, 5, 1, 8, 0, 0)
+const SECRET = '0123456789abcdef0123456789abcdef'
+
+const ALIPAY = { uid: '2088000000000777', authCode: 'auth-777' }
+const WECHAT = { unionid: 'wx-unknown-777', name: '小明', gender: '男', iconurl: 'https://img.example/h.png' }
+
+function testApp(storage: Record<string, string> = {}): TestApp {
+  return new TestApp({ storage, loader: stubLoader(createPageRegistry(), ['TabsPage', 'LoginPage']) })
+}
+
+/** The sign-in page over the tabs, with something typed that a quick sign-in must not use. */
+async function openLogin(app: TestApp, tab: 0 | 1 = 0): Promise<LoginPage> {
+  await app.ctx.nav.setRoot('TabsPage')
+  await app.ctx.nav.push('LoginPage')
+  await settlePages(app)
+  const page = app.ctx.nav.top?.page as LoginPage
+  page.user.phone = '13711112222'
+  page.tabchange(tab)
+  return page
+}
+
+/** The provider's sign-in answers once with this. */
+function providerAnswers(app: TestApp, kind: ThirdLoginKind, result: BridgeResult): void {
+  if (kind === 1) app.bridge.nextAnswer('ComponentAliPay', 'Login', result)
+  else app.bridge.nextAnswer('ComponentWeChat', 'Login', result)
+}
+
+async function quickSignIn(app: TestApp, page: LoginPage, kind: ThirdLoginKind): Promise<void> {
+  page.thirdLogin(kind)
+  await settlePages(app)
+}
+
+const credentials = (app: TestApp) => app.ctx.credentials as MemoryCredentialStore
+const paths = (app: TestApp) => app.requests.map((request) => request.path)
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] })
+  vi.setSystemTime(NOW)
+})
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+describe('a bound identity signs in', () => {
+  it.each([
+    { provider: 'Alipay', kind: 1 as const, account: 'collector', tab: 0 as const, stored: '0', type: '1', tabs: 4 },
+    { provider: 'Alipay', kind: 1 as const, account: 'customer', tab: 1 as const, stored: '1', type: '0', tabs: 5 },
+    { provider: 'WeChat', kind: 2 as const, account: 'customer', tab: 1 as const, stored: undefined, type: '0', tabs: 5 },
+    { provider: 'WeChat', kind: 2 as const, account: 'collector', tab: 0 as const, stored: '1', type: '1', tabs: 4 },
+  ])('$provider of a $account on tab $tab (stored role $stored): type "$type", new tabs', async ({ kind, account, tab, stored, type, tabs }) => {
+    // The remembered form is still valid, so the page fills the phone of the last sign-in.
+    const remembered = { time: String(NOW + 5000), phone: '13700000000' }
+    const app = testApp(stored === undefined ? remembered : { ...remembered, type: stored })
+    const user = account === 'customer' ? app.backend.db.accounts[0] : app.backend.db.accounts[1]
+    if (kind === 1) {
+      user.zhifubaoLogin = ALIPAY.uid
+      providerAnswers(app, 1, { code: 0, data: ALIPAY })
+    } else {
+      user.weixinLogin = WECHAT.unionid
+      providerAnswers(app, 2, { code: 0, data: WECHAT })
+    }
+    await credentials(app).put(REMEMBERED_PASSWORD, 'kept-pass', NOW + 1000)
+    const page = await openLogin(app, tab)
+    const tabsBefore = app.ctx.nav.entries[0].page
+    const writes: string[] = []
+    const set = app.ctx.storage.set.bind(app.ctx.storage)
+    vi.spyOn(app.ctx.storage, 'set').mockImplementation((key, value) => (writes.push(key), set(key, value)))
+    let atNewRoot: Record<string, string> | undefined
+    const setRoot = app.ctx.nav.setRoot.bind(app.ctx.nav)
+    vi.spyOn(app.ctx.nav, 'setRoot').mockImplementation((name, params) => {
+      atNewRoot = Object.fromEntries(app.store.data)
+      return setRoot(name, params)
+    })
+
+    await quickSignIn(app, page, kind)
+
+    const token = `tok-${user.id}-1`
+    expect(writes[0]).toBe('time')
+    expect(atNewRoot).toEqual({ time: String(NOW + REMEMBER_MS), type, token, phone: user.username, alias: user.alias })
+    expect(app.rootNames).toEqual(['TabsPage'])
+    const tabsPage = app.ctx.nav.entries[0].page as TabsPage
+    expect(tabsPage).not.toBe(tabsBefore)
+    expect(tabsPage.tabs).toHaveLength(tabs)
+    expect(app.bridge.calls).toContainEqual({ component: 'ComponentPush', method: 'SetAlias', args: { alias: user.alias, aliasType: 'tamblo' } })
+    expect(credentials(app).entries.get(REMEMBERED_PASSWORD)).toEqual({ secret: 'kept-pass', expiresAt: NOW + 1000 })
+    expect(app.toasts).toEqual([])
+  })
+
+  it('a role stored as the answer’s still gets a new tabs page', async () => {
+    const app = testApp({ type: '0' })
+    providerAnswers(app, 2, { code: 0, data: { ...WECHAT, unionid: 'wx-union-customer' } })
+    const page = await openLogin(app)
+    const tabsBefore = app.ctx.nav.entries[0].page
+    await quickSignIn(app, page, 2)
+    expect(app.rootNames).toEqual(['TabsPage'])
+    expect(app.ctx.nav.entries[0].page).not.toBe(tabsBefore)
+  })
+})
+
+describe('the requests', () => {
+  it('Alipay: the authorisation text as it comes, then uid and auth code', async () => {
+    const app = testApp()
+    providerAnswers(app, 1, { code: 0, data: ALIPAY })
+    const page = await openLogin(app)
+    await quickSignIn(app, page, 1)
+    expect(app.requests).toEqual([
+      { path: 'user/getCondition', body: { platform: 3 }, withToken: false },
+      { path: 'user/thirdLogin', body: { type: 'zhifubaoLogin', unionid: ALIPAY.uid, authCode: ALIPAY.authCode, platform: 3 }, withToken: false },
+    ])
+    expect(app.bridge.calls).toContainEqual({
+      component: 'ComponentAliPay', method: 'Login', args: { aliLogin: 'apiname=com.alipay.account.auth&app_id=2021000000000000&target_id=dev-auth' },
+    })
+  })
+
+  it('WeChat: the app id and secret go to the container only, masked in its log; the backend gets the unionid', async () => {
+    const app = testApp()
+    Object.assign(app.ctx.settings, { wechatAppId: 'wx-app-1', wechatAppSecret: SECRET })
+    providerAnswers(app, 2, { code: 0, data: WECHAT })
+    const send = vi.spyOn(app.bridge, 'send')
+    const page = await openLogin(app)
+    await quickSignIn(app, page, 2)
+
+    expect(send).toHaveBeenCalledWith('ComponentWeChat', 'Login', { appId: 'wx-app-1', appKey: SECRET })
+    expect(app.bridge.calls).toContainEqual({ component: 'ComponentWeChat', method: 'Login', args: { appId: 'wx-app-1', appKey: '***' } })
+    expect(app.requests).toEqual([
+      { path: 'user/thirdLogin', body: { type: 'weixinLogin', unionid: WECHAT.unionid, platform: 3 }, withToken: false },
+    ])
+    const binding = (app.ctx.nav.top?.page as StubPage).params
+    const seen = JSON.stringify([app.requests, [...app.store.data], app.bridge.calls, app.toasts, binding, app.errors])
+    expect(seen).not.toContain(SECRET)
+  })
+
+  it('the secret setting is empty unless the build supplies one', () => {
+    expect(testApp().ctx.settings.wechatAppSecret).toBe('')
+  })
+})
+
+describe('an unknown identity goes to phone binding', () => {
+  const alipayParams = (state: 0 | 1) => ({ uid: ALIPAY.uid, type: 'zhifubaoLogin', state })
+  const wechatParams = (state: 0 | 1, sex: 0 | 1) => ({ uid: WECHAT.unionid, type: 'weixinLogin', state, nickname: '小明', sex, head: WECHAT.iconurl })
+
+  it.each([
+    { case: 'Alipay on tab 0', kind: 1 as const, data: ALIPAY, tab: 0 as const, params: alipayParams(0) },
+    { case: 'Alipay on tab 1', kind: 1 as const, data: ALIPAY, tab: 1 as const, params: alipayParams(1) },
+    { case: 'WeChat "男" on tab 0', kind: 2 as const, data: WECHAT, tab: 0 as const, params: wechatParams(0, 1) },
+    { case: 'WeChat "女" on tab 1', kind: 2 as const, data: { ...WECHAT, gender: '女' }, tab: 1 as const, params: wechatParams(1, 0) },
+    { case: 'WeChat without gender', kind: 2 as const, data: { ...WECHAT, gender: '' }, tab: 1 as const, params: wechatParams(1, 0) },
+  ])('$case: opens BindPhoneNumberPage with exactly its parameters; only `time` is renewed', async ({ kind, data, tab, params }) => {
+    const app = testApp({ type: '0', phone: '13800000001', time: String(NOW + 5000) })
+    providerAnswers(app, kind, { code: 0, data })
+    const page = await openLogin(app, tab)
+    await quickSignIn(app, page, kind)
+
+    expect(app.rootNames).toEqual(['TabsPage', 'LoginPage', 'BindPhoneNumberPage'])
+    expect((app.ctx.nav.top?.page as StubPage).params).toStrictEqual(params)
+    expect(Object.fromEntries(app.store.data)).toEqual({ type: '0', phone: '13800000001', time: String(NOW + REMEMBER_MS) })
+    expect(app.bridge.calls.filter((call) => call.method === 'SetAlias')).toEqual([])
+  })
+
+  it('on a tab’s stack the binding page opens on that stack', async () => {
+    const app = testApp()
+    providerAnswers(app, 2, { code: 0, data: WECHAT })
+    await app.ctx.nav.setRoot('TabsPage')
+    await settlePages(app)
+    const tabStack = (app.ctx.nav.top?.page as TabsPage).activeStack()!
+    await tabStack.push('LoginPage')
+    await settlePages(app)
+    await quickSignIn(app, tabStack.top?.page as LoginPage, 2)
+    expect(tabStack.entries.map((entry) => entry.name)).toEqual(['HomeUserPage', 'LoginPage', 'BindPhoneNumberPage'])
+  })
+})
+
+describe('nothing is sent or stored', () => {
+  /** Answers "user/getCondition" with the given envelope instead of the backend. */
+  function conditionAnswers(app: TestApp, answer: { success: boolean; message: string; data: unknown }) {
+    const http = app.ctx.http
+    const real = http.httpPost.bind(http)
+    vi.spyOn(http, 'httpPost').mockImplementation((url, body, withToken, loading) =>
+      url === 'user/getCondition'
+        ? { subscribe: (onResult) => (onResult(answer as never), { unsubscribe: () => undefined }) }
+        : real(url, body, withToken, loading))
+  }
+
+  it.each([
+    { case: 'WeChat cancelled', kind: 2 as const, result: { code: 1, data: null }, sent: [] },
+    { case: 'WeChat without a unionid', kind: 2 as const, result: { code: 0, data: { ...WECHAT, unionid: '' } }, sent: [] },
+    { case: 'WeChat with no data', kind: 2 as const, result: { code: 0, data: null }, sent: [] },
+    { case: 'Alipay cancelled', kind: 1 as const, result: { code: 6001, data: null }, sent: ['user/getCondition'] },
+    { case: 'Alipay without an auth code', kind: 1 as const, result: { code: 0, data: { uid: ALIPAY.uid } }, sent: ['user/getCondition'] },
+  ])('$case: no sign-in request, no message', async ({ kind, result, sent }) => {
+    const app = testApp()
+    providerAnswers(app, kind, result)
+    const page = await openLogin(app)
+    await quickSignIn(app, page, kind)
+    expect(paths(app)).toEqual(sent)
+    expect(app.toasts).toEqual([])
+    expect(app.store.data.size).toBe(0)
+    expect(app.rootNames).toEqual(['TabsPage', 'LoginPage'])
+    expect(page.third.busy).toBe(false)
+  })
+
+  it.each([
+    { case: 'no data', answer: { success: true, message: '', data: null }, toasts: [] },
+    { case: 'no text in it', answer: { success: true, message: '', data: {} }, toasts: [] },
+    { case: 'success false', answer: { success: false, message: '支付宝暂不可用', data: null }, toasts: ['支付宝暂不可用'] },
+  ])('an authorisation answer with $case: Alipay is not asked', async ({ answer, toasts }) => {
+    const app = testApp()
+    conditionAnswers(app, answer)
+    const page = await openLogin(app)
+    await quickSignIn(app, page, 1)
+    expect(app.bridge.calls.filter((call) => call.component === 'ComponentAliPay')).toEqual([])
+    expect(paths(app)).toEqual([])
+    expect(app.toasts).toEqual(toasts)
+  })
+
+  it.each([
+    { case: 'a refusal', failure: 'unsuccessful' as const, toast: '操作失败，请稍后再试', session: { type: '0' } },
+    { case: 'a server error', failure: 500 as const, toast: '服务器内部错误', session: { type: '0' } },
+  ])('$case of the sign-in shows its message and stores nothing; a retry runs again', async ({ failure, toast, session }) => {
+    const app = testApp({ type: '0' })
+    app.backend.failNext('user/thirdLogin', failure)
+    const page = await openLogin(app)
+    await quickSignIn(app, page, 2)
+    expect(app.toasts).toEqual([toast])
+    expect(Object.fromEntries(app.store.data)).toEqual(session)
+    expect(app.rootNames).toEqual(['TabsPage', 'LoginPage'])
+
+    await quickSignIn(app, page, 2)
+    expect(paths(app)).toEqual(['user/thirdLogin', 'user/thirdLogin'])
+  })
+
+  it('a failed authorisation request is reported centrally and Alipay is not asked', async () => {
+    const app = testApp()
+    app.backend.failNext('user/getCondition', 'network')
+    const page = await openLogin(app)
+    await quickSignIn(app, page, 1)
+    expect(app.toasts).toEqual(['网络连接失败，请检查网络'])
+    expect(app.bridge.calls.filter((call) => call.component === 'ComponentAliPay')).toEqual([])
+  })
+})
+
+describe('taps and leaving', () => {
+  it('taps while a quick sign-in runs are ignored, of either entry', async () => {
+    const app = testApp()
+    providerAnswers(app, 1, { code: 0, data: ALIPAY })
+    const page = await openLogin(app)
+    page.thirdLogin(1)
+    page.thirdLogin(1)
+    page.thirdLogin(2)
+    expect(page.third.busy).toBe(true)
+    await settlePages(app)
+    expect(paths(app)).toEqual(['user/getCondition', 'user/thirdLogin'])
+    expect(app.rootNames).toEqual(['TabsPage', 'LoginPage', 'BindPhoneNumberPage'])
+  })
+
+  it('an answer arriving after the page was left changes nothing', async () => {
+    const app = testApp()
+    providerAnswers(app, 2, { code: 0, data: { ...WECHAT, unionid: 'wx-union-customer' } })
+    const page = await openLogin(app)
+    page.thirdLogin(2)
+    // Leave once the backend has the request, before its answer is read.
+    while (app.requests.length === 0) await Promise.resolve()
+    app.ctx.nav.pop()
+    await settlePages(app)
+    expect(app.store.data.size).toBe(0)
+    expect(app.rootNames).toEqual(['TabsPage'])
+    expect(app.bridge.calls.filter((call) => call.method === 'SetAlias')).toEqual([])
+  })
+})
+
+describe('answer readers', () => {
+  it.each([
+    ['男', 1], ['女', 0], ['', 0], [undefined, 0], ['male', 0],
+  ])('gender %s → sex %s', (gender, sex) => {
+    expect(sexCodeOf(gender)).toBe(sex)
+  })
+
+  it.each([
+    [2, '1'], ['2', '1'], [1, '0'], [0, '0'], [undefined, '0'], ['x', '0'],
+  ])('answer type %s → stored "%s"', (type, stored) => {
+    expect(storedRoleOf(type)).toBe(stored)
+  })
+
+  it('needs the provider’s id (and for Alipay the auth code)', () => {
+    expect(aliPayIdentity({ uid: 'u', authCode: '' })).toBeUndefined()
+    expect(aliPayIdentity('junk')).toBeUndefined()
+    expect(weChatIdentity({ unionid: 7 })).toBeUndefined()
+    expect(weChatIdentity({ unionid: 'w' })?.binding).toEqual({ uid: 'w', type: 'weixinLogin', nickname: '', sex: 0, head: '' })
+  })
+})
