@@ -49,6 +49,7 @@ describe('the photo gallery', () => {
   it('is an overlay while open: the back key closes it', async () => {
     const test = new TestApp()
     const gallery = ComponentsModule.gallery(test.ctx)
+    await gallery.ready()
     gallery.open([], 0)
     expect(test.overlays.count).toBe(0)
     gallery.open(['a.png', 'b.png'], 1)

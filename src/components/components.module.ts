@@ -1,17 +1,17 @@
 import { defineAsyncComponent, type App, type Component } from 'vue'
 import type { AppContext } from '../app/app-context'
 import { PhotoGallery } from './gallery/photo-gallery'
-import ImageComponent from './image/image.vue'
-import NewsCommentComponent from './news-comment/news-comment.vue'
-import NewsComponent from './news/news.vue'
-import ViewComponent from './view/view.vue'
 
-// The map, the picture and emoji elements (with their libraries) load when a page first places one,
-// so the first screen does not wait for them. Template refs reach the loaded element.
+// Each element (with its libraries) loads when a page first places one, so the first screen does not wait
+// for them. Template refs reach the loaded element.
 const MapComponent = defineAsyncComponent(() => import('./map/map.vue'))
 const UploadPicComponent = defineAsyncComponent(() => import('./upload-pic/upload-pic.vue'))
 const CropperPicComponent = defineAsyncComponent(() => import('./cropper-pic/cropper-pic.vue'))
 const EmojiPickerComponent = defineAsyncComponent(() => import('./emoji-picker/emoji-picker.vue'))
+const NewsComponent = defineAsyncComponent(() => import('./news/news.vue'))
+const NewsCommentComponent = defineAsyncComponent(() => import('./news-comment/news-comment.vue'))
+const ViewComponent = defineAsyncComponent(() => import('./view/view.vue'))
+const ImageComponent = defineAsyncComponent(() => import('./image/image.vue'))
 
 export { APP_CONTEXT_KEY, useAppContext } from './app-context-key'
 export { PhotoGallery } from './gallery/photo-gallery'
