@@ -1,4 +1,5 @@
-import { cpSync } from 'node:fs'
+import { cpSync, existsSync, readdirSync } from 'node:fs'
+import { join } from 'node:path'
 import { defineConfig, loadEnv, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
@@ -19,13 +20,25 @@ function settingDefines(settings: Record<string, string>): Record<string, string
 
 /** The app's own pictures and sounds are addressed as "assets/..."; the build ships the folder as it is. */
 function copyAssets(): Plugin {
+  let outDir = 'dist'
   return {
     name: 'copy-assets',
     apply: 'build',
+    configResolved(config) {
+      outDir = config.build.outDir
+    },
     closeBundle() {
-      cpSync('assets', 'dist/assets', { recursive: true, filter: (path) => !path.includes('/styles') })
+      cpSync('assets', join(outDir, 'assets'), { recursive: true, filter: (path) => !path.includes('/styles') })
     },
   }
+}
+
+/** The per-component style modules that the Vant resolver imports, as it names them. */
+function vantStyleEntries(): string[] {
+  const root = 'node_modules/vant/es'
+  return readdirSync(root)
+    .filter((name) => existsSync(join(root, name, 'style/index.mjs')))
+    .map((name) => `vant/es/${name}/style/index`)
 }
 
 /** The host page loads the web map API last, and only when its web key is set. */
@@ -55,7 +68,7 @@ export default defineConfig(({ command, mode }) => {
   server: { host: '127.0.0.1', port: 5173 },
   // Vant's per-component style modules are only found while pages are transformed; optimising them up front
   // spares the dev server a full reload the first time a page opens.
-  optimizeDeps: { include: ['vant', 'vant/es/*/style/index'] },
+  optimizeDeps: { include: ['vue', 'vant', 'vant/es', ...vantStyleEntries(), 'dompurify', 'compressorjs', 'cropperjs'] },
   build: { target: 'es2020', assetsDir: 'build' },
   }
 })
