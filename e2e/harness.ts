@@ -84,7 +84,12 @@ export class AppSession {
     page.on('console', (message) => session.console.push(message.text()))
     await session.control('reset')
     await page.goto(baseUrl)
-    await page.waitForFunction(() => Boolean((window as unknown as { __tamblo?: unknown }).__tamblo))
+    // Started: the root navigation holds its first page, and what that start set off has run.
+    await page.waitForFunction(() => {
+      const hook = (window as unknown as { __tamblo?: { nav: { rootNames(): string[] } } }).__tamblo
+      return Boolean(hook && hook.nav.rootNames().length > 0)
+    })
+    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 50)))
     return session
   }
 
