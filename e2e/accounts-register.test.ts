@@ -10,18 +10,13 @@ const PICTURE = { name: 'photo.png', mimeType: 'image/png', buffer: readFileSync
 const LOCATING = '正在获取您的定位,请重新提交'
 
 const session = () => app as AppSession
-const rootNames = () => session().hook((hook) => hook.nav.rootNames())
-const storage = () => session().hook((hook) => hook.storage())
-const toastText = () => session().page.locator('.van-toast').last().textContent()
-const topPage = (name: string): Locator => session().page.locator(`[data-page="${name}"]`).last()
-const tabTitles = () => session().page.locator('.tabs-item .tabs-title').allTextContents()
 /** Open overlays, as the dev hook counts them. */
 const overlayCount = () => session().hook((hook) => (hook as unknown as { overlays(): number }).overlays())
 const requestsTo = async (path: string) => (await session().requests()).filter((request) => request.path === path)
 
 async function openSignIn(): Promise<Locator> {
   await session().openPage('LoginPage')
-  const login = topPage('LoginPage')
+  const login = session().topPage('LoginPage')
   await login.waitFor()
   return login
 }
@@ -32,7 +27,7 @@ async function signIn(phone: string, pwd: string, tab: '用户登录' | '业务�
   await login.getByPlaceholder('请输入手机号').fill(phone)
   await login.getByPlaceholder('请输入登录密码').fill(pwd)
   await login.locator('.login-submit').click()
-  await expect.poll(() => rootNames()).toEqual(['TabsPage'])
+  await expect.poll(() => session().rootNames()).toEqual(['TabsPage'])
 }
 
 /** Taps an element that opens the file chooser, and picks the test picture in it. */
@@ -45,7 +40,7 @@ async function choosePicture(trigger: Locator): Promise<void> {
 async function sendCode(form: Locator): Promise<void> {
   const timing = form.locator('.sms-timing')
   await timing.click()
-  await expect.poll(() => toastText()).toBe('验证码已发送')
+  await expect.poll(() => session().toastText()).toBe('验证码已发送')
   await expect.poll(() => timing.textContent()).toBe('60s后重新发送')
   await form.getByPlaceholder('请输入验证码').fill('123456')
 }
@@ -73,7 +68,7 @@ describe('customer registration', () => {
     app = await sessions.open()
     const login = await openSignIn()
     await login.getByRole('button', { name: '立即注册' }).click()
-    const form = topPage('RegisteredPage')
+    const form = session().topPage('RegisteredPage')
     await form.waitFor()
 
     const region = form.locator('.region-picker input')
@@ -88,8 +83,8 @@ describe('customer registration', () => {
     await app.screenshot('register-customer-filled')
     await form.getByRole('button', { name: '立即注册' }).click()
 
-    await expect.poll(() => toastText()).toBe('注册成功')
-    await expect.poll(() => rootNames()).toEqual(['TabsPage', 'LoginPage'])
+    await expect.poll(() => session().toastText()).toBe('注册成功')
+    await expect.poll(() => session().rootNames()).toEqual(['TabsPage', 'LoginPage'])
     expect((await requestsTo('infoData/register'))[0]).toEqual({
       path: 'infoData/register',
       withToken: false,
@@ -99,15 +94,15 @@ describe('customer registration', () => {
         invitecode: '', invitecodeType: 1, type: 1,
       },
     })
-    expect(await storage()).not.toHaveProperty('token')
+    expect(await session().storage()).not.toHaveProperty('token')
 
-    const signInForm = topPage('LoginPage')
+    const signInForm = session().topPage('LoginPage')
     await signInForm.getByPlaceholder('请输入手机号').fill('13700000011')
     await signInForm.getByPlaceholder('请输入登录密码').fill('abc123')
     await signInForm.locator('.login-submit').click()
-    await expect.poll(() => rootNames()).toEqual(['TabsPage'])
-    expect(await storage()).toMatchObject({ type: '0', phone: '13700000011' })
-    await expect.poll(() => tabTitles()).toEqual(['首页', '商城', '下单', '订单', '我的'])
+    await expect.poll(() => session().rootNames()).toEqual(['TabsPage'])
+    expect(await session().storage()).toMatchObject({ type: '0', phone: '13700000011' })
+    await expect.poll(() => session().tabTitles()).toEqual(['首页', '商城', '下单', '订单', '我的'])
   })
 })
 
@@ -117,7 +112,7 @@ describe('collector registration', () => {
     const login = await openSignIn()
     await login.getByRole('tab', { name: '业务员登录' }).click()
     await login.getByRole('button', { name: '立即注册' }).click()
-    const first = topPage('RegisteredSalePage')
+    const first = session().topPage('RegisteredSalePage')
     await first.waitFor()
 
     await choosePicture(first.locator('.upload-pic-add'))
@@ -131,7 +126,7 @@ describe('collector registration', () => {
     await app.screenshot('register-collector-first-step')
     await first.getByRole('button', { name: '下一步' }).click()
 
-    const second = topPage('PerfectInformationPage')
+    const second = session().topPage('PerfectInformationPage')
     await second.waitFor()
     expect(await second.locator('.van-nav-bar__title').textContent()).toBe('完善信息')
     expect(await second.locator('.van-field', { hasText: '手机号码' }).locator('input').inputValue()).toBe('13700000012')
@@ -147,11 +142,11 @@ describe('collector registration', () => {
 
     const submit = second.getByRole('button', { name: '提交' })
     await submit.click()
-    await expect.poll(() => toastText()).toBe(LOCATING)
+    await expect.poll(() => session().toastText()).toBe(LOCATING)
     await expect.poll(async () => (await requestsTo('/v3/geocode/geo')).length).toBe(2)
     await submit.click()
-    await expect.poll(() => toastText()).toBe('注册成功，请等待审核')
-    await expect.poll(() => rootNames()).toEqual(['TabsPage'])
+    await expect.poll(() => session().toastText()).toBe('注册成功，请等待审核')
+    await expect.poll(() => session().rootNames()).toEqual(['TabsPage'])
 
     const [registration] = await requestsTo('infoData/register')
     expect(registration.body).toMatchObject({
@@ -165,14 +160,14 @@ describe('collector registration', () => {
     expect(geocoded.at(-1)).toBe('广西壮族自治区南宁市青秀区民族大道')
 
     await signIn('13700000012', 'abc123', '业务员登录')
-    await expect.poll(() => tabTitles()).toEqual(['首页', '商城', '订单', '我的'])
-    expect(await storage()).toMatchObject({ type: '1', phone: '13700000012' })
+    await expect.poll(() => session().tabTitles()).toEqual(['首页', '商城', '订单', '我的'])
+    expect(await session().storage()).toMatchObject({ type: '1', phone: '13700000012' })
   })
 
   it('the back key closes the open region picker and leaves the page', async () => {
     app = await sessions.open()
     await app.openPage('RegisteredSalePage')
-    const form = topPage('RegisteredSalePage')
+    const form = session().topPage('RegisteredSalePage')
     await form.waitFor()
     await form.locator('.region-picker').click()
     await app.page.locator('.van-popup .van-picker').waitFor()
@@ -181,7 +176,7 @@ describe('collector registration', () => {
     expect(await overlayCount()).toBe(1)
     await app.hook((hook) => hook.bridge.pressBack())
     await expect.poll(() => app?.page.locator('.van-popup .van-picker').isVisible()).toBe(false)
-    expect(await rootNames()).toEqual(['TabsPage', 'RegisteredSalePage'])
+    expect(await session().rootNames()).toEqual(['TabsPage', 'RegisteredSalePage'])
     expect(await overlayCount()).toBe(0)
   })
 })
@@ -193,10 +188,10 @@ describe('registration agreements', () => {
   ])('"《注册协议》" on $page opens the type $type text', async ({ page, type, heading }) => {
     app = await sessions.open()
     await app.openPage(page)
-    const form = topPage(page)
+    const form = session().topPage(page)
     await form.waitFor()
     await form.getByText('《注册协议》').click()
-    const agreement = topPage('UserAgreementPage')
+    const agreement = session().topPage('UserAgreementPage')
     await agreement.waitFor()
     await expect.poll(() => agreement.getByRole('heading', { name: heading }).isVisible()).toBe(true)
     expect(await agreement.locator('.van-nav-bar__title').textContent()).toBe('注册协议')
@@ -211,7 +206,7 @@ describe('becoming a collector', () => {
     await signIn('13800000001', '123456', '用户登录')
     await app.hook((hook) => hook.bridge.clearCalls())
     await app.openPage('OnlineUpgradePage', { user: {} })
-    const form = topPage('OnlineUpgradePage')
+    const form = session().topPage('OnlineUpgradePage')
     await form.waitFor()
     expect(await form.locator('.van-nav-bar__title').textContent()).toBe('升级业务员')
 
@@ -227,19 +222,19 @@ describe('becoming a collector', () => {
     await expect.poll(() => form.locator('img[alt="身份证反面"]').getAttribute('src')).toMatch(/^data:image\/png;base64,/)
     const submit = form.getByRole('button', { name: '提交' })
     await submit.click()
-    await expect.poll(() => toastText()).toBe(LOCATING)
+    await expect.poll(() => session().toastText()).toBe(LOCATING)
     await app.screenshot('upgrade-filled')
     await submit.click()
 
-    await expect.poll(() => toastText()).toBe('提交成功，请等待审核')
-    await expect.poll(() => rootNames()).toEqual(['TabsPage', 'LoginPage'])
+    await expect.poll(() => session().toastText()).toBe('提交成功，请等待审核')
+    await expect.poll(() => session().rootNames()).toEqual(['TabsPage', 'LoginPage'])
     const [application] = await requestsTo('resource/order/upgradeSalesman')
     expect(application).toMatchObject({
       withToken: true,
       body: { province_id: 320000, city_id: 320100, district_id: 320102, realname: '张三', station_address: '中山路1号', pic_license: '', platform: 3 },
     })
     expect(application.body).not.toHaveProperty('phone')
-    const stored = await storage()
+    const stored = await session().storage()
     expect(stored).not.toHaveProperty('token')
     expect(stored).not.toHaveProperty('type')
     expect(stored).not.toHaveProperty('alias')
@@ -247,6 +242,6 @@ describe('becoming a collector', () => {
     expect(await app.hook((hook) => hook.bridge.calls.filter((call) => call.method === 'DeleteAlias'))).toEqual([
       { component: 'ComponentPush', method: 'DeleteAlias', args: { alias: 'alias-user-1', aliasType: 'tamblo' } },
     ])
-    await topPage('LoginPage').waitFor()
+    await session().topPage('LoginPage').waitFor()
   })
 })

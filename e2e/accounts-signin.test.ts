@@ -9,11 +9,6 @@ const CUSTOMER = { phone: '13800000001', pwd: '123456' }
 const COLLECTOR = { phone: '13900000002', pwd: '123456' }
 
 const session = () => app as AppSession
-const rootNames = () => session().hook((hook) => hook.nav.rootNames())
-const storage = () => session().hook((hook) => hook.storage())
-const toastText = () => session().page.locator('.van-toast').last().textContent()
-const tabTitles = () => session().page.locator('.tabs-item .tabs-title').allTextContents()
-const topPage = (name: string): Locator => session().page.locator(`[data-page="${name}"]`).last()
 
 /** Calls the backend stand-in from the page, as another client of the same backend would. */
 function callBackend(path: string, body: Record<string, unknown>): Promise<{ success: boolean; message: string }> {
@@ -27,7 +22,7 @@ function callBackend(path: string, body: Record<string, unknown>): Promise<{ suc
 }
 
 async function fillSignIn(user: { phone: string; pwd: string }): Promise<Locator> {
-  const login = topPage('LoginPage')
+  const login = session().topPage('LoginPage')
   await login.getByPlaceholder('请输入手机号').fill(user.phone)
   await login.getByPlaceholder('请输入登录密码').fill(user.pwd)
   return login
@@ -35,7 +30,7 @@ async function fillSignIn(user: { phone: string; pwd: string }): Promise<Locator
 
 async function openSignIn(): Promise<Locator> {
   await session().openPage('LoginPage')
-  const login = topPage('LoginPage')
+  const login = session().topPage('LoginPage')
   await login.waitFor()
   return login
 }
@@ -53,7 +48,7 @@ describe('signing in from the sign-in prompt', () => {
     const dialog = session().page.locator('.van-dialog')
     await expect.poll(() => dialog.locator('.van-dialog__message').textContent()).toBe('当前未登陆，请先登陆')
     await dialog.getByRole('button', { name: '去登陆' }).click()
-    await topPage('LoginPage').waitFor()
+    await session().topPage('LoginPage').waitFor()
   }
 
   it('"去登陆" opens the sign-in page; a first sign-in builds the customer tabs afresh', async () => {
@@ -65,10 +60,10 @@ describe('signing in from the sign-in prompt', () => {
     const login = await fillSignIn(CUSTOMER)
     await login.locator('.login-submit').click()
 
-    await expect.poll(() => storage()).toMatchObject({ token: 'tok-1-1', type: '0', phone: CUSTOMER.phone, alias: 'alias-user-1' })
-    await expect.poll(() => rootNames()).toEqual(['TabsPage'])
+    await expect.poll(() => session().storage()).toMatchObject({ token: 'tok-1-1', type: '0', phone: CUSTOMER.phone, alias: 'alias-user-1' })
+    await expect.poll(() => session().rootNames()).toEqual(['TabsPage'])
     await expect.poll(() => app?.page.locator('[data-page="LoginPage"]').count()).toBe(0)
-    expect(await tabTitles()).toEqual(['首页', '商城', '下单', '订单', '我的'])
+    expect(await session().tabTitles()).toEqual(['首页', '商城', '下单', '订单', '我的'])
     expect(await app.hook((hook) => hook.bridge.calls.filter((call) => call.method === 'SetAlias'))).toEqual([
       { component: 'ComponentPush', method: 'SetAlias', args: { alias: 'alias-user-1', aliasType: 'tamblo' } },
     ])
@@ -81,16 +76,16 @@ describe('signing in from the sign-in prompt', () => {
     await fillSignIn(CUSTOMER)
     await login.locator('.login-submit').click()
 
-    await expect.poll(() => rootNames()).toEqual(['TabsPage', 'UserAgreementPage'])
-    expect(await storage()).toMatchObject({ token: 'tok-1-1', type: '0' })
-    expect(await topPage('UserAgreementPage').isVisible()).toBe(true)
+    await expect.poll(() => session().rootNames()).toEqual(['TabsPage', 'UserAgreementPage'])
+    expect(await session().storage()).toMatchObject({ token: 'tok-1-1', type: '0' })
+    expect(await session().topPage('UserAgreementPage').isVisible()).toBe(true)
   })
 })
 
 describe('signing in on the sign-in page', () => {
   it('a collector on "业务员登录" over a stored customer role gets the four collector tabs', async () => {
     app = await sessions.open({ storage: { type: '0' } })
-    expect(await tabTitles()).toHaveLength(5)
+    expect(await session().tabTitles()).toHaveLength(5)
     const login = await openSignIn()
     await login.getByRole('tab', { name: '业务员登录' }).click()
     await fillSignIn(COLLECTOR)
@@ -99,9 +94,9 @@ describe('signing in on the sign-in page', () => {
     await app.screenshot('signin-collector-tab')
     await login.locator('.login-submit').click()
 
-    await expect.poll(() => tabTitles()).toEqual(['首页', '商城', '订单', '我的'])
-    expect(await storage()).toMatchObject({ type: '1', token: 'tok-2-1', phone: COLLECTOR.phone, alias: 'alias-sale-2' })
-    expect(await rootNames()).toEqual(['TabsPage'])
+    await expect.poll(() => session().tabTitles()).toEqual(['首页', '商城', '订单', '我的'])
+    expect(await session().storage()).toMatchObject({ type: '1', token: 'tok-2-1', phone: COLLECTOR.phone, alias: 'alias-sale-2' })
+    expect(await session().rootNames()).toEqual(['TabsPage'])
     expect(await app.requests()).toContainEqual({
       path: 'user/login',
       body: { username: COLLECTOR.phone, password: COLLECTOR.pwd, type: 2 },
@@ -115,10 +110,10 @@ describe('signing in on the sign-in page', () => {
     await fillSignIn({ phone: CUSTOMER.phone, pwd: 'wrong-pass' })
     await login.locator('.login-submit').click()
 
-    await expect.poll(() => toastText()).toBe('手机号或密码错误')
+    await expect.poll(() => session().toastText()).toBe('手机号或密码错误')
     await app.screenshot('signin-wrong-password')
-    expect(await rootNames()).toEqual(['TabsPage', 'LoginPage'])
-    expect(await storage()).not.toHaveProperty('token')
+    expect(await session().rootNames()).toEqual(['TabsPage', 'LoginPage'])
+    expect(await session().storage()).not.toHaveProperty('token')
     expect(await login.getByPlaceholder('请输入登录密码').inputValue()).toBe('wrong-pass')
   })
 })
@@ -131,20 +126,20 @@ describe('the remembered form', () => {
     expect(await callBackend('user/passback', { username: CUSTOMER.phone, smscode: '123456', password: SECRET, type: 1 })).toMatchObject({ success: true })
     await openSignIn()
     await fillSignIn({ phone: CUSTOMER.phone, pwd: SECRET })
-    await topPage('LoginPage').locator('.login-submit').click()
-    await expect.poll(() => rootNames()).toEqual(['TabsPage'])
+    await session().topPage('LoginPage').locator('.login-submit').click()
+    await expect.poll(() => session().rootNames()).toEqual(['TabsPage'])
 
     await app.failNext('infoData/userShow', '40005')
     await app.hook((hook) => hook.context.appService.post('infoData/userShow', {}))
-    await expect.poll(() => rootNames()).toEqual(['LoginPage'])
+    await expect.poll(() => session().rootNames()).toEqual(['LoginPage'])
 
-    const login = topPage('LoginPage')
+    const login = session().topPage('LoginPage')
     await expect.poll(() => login.getByPlaceholder('请输入登录密码').inputValue()).toBe(SECRET)
     expect(await login.getByPlaceholder('请输入手机号').inputValue()).toBe(CUSTOMER.phone)
     await app.page.waitForTimeout(400)
     await app.screenshot('signin-remembered')
 
-    const stored = await storage()
+    const stored = await session().storage()
     expect(stored).not.toHaveProperty('token')
     expect(stored.phone).toBe(CUSTOMER.phone)
     for (const value of Object.values(stored)) expect(value).not.toContain(SECRET)
@@ -219,13 +214,13 @@ describe('password recovery', () => {
     app = await sessions.open()
     const login = await openSignIn()
     await login.getByText('忘记密码').click()
-    const forgot = topPage('ForgotPasswordPage')
+    const forgot = session().topPage('ForgotPasswordPage')
     await forgot.waitFor()
 
     await forgot.getByPlaceholder('请输入手机号码').fill(CUSTOMER.phone)
     const timing = forgot.locator('.sms-timing')
     await timing.click()
-    await expect.poll(() => toastText()).toBe('验证码已发送')
+    await expect.poll(() => session().toastText()).toBe('验证码已发送')
     await expect.poll(() => timing.textContent()).toBe('60s后重新发送')
     await expect.poll(() => timing.textContent(), { timeout: 3000 }).toBe('59s后重新发送')
     // A tap while counting sends nothing (the cell says it is disabled, so tap it the way a finger would).
@@ -245,8 +240,8 @@ describe('password recovery', () => {
     await app.screenshot('forgot-password-filled')
     await forgot.getByRole('button', { name: '提交' }).click()
 
-    await expect.poll(() => toastText()).toBe('重置成功')
-    await expect.poll(() => rootNames()).toEqual(['TabsPage', 'LoginPage'])
+    await expect.poll(() => session().toastText()).toBe('重置成功')
+    await expect.poll(() => session().rootNames()).toEqual(['TabsPage', 'LoginPage'])
     expect(await app.requests()).toContainEqual({
       path: 'user/passback',
       body: { username: CUSTOMER.phone, smscode: '123456', password: 'newpass1', type: 1, platform: 3 },
@@ -255,13 +250,13 @@ describe('password recovery', () => {
 
     await fillSignIn(CUSTOMER)
     await login.locator('.login-submit').click()
-    await expect.poll(() => toastText()).toBe('手机号或密码错误')
-    expect(await rootNames()).toEqual(['TabsPage', 'LoginPage'])
+    await expect.poll(() => session().toastText()).toBe('手机号或密码错误')
+    expect(await session().rootNames()).toEqual(['TabsPage', 'LoginPage'])
 
     await fillSignIn({ phone: CUSTOMER.phone, pwd: 'newpass1' })
     await login.locator('.login-submit').click()
-    await expect.poll(() => rootNames()).toEqual(['TabsPage'])
-    expect(await storage()).toMatchObject({ token: 'tok-1-1', phone: CUSTOMER.phone })
+    await expect.poll(() => session().rootNames()).toEqual(['TabsPage'])
+    expect(await session().storage()).toMatchObject({ token: 'tok-1-1', phone: CUSTOMER.phone })
   })
 })
 
@@ -269,7 +264,7 @@ describe('the registration agreement', () => {
   it('shows paragraphs, bold text and pictures, without the script or the event attribute', async () => {
     app = await sessions.open()
     await app.openPage('UserAgreementPage', { type: 2 })
-    const page = topPage('UserAgreementPage')
+    const page = session().topPage('UserAgreementPage')
     const body = page.locator('.rich-text')
     await expect.poll(() => body.locator('h3').textContent()).toBe('用户注册协议')
     expect(await page.locator('.van-nav-bar__title').textContent()).toBe('注册协议')
@@ -290,7 +285,7 @@ describe('the registration agreement', () => {
   it('opened from the collector registration, shows the collector agreement under the same title', async () => {
     app = await sessions.open()
     await app.openPage('UserAgreementPage', { type: 4 })
-    const page = topPage('UserAgreementPage')
+    const page = session().topPage('UserAgreementPage')
     await expect.poll(() => page.locator('.rich-text h3').textContent()).toBe('业务员注册协议')
     expect(await page.locator('.van-nav-bar__title').textContent()).toBe('注册协议')
     expect(await app.requests()).toContainEqual({ path: 'about/index', body: { type: 4, platform: 3 }, withToken: false })

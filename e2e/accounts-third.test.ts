@@ -10,17 +10,12 @@ const COLLECTOR_PHONE = '13900000002'
 const NEW_PASSWORD = 'Zq9-bind'
 
 const session = () => app as AppSession
-const rootNames = () => session().hook((hook) => hook.nav.rootNames())
-const storage = () => session().hook((hook) => hook.storage())
-const toastText = () => session().page.locator('.van-toast').last().textContent()
-const tabTitles = () => session().page.locator('.tabs-item .tabs-title').allTextContents()
-const topPage = (name: string): Locator => session().page.locator(`[data-page="${name}"]`).last()
 const requestPaths = async () => (await session().requests()).map((request) => request.path)
 const labels = (form: Locator) => form.locator('.van-field__label').allTextContents()
 
 async function openSignIn(): Promise<Locator> {
   await session().openPage('LoginPage')
-  const login = topPage('LoginPage')
+  const login = session().topPage('LoginPage')
   await login.waitFor()
   return login
 }
@@ -28,7 +23,7 @@ async function openSignIn(): Promise<Locator> {
 /** A tap on a "快捷登录" entry that leads to the binding page. */
 async function quickSignInToBinding(login: Locator, entry: '支付宝授权登录' | '微信授权登录'): Promise<Locator> {
   await login.getByRole('button', { name: entry }).click()
-  const form = topPage('BindPhoneNumberPage')
+  const form = session().topPage('BindPhoneNumberPage')
   await form.waitFor()
   return form
 }
@@ -36,7 +31,7 @@ async function quickSignInToBinding(login: Locator, entry: '支付宝授权登�
 async function sendCode(form: Locator, phone: string): Promise<void> {
   await form.getByPlaceholder('请输入手机号码').fill(phone)
   await form.locator('.sms-timing').click()
-  await expect.poll(() => toastText()).toBe('验证码已发送')
+  await expect.poll(() => session().toastText()).toBe('验证码已发送')
   await form.getByPlaceholder('请输入验证码').fill('123456')
 }
 
@@ -67,17 +62,17 @@ describe('an unknown WeChat identity', () => {
     await app.screenshot('bind-phone-new-customer')
 
     await form.getByRole('button', { name: '确定' }).click()
-    await expect.poll(() => toastText()).toBe('绑定成功')
-    await expect.poll(() => rootNames()).toEqual(['TabsPage', 'LoginPage'])
-    expect(await topPage('LoginPage').isVisible()).toBe(true)
+    await expect.poll(() => session().toastText()).toBe('绑定成功')
+    await expect.poll(() => session().rootNames()).toEqual(['TabsPage', 'LoginPage'])
+    expect(await session().topPage('LoginPage').isVisible()).toBe(true)
     const registration = (await app.requests()).find((request) => request.path === 'infoData/register')
     expect(registration?.body).toMatchObject({ username: NEW_PHONE, flag: 2, loginType: 'weixinLogin', unionid: 'dev-wechat-unionid-0001', type: 1 })
     expect(registration?.body).not.toHaveProperty('nickname')
 
-    await topPage('LoginPage').getByRole('button', { name: '微信授权登录' }).click()
-    await expect.poll(() => rootNames()).toEqual(['TabsPage'])
-    await expect.poll(() => tabTitles()).toEqual(['首页', '商城', '下单', '订单', '我的'])
-    expect(await storage()).toMatchObject({ type: '0', phone: NEW_PHONE, alias: `alias-${NEW_PHONE}` })
+    await session().topPage('LoginPage').getByRole('button', { name: '微信授权登录' }).click()
+    await expect.poll(() => session().rootNames()).toEqual(['TabsPage'])
+    await expect.poll(() => session().tabTitles()).toEqual(['首页', '商城', '下单', '订单', '我的'])
+    expect(await session().storage()).toMatchObject({ type: '0', phone: NEW_PHONE, alias: `alias-${NEW_PHONE}` })
 
     const weChat = await app.hook((hook) => hook.bridge.calls.filter((call) => call.component === 'ComponentWeChat'))
     expect(weChat.map((call) => call.args)).toEqual([{ appId: '', appKey: '***' }, { appId: '', appKey: '***' }])
@@ -89,7 +84,7 @@ describe('an unknown WeChat identity', () => {
 describe('an unknown Alipay identity', () => {
   it('binds an existing collector phone on the customer tab; Alipay then opens the collector tabs', async () => {
     app = await sessions.open()
-    expect(await tabTitles()).toHaveLength(5)
+    expect(await session().tabTitles()).toHaveLength(5)
     const login = await openSignIn()
     expect(await login.getByRole('tab', { name: '用户登录' }).getAttribute('aria-selected')).toBe('true')
     await app.page.waitForTimeout(400)
@@ -101,16 +96,16 @@ describe('an unknown Alipay identity', () => {
     await form.getByPlaceholder('请设置6-12位密码').fill('123456')
     await app.screenshot('bind-phone-existing-account')
     await form.getByRole('button', { name: '确定' }).click()
-    await expect.poll(() => toastText()).toBe('绑定成功')
-    await expect.poll(() => rootNames()).toEqual(['TabsPage', 'LoginPage'])
+    await expect.poll(() => session().toastText()).toBe('绑定成功')
+    await expect.poll(() => session().rootNames()).toEqual(['TabsPage', 'LoginPage'])
     expect(await requestPaths()).toContain('user/thirdLoginBind')
 
-    const again = topPage('LoginPage')
+    const again = session().topPage('LoginPage')
     expect(await again.getByRole('tab', { name: '用户登录' }).getAttribute('aria-selected')).toBe('true')
     await again.getByRole('button', { name: '支付宝授权登录' }).click()
-    await expect.poll(() => tabTitles()).toEqual(['首页', '商城', '订单', '我的'])
-    expect(await rootNames()).toEqual(['TabsPage'])
-    expect(await storage()).toMatchObject({ type: '1', phone: COLLECTOR_PHONE, alias: 'alias-sale-2' })
+    await expect.poll(() => session().tabTitles()).toEqual(['首页', '商城', '订单', '我的'])
+    expect(await session().rootNames()).toEqual(['TabsPage'])
+    expect(await session().storage()).toMatchObject({ type: '1', phone: COLLECTOR_PHONE, alias: 'alias-sale-2' })
   })
 })
 
@@ -128,9 +123,9 @@ describe('a cancelled provider', () => {
     await app.page.waitForTimeout(300)
 
     expect((await requestPaths()).slice(before)).toEqual(sent)
-    expect(await rootNames()).toEqual(['TabsPage', 'LoginPage'])
+    expect(await session().rootNames()).toEqual(['TabsPage', 'LoginPage'])
     expect(await app.page.locator('.van-toast').count()).toBe(0)
-    expect(await storage()).not.toHaveProperty('time')
+    expect(await session().storage()).not.toHaveProperty('time')
     expect(await login.getByRole('button', { name: entry }).isEnabled()).toBe(true)
   })
 })

@@ -1,4 +1,4 @@
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
 import { afterAll, afterEach, beforeAll, inject } from 'vitest'
 
 /** Debian's Chromium unless CHROMIUM_PATH names another; the sandbox is dropped only when running as root. */
@@ -124,6 +124,34 @@ export class AppSession {
   /** Opens a page by name on the root navigation. */
   openPage(name: string, params: Record<string, unknown> = {}): Promise<unknown> {
     return this.hook((hook, arg) => hook.nav.push(arg.name, arg.params), { name, params })
+  }
+
+  /** The page names of the root navigation, bottom first. */
+  rootNames(): Promise<string[]> {
+    return this.hook((hook) => hook.nav.rootNames())
+  }
+
+  /** A copy of local storage. */
+  storage(): Promise<Record<string, string>> {
+    return this.hook((hook) => hook.storage())
+  }
+
+  /** The text of the newest toast. */
+  toastText(): Promise<string | null> {
+    return this.page.locator('.van-toast').last().textContent()
+  }
+
+  tabTitles(): Promise<string[]> {
+    return this.page.locator('.tabs-item .tabs-title').allTextContents()
+  }
+
+  selectedTab(): Promise<string | null> {
+    return this.page.locator('.tabs-item[aria-selected="true"]').textContent()
+  }
+
+  /** The newest page of that name on screen. */
+  topPage(name: string): Locator {
+    return this.page.locator(`[data-page="${name}"]`).last()
   }
 
   async screenshot(name: string): Promise<void> {

@@ -4,14 +4,12 @@ import { AppSession, browserSessions } from './harness'
 const sessions = browserSessions()
 let app: AppSession | undefined
 
-const tabTitles = (session: AppSession) => session.page.locator('.tabs-item .tabs-title').allTextContents()
-const selectedTab = (session: AppSession) => session.page.locator('.tabs-item[aria-selected="true"]').textContent()
 
 describe('start-up on the stored role', () => {
   it('shows the customer’s five tabs with "首页" selected on fresh storage', async () => {
     app = await sessions.open()
-    await expect.poll(() => tabTitles(app as AppSession)).toEqual(['首页', '商城', '下单', '订单', '我的'])
-    expect(await selectedTab(app)).toBe('首页')
+    await expect.poll(() => (app as AppSession).tabTitles()).toEqual(['首页', '商城', '下单', '订单', '我的'])
+    expect(await app.selectedTab()).toBe('首页')
     await app.screenshot('tabs-customer')
   })
 
@@ -19,7 +17,7 @@ describe('start-up on the stored role', () => {
     app = await sessions.open()
     await app.page.evaluate(() => localStorage.setItem('type', '1'))
     await app.page.reload()
-    await expect.poll(() => tabTitles(app as AppSession)).toEqual(['首页', '商城', '订单', '我的'])
+    await expect.poll(() => (app as AppSession).tabTitles()).toEqual(['首页', '商城', '订单', '我的'])
   })
 })
 

@@ -4,8 +4,6 @@ import { ANDROID_UA, AppSession, browserSessions } from './harness'
 const sessions = browserSessions()
 let app: AppSession | undefined
 
-const selectedTab = (session: AppSession) => session.page.locator('.tabs-item[aria-selected="true"]').textContent()
-const rootNames = (session: AppSession) => session.hook((hook) => hook.nav.rootNames())
 const bridgeMethods = (session: AppSession) => session.hook((hook) => hook.bridge.calls.map((call) => call.method))
 
 /** Records what is pushed on the root navigation, and still pushes it. */
@@ -29,7 +27,7 @@ describe('a tapped push notice', () => {
   it('opens the customer order detail of a type "3" notice above the tabs; back returns to the same tab', async () => {
     app = await sessions.open({ storage: { type: '0' } })
     await app.page.locator('.tabs-item', { hasText: '订单' }).click()
-    await expect.poll(() => selectedTab(app as AppSession)).toBe('订单')
+    await expect.poll(() => (app as AppSession).selectedTab()).toBe('订单')
     await spyOnRootPushes(app)
 
     await app.hook((hook) => hook.bridge.tapNotice({ data: { pushData: { type: '3', id: '1024' } } }))
@@ -41,15 +39,15 @@ describe('a tapped push notice', () => {
       ),
     )
     if (built) {
-      await expect.poll(() => rootNames(app as AppSession)).toEqual(['TabsPage', 'OrderDetailsQplPage'])
+      await expect.poll(() => (app as AppSession).rootNames()).toEqual(['TabsPage', 'OrderDetailsQplPage'])
       await app.screenshot('notice-order-detail')
       await app.hook((hook) => hook.bridge.pressBack())
     } else {
       // Until the order detail is built, opening it is reported as an error and the root stack stays as it was.
       await expect.poll(() => app?.console.join('\n')).toContain('OrderDetailsQplPage')
     }
-    await expect.poll(() => rootNames(app as AppSession)).toEqual(['TabsPage'])
-    expect(await selectedTab(app)).toBe('订单')
+    await expect.poll(() => (app as AppSession).rootNames()).toEqual(['TabsPage'])
+    expect(await app.selectedTab()).toBe('订单')
     expect(await app.page.locator('.tabs-bar').isVisible()).toBe(true)
   })
 
@@ -59,7 +57,7 @@ describe('a tapped push notice', () => {
     await expect.poll(() => app?.page.locator('.van-toast').textContent()).toContain('订单已经被抢！')
     const requests = await app.requests()
     expect(requests).toContainEqual({ path: 'resource/order/getOrderDetail', body: { id: '7002' }, withToken: true })
-    expect(await rootNames(app)).toEqual(['TabsPage'])
+    expect(await app.rootNames()).toEqual(['TabsPage'])
   })
 
   it('lets a received notice pass without errors, even where the browser will not play the sound', async () => {
@@ -70,14 +68,14 @@ describe('a tapped push notice', () => {
     expect([200, 206]).toContain((await sound).status())
     await app.page.waitForTimeout(500)
     expect(app.console.slice(before)).toEqual([])
-    expect(await rootNames(app)).toEqual(['TabsPage'])
+    expect(await app.rootNames()).toEqual(['TabsPage'])
   })
 })
 
 describe('the back key on a tab root', () => {
   it('shows "再次点击退出" at the bottom, and a second press within 2 s sends the app to the background', async () => {
     app = await sessions.open()
-    await expect.poll(() => rootNames(app as AppSession)).toEqual(['TabsPage'])
+    await expect.poll(() => (app as AppSession).rootNames()).toEqual(['TabsPage'])
 
     await app.hook((hook) => hook.bridge.pressBack())
     const toast = app.page.locator('.van-toast--bottom')
@@ -89,7 +87,7 @@ describe('the back key on a tab root', () => {
 
     await app.hook((hook) => hook.bridge.pressBack())
     await expect.poll(() => bridgeMethods(app as AppSession)).toContain('Hide')
-    expect(await rootNames(app)).toEqual(['TabsPage'])
+    expect(await app.rootNames()).toEqual(['TabsPage'])
   })
 })
 
@@ -122,7 +120,7 @@ describe('the Android update', () => {
 
   it('asks nothing in a browser that is not Android', async () => {
     app = await sessions.open()
-    await expect.poll(() => rootNames(app as AppSession)).toEqual(['TabsPage'])
+    await expect.poll(() => (app as AppSession).rootNames()).toEqual(['TabsPage'])
     await app.page.waitForTimeout(500)
     expect(await bridgeMethods(app)).not.toContain('VersionCode')
     expect(await app.page.locator('.van-dialog').isVisible()).toBe(false)
