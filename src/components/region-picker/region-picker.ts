@@ -5,6 +5,7 @@ import type { OverlayHandle } from '../../nav/overlays'
 import type { LocationFix } from '../../talvo'
 import {
   REGION_PLACEHOLDER,
+  emptyRegionSelection,
   joinRegionNames,
   provinceNameForMatch,
   type KnownRegion,
@@ -152,15 +153,7 @@ export class RegionPicker {
   }
 
   private clearPrefill(): void {
-    Object.assign(this.record, {
-      province_name: '',
-      provinceId: '',
-      city_name: '',
-      cityId: '',
-      district_name: '',
-      districtId: '',
-      address: '',
-    })
+    Object.assign(this.record, { ...emptyRegionSelection(), locationId: this.record.locationId })
     this.placeholder = REGION_PLACEHOLDER
   }
 
