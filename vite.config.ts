@@ -33,6 +33,32 @@ function copyAssets(): Plugin {
   }
 }
 
+/**
+ * The tabs page is a unit of its own, but every start opens it: the host page asks for it (and its style
+ * sheet) alongside the app, instead of after the app has run.
+ */
+function preloadStartUnit(moduleSuffix: string): Plugin {
+  return {
+    name: 'preload-start-unit',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        const chunk = Object.values(bundle ?? {}).find(
+          (output) => output.type === 'chunk' && output.facadeModuleId?.endsWith(moduleSuffix),
+        )
+        if (!chunk || chunk.type !== 'chunk') return []
+        const files = [chunk.fileName, ...chunk.imports]
+        const styles = [...(chunk.viteMetadata?.importedCss ?? [])]
+        return [
+          ...files.map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `./${file}` }, injectTo: 'head' as const })),
+          ...styles.map((file) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: `./${file}` }, injectTo: 'head' as const })),
+        ]
+      },
+    },
+  }
+}
+
 /** The per-component style modules that the Vant resolver imports, as it names them. */
 function vantStyleEntries(): string[] {
   const root = 'node_modules/vant/es'
@@ -57,11 +83,16 @@ export default defineConfig(({ command, mode }) => {
   const settings = readSettings(mode)
   return {
   base: './',
-  define: settingDefines(settings),
+  define: {
+    ...settingDefines(settings),
+    // Every component is written with the composition API; leaving the options API out shrinks Vue.
+    __VUE_OPTIONS_API__: 'false',
+  },
   plugins: [
     vue(),
     mapScript(settings.VITE_AMAP_WEB_KEY ?? ''),
     copyAssets(),
+    preloadStartUnit('src/pages/tabs/tabs.module.ts'),
     Components({ dts: false, dirs: [], resolvers: [VantResolver()] }),
     ...(command === 'serve' ? [backendStandIn()] : []),
   ],

@@ -10,6 +10,7 @@ import { chromium } from 'playwright-core'
 
 const DIST = 'dist'
 const TRIALS = 11
+const SETTLE_MS = 2500
 const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.png': 'image/png', '.mp3': 'audio/mpeg' }
 
 await build({ logLevel: 'warn' })
@@ -49,14 +50,15 @@ async function phonePage() {
 }
 
 /**
- * Milliseconds from navigation start to the first contentful paint, once the tab bar is on screen. The host
+ * Milliseconds from navigation start to the first contentful paint, read once the page has settled. The host
  * page draws nothing before the app renders the tabs, so for the app this is the tabs' first render.
  */
 async function firstRender(url, collect) {
   const { context, page } = await phonePage()
-  if (collect) page.on('response', (response) => collect.push(new URL(response.url()).pathname))
-  await page.goto(url, { waitUntil: 'commit' })
-  await page.waitForSelector('.tabs-item', { state: 'visible' })
+  // No polling while the page starts: the test driver's own scripts would compete for the slowed CPU.
+  await page.goto(url, { waitUntil: 'load' })
+  await page.waitForTimeout(SETTLE_MS)
+  if (!(await page.locator('.tabs-item').first().isVisible())) throw new Error(`no tabs on ${url}`)
   const ms = await page.evaluate(
     () =>
       new Promise((resolve) => {
@@ -66,12 +68,17 @@ async function firstRender(url, collect) {
         }).observe({ type: 'paint', buffered: true })
       }),
   )
+  // The first screen's files: what the browser had asked for before that paint.
+  if (collect) {
+    const files = await page.evaluate((paint) =>
+      performance.getEntriesByType('resource').filter((entry) => entry.startTime < paint).map((entry) => entry.name), ms)
+    collect.push(...files.map((file) => new URL(file).pathname))
+  }
   const html = collect ? await page.content() : undefined
   await context.close()
   return { ms, html }
 }
 
-// The first screen's files, as the browser fetched them.
 const loaded = []
 const warm = await firstRender(`${origin}/`, loaded)
 const gzipOf = (ending) =>
