@@ -4,33 +4,14 @@
  * `window.__gallery` gives browser tests the context, the host form and the element handles.
  */
 import { createApp } from 'vue'
-import { createAppContext } from '../../src/app/app-context'
-import { createPageRegistry } from '../../src/app/page-registry'
-import { readSettings } from '../../src/app/settings'
+import { createBrowserContext } from '../../src/app/browser-context'
 import { APP_CONTEXT_KEY, ComponentsModule } from '../../src/components/components.module'
 import { MAP_API_KEY } from '../../src/components/map/map-api-key'
 import { pickMapApi } from '../../src/map-api'
-import { OverlayRegistry } from '../../src/nav/overlays'
-import { HtmlAudioPlayer } from '../../src/providers/audio/audio-player'
-import { systemClock } from '../../src/providers/clock/clock'
-import { Platform } from '../../src/providers/platform/platform'
-import { TalvoSdk } from '../../src/talvo'
-import { VantUi } from '../../src/wendro'
 import GalleryView from './gallery.vue'
 import { GalleryState } from './gallery-state'
 
-const overlays = new OverlayRegistry()
-const ctx = createAppContext({
-  settings: readSettings(import.meta.env, window.location.origin),
-  store: window.localStorage,
-  ui: new VantUi(overlays),
-  overlays,
-  bridge: TalvoSdk.getInstance(window),
-  platform: new Platform(navigator.userAgent),
-  clock: systemClock,
-  audio: new HtmlAudioPlayer(),
-  loader: createPageRegistry(),
-})
+const { ctx } = createBrowserContext(window)
 const mapApi = pickMapApi(ctx.settings.amapWebKey, window)
 const state = new GalleryState(ctx, mapApi, new URLSearchParams(window.location.search))
 

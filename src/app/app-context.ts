@@ -43,8 +43,8 @@ export interface AppContext {
   readonly clock: Clock
   readonly audio: AudioPlayer
   readonly errors: ErrorReporter
-  /** Where the remembered sign-in password is kept (never local storage); none means nothing is remembered. */
-  readonly credentials?: CredentialStore
+  /** Where the remembered sign-in password is kept (never local storage). */
+  readonly credentials: CredentialStore
   /** The root navigation; its first page is the tabs page. */
   readonly nav: NavStack
 }
@@ -61,7 +61,7 @@ export interface AppContextOptions {
   fetch?: HttpFetch
   overlays?: OverlayRegistry
   errors?: ErrorReporter
-  credentials?: CredentialStore
+  credentials: CredentialStore
 }
 
 /** The in-house library's configuration; the base address and token name are what requests rely on. */

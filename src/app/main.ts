@@ -1,33 +1,11 @@
 import { createApp } from 'vue'
-import { createAppContext } from './app-context'
+import { APP_CONTEXT_KEY, ComponentsModule } from '../components/components.module'
 import { MyApp } from './app.component'
 import AppView from './app.vue'
+import { createBrowserContext } from './browser-context'
 import { installDevHook } from './dev-hook'
-import { createPageRegistry } from './page-registry'
-import { readSettings } from './settings'
-import { HtmlAudioPlayer } from '../providers/audio/audio-player'
-import { systemClock } from '../providers/clock/clock'
-import { Platform } from '../providers/platform/platform'
-import { TalvoSdk } from '../talvo'
-import { VantUi } from '../wendro'
-import { OverlayRegistry } from '../nav/overlays'
-import { WebCryptoCredentialStore } from '../credential-store'
-import { APP_CONTEXT_KEY, ComponentsModule } from '../components/components.module'
 
-const overlays = new OverlayRegistry()
-const ui = new VantUi(overlays)
-const ctx = createAppContext({
-  settings: readSettings(import.meta.env, import.meta.env.DEV ? window.location.origin : undefined),
-  store: window.localStorage,
-  ui,
-  overlays,
-  bridge: TalvoSdk.getInstance(window),
-  platform: new Platform(navigator.userAgent),
-  clock: systemClock,
-  audio: new HtmlAudioPlayer(),
-  loader: createPageRegistry(),
-  credentials: new WebCryptoCredentialStore(window, systemClock),
-})
+const { ctx, ui } = createBrowserContext(window)
 
 const app = createApp(AppView, { nav: ctx.nav })
 app.config.errorHandler = (error) => ctx.errors.handleError(error)

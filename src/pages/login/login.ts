@@ -146,7 +146,7 @@ export class LoginPage implements PageLifecycle {
     const newRole = ctx.storage.get(StorageKeys.type) !== tab.stored
     const until = renewRemembered(ctx)
     storeSession(ctx.storage, { role: tab.stored, token: result.token, phone, alias: result.alias })
-    void ctx.credentials?.put(REMEMBERED_PASSWORD, pwd, until)
+    void ctx.credentials.put(REMEMBERED_PASSWORD, pwd, until)
     // Another role needs its own tabs; otherwise go back where the user came from, if anywhere.
     if (newRole || !this.nav.canGoBack()) void ctx.nav.setRoot('TabsPage')
     else this.nav.pop()
@@ -159,11 +159,10 @@ export class LoginPage implements PageLifecycle {
     const until = parseRememberedUntil(storage.get(StorageKeys.time))
     if (until !== undefined && until > clock.now()) {
       this.user.phone = storage.get(StorageKeys.phone) ?? ''
-      const remembered = credentials ? credentials.get(REMEMBERED_PASSWORD) : Promise.resolve(undefined)
-      void remembered.then((pwd) => (this.user.pwd = pwd ?? ''))
+      void credentials.get(REMEMBERED_PASSWORD).then((pwd) => (this.user.pwd = pwd ?? ''))
       return
     }
     storage.remove(StorageKeys.phone)
-    void credentials?.remove(REMEMBERED_PASSWORD)
+    void credentials.remove(REMEMBERED_PASSWORD)
   }
 }

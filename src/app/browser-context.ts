@@ -1,0 +1,29 @@
+import { WebCryptoCredentialStore } from '../credential-store'
+import { OverlayRegistry } from '../nav/overlays'
+import { HtmlAudioPlayer } from '../providers/audio/audio-player'
+import { systemClock } from '../providers/clock/clock'
+import { Platform } from '../providers/platform/platform'
+import { TalvoSdk } from '../talvo'
+import { VantUi } from '../wendro'
+import { createAppContext, type AppContext } from './app-context'
+import { createPageRegistry } from './page-registry'
+import { readSettings } from './settings'
+
+/** The app context over the web view's own services: its storage, screen, container bridge and clock. */
+export function createBrowserContext(win: Window): { ctx: AppContext; ui: VantUi } {
+  const overlays = new OverlayRegistry()
+  const ui = new VantUi(overlays)
+  const ctx = createAppContext({
+    settings: readSettings(import.meta.env, import.meta.env.DEV ? win.location.origin : undefined),
+    store: win.localStorage,
+    ui,
+    overlays,
+    bridge: TalvoSdk.getInstance(win),
+    platform: new Platform(win.navigator.userAgent),
+    clock: systemClock,
+    audio: new HtmlAudioPlayer(),
+    loader: createPageRegistry(),
+    credentials: new WebCryptoCredentialStore(win, systemClock),
+  })
+  return { ctx, ui }
+}
