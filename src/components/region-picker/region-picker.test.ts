@@ -259,6 +259,14 @@ describe('chooseAddress and prefill', () => {
     picker.prefill(CLEARED)
     expect(picker.placeholder).toBe(REGION_PLACEHOLDER)
   })
+
+  it('never shows "undefined" for names a handed-over record lacks', () => {
+    const { picker } = setup()
+    picker.prefill({ address: '中山路1号' } as unknown as typeof CLEARED)
+    expect(picker.placeholder).toBe(REGION_PLACEHOLDER)
+    picker.prefill({ province_name: '江苏省', address: '' } as unknown as typeof CLEARED)
+    expect(picker.placeholder).toBe('江苏省')
+  })
 })
 
 describe('the popup', () => {
