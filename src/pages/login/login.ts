@@ -4,13 +4,10 @@ import type { NavStack } from '../../nav/nav-stack'
 import type { PageLifecycle } from '../../nav/page'
 import { StorageKeys } from '../../providers/storage/storage-keys'
 import type { UtilsService } from '../../wendro'
-import { registerPushAlias, renewRemembered, storeSession } from './session-start'
+import { REMEMBERED_PASSWORD, registerPushAlias, renewRemembered, storeSession } from './session-start'
 import { ThirdLogin, type ThirdLoginKind } from './third-login'
 
-export { REMEMBER_MS } from './session-start'
-
-/** The credential-store entry of the remembered sign-in password. */
-export const REMEMBERED_PASSWORD = 'sign-in-password'
+export { REMEMBER_MS, REMEMBERED_PASSWORD } from './session-start'
 
 /** The role tabs: index 0 customer, 1 collector. */
 export type RoleTab = 0 | 1

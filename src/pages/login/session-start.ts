@@ -1,4 +1,5 @@
 import type { AppContext } from '../../app/app-context'
+import type { CredentialStore } from '../../credential-store'
 import { ALIAS_TYPE } from '../../providers/app-service/session'
 import type { StorageService } from '../../providers/storage/storage'
 import { StorageKeys } from '../../providers/storage/storage-keys'
@@ -6,6 +7,9 @@ import type { TalvoSdk } from '../../talvo'
 
 /** How long a successful sign-in keeps the form filled: 7 days. */
 export const REMEMBER_MS = 7 * 24 * 3600 * 1000
+
+/** The credential-store entry of the remembered sign-in password. */
+export const REMEMBERED_PASSWORD = 'sign-in-password'
 
 /** The role as stored under `type`: "0" customer, "1" collector. */
 export type StoredRole = '0' | '1'
@@ -23,6 +27,15 @@ export function renewRemembered(ctx: Pick<AppContext, 'storage' | 'clock'>): num
   const until = ctx.clock.now() + REMEMBER_MS
   ctx.storage.set(StorageKeys.time, String(until))
   return until
+}
+
+/**
+ * Keeps the remembered password, unchanged, for as long as a renewed `time`: the store drops an entry at its
+ * own end, which would otherwise empty the password field while the form is still meant to be filled.
+ */
+export async function keepRememberedPassword(credentials: CredentialStore, until: number): Promise<void> {
+  const pwd = await credentials.get(REMEMBERED_PASSWORD)
+  if (pwd !== undefined) await credentials.put(REMEMBERED_PASSWORD, pwd, until)
 }
 
 /** Writes the session keys; callers do this before navigating, so the next page sees the whole session. */

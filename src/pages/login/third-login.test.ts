@@ -93,7 +93,8 @@ describe('a bound identity signs in', () => {
     expect(tabsPage).not.toBe(tabsBefore)
     expect(tabsPage.tabs).toHaveLength(tabs)
     expect(app.bridge.calls).toContainEqual({ component: 'ComponentPush', method: 'SetAlias', args: { alias: user.alias, aliasType: 'tamblo' } })
-    expect(credentials(app).entries.get(REMEMBERED_PASSWORD)).toEqual({ secret: 'kept-pass', expiresAt: NOW + 1000 })
+    // The same password, kept as long as the renewed form.
+    expect(credentials(app).entries.get(REMEMBERED_PASSWORD)).toEqual({ secret: 'kept-pass', expiresAt: NOW + REMEMBER_MS })
     expect(app.toasts).toEqual([])
   })
 
@@ -166,6 +167,19 @@ describe('an unknown identity goes to phone binding', () => {
     expect((app.ctx.nav.top?.page as StubPage).params).toStrictEqual(params)
     expect(Object.fromEntries(app.store.data)).toEqual({ type: '0', phone: '13800000001', time: String(NOW + REMEMBER_MS) })
     expect(app.bridge.calls.filter((call) => call.method === 'SetAlias')).toEqual([])
+  })
+
+  it('the renewed form keeps its password past the end of the earlier one', async () => {
+    const app = testApp({ phone: '13800000001', time: String(NOW + 1000) })
+    await credentials(app).put(REMEMBERED_PASSWORD, 'kept-pass', NOW + 1000)
+    providerAnswers(app, 2, { code: 0, data: WECHAT })
+    const page = await openLogin(app)
+    await quickSignIn(app, page, 2)
+
+    vi.advanceTimersByTime(REMEMBER_MS - 1)
+    app.ctx.nav.pop()
+    await settlePages(app)
+    expect(page.user).toEqual({ phone: '13800000001', pwd: 'kept-pass' })
   })
 
   it('on a tab’s stack the binding page opens on that stack', async () => {

@@ -1,7 +1,7 @@
 import type { AppContext } from '../../app/app-context'
 import type { NavStack } from '../../nav/nav-stack'
 import type { HttpSubscription, ResultEnvelope } from '../../wendro'
-import { registerPushAlias, renewRemembered, storeSession, type StoredRole } from './session-start'
+import { keepRememberedPassword, registerPushAlias, renewRemembered, storeSession, type StoredRole } from './session-start'
 
 /** The "快捷登录" entries: 1 Alipay, 2 WeChat. */
 export type ThirdLoginKind = 1 | 2
@@ -148,7 +148,7 @@ export class ThirdLogin {
   private answered(answer: ResultEnvelope<ThirdLoginResult | null>, identity: ProviderIdentity, state: BindingState): void {
     const { ctx } = this
     if (!answer.success) return ctx.alertProvider.showToast(answer.message)
-    renewRemembered(ctx)
+    void keepRememberedPassword(ctx.credentials, renewRemembered(ctx))
     const result = record(answer.data) as ThirdLoginResult
     const token = text(result.token)
     if (!token) {
