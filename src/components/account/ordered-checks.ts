@@ -1,4 +1,4 @@
-import type { AlertServiceProvider } from '../../wendro'
+import type { AlertServiceProvider, UtilsService } from '../../wendro'
 
 /** A form check: whether it fails, and the toast it shows when it is the first to fail. */
 export type Check = readonly [fails: boolean, tip: string]
@@ -14,4 +14,12 @@ export function passChecks(alerts: Pick<AlertServiceProvider, 'showToast'>, chec
   if (tip === undefined) return true
   alerts.showToast(tip)
   return false
+}
+
+/** The checks before "发送验证码": a phone is typed, and it is a valid one. */
+export function smsPhoneChecks(utils: UtilsService, phone: string): Check[] {
+  return [
+    [utils.isEmpty(phone), '请输入手机号'],
+    [!utils.validatePhone(phone), '手机号格式有误'],
+  ]
 }

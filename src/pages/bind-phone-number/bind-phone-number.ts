@@ -1,11 +1,10 @@
 import type { AppContext } from '../../app/app-context'
-import { InFlight, checkSms, passChecks, postDirect, sendSms, type Check } from '../../components/account'
+import { InFlight, checkSms, passChecks, postDirect, sendSms, smsPhoneChecks, type Check } from '../../components/account'
 import { RegionPicker, emptyRegionSelection, type RegionPickerResult, type RegionSelection } from '../../components/region-picker'
 import type { NavStack } from '../../nav/nav-stack'
 import type { PageLifecycle, PageParams } from '../../nav/page'
 import type { UtilsService } from '../../wendro'
 import type { BindPhoneParams } from '../login/third-login'
-import { smsPhoneChecks } from '../registered/registration-form'
 
 /** The binding form; the collector route adds the received identity to it before handing it on. */
 export interface BindPhoneForm extends RegionSelection, Partial<BindPhoneParams> {

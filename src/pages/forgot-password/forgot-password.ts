@@ -1,5 +1,5 @@
 import type { AppContext } from '../../app/app-context'
-import { InFlight, guardedPost, passChecks, sendSms, type Check } from '../../components/account'
+import { InFlight, guardedPost, passChecks, sendSms, smsPhoneChecks, type Check } from '../../components/account'
 import type { NavStack } from '../../nav/nav-stack'
 import type { PageLifecycle } from '../../nav/page'
 import type { UtilsService } from '../../wendro'
@@ -10,13 +10,6 @@ export interface ResetForm {
   /** The new password. */
   pwd: string
   againPwd: string
-}
-
-export function sendChecks(utils: UtilsService, phone: string): Check[] {
-  return [
-    [utils.isEmpty(phone), '请输入手机号'],
-    [!utils.validatePhone(phone), '手机号格式有误'],
-  ]
 }
 
 export function uploadChecks(utils: UtilsService, user: ResetForm): Check[] {
@@ -58,7 +51,7 @@ export class ForgotPasswordPage implements PageLifecycle {
   /** The "发送验证码" cell; `start` starts its countdown once the code is on its way. */
   send(start: () => void): void {
     const { ctx } = this
-    if (!passChecks(ctx.alertProvider, sendChecks(ctx.utils, this.user.phone))) return
+    if (!passChecks(ctx.alertProvider, smsPhoneChecks(ctx.utils, this.user.phone))) return
     sendSms(ctx, { username: this.user.phone, type: 'forgetpass' }, () => start(), this.smsGuard)
   }
 

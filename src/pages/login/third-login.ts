@@ -175,7 +175,7 @@ export class ThirdLogin {
         this.request = undefined
         resolve(this.closed ? undefined : answer)
       }
-      const subscription = http.httpPost<T>(url, { ...params, platform: appService.getPalformNumber() }, true).subscribe(
+      const subscription = appService.request<T>(url, params).subscribe(
         (answer) => settle(answer),
         (error) => {
           settle(undefined)

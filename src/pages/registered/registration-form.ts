@@ -54,9 +54,3 @@ export function registrationChecks(utils: UtilsService, form: RegistrationFields
 }
 
 /** The checks of "发送验证码" on the registration forms. */
-export function smsPhoneChecks(utils: UtilsService, phone: string): Check[] {
-  return [
-    [utils.isEmpty(phone), '请输入手机号'],
-    [!utils.validatePhone(phone), '手机号格式有误'],
-  ]
-}

@@ -1,9 +1,9 @@
 import type { AppContext } from '../../app/app-context'
-import { InFlight, passChecks, sendSms } from '../../components/account'
+import { InFlight, passChecks, sendSms, smsPhoneChecks } from '../../components/account'
 import { RegionPicker, type RegionPickerResult } from '../../components/region-picker'
 import type { NavStack } from '../../nav/nav-stack'
 import type { PageLifecycle } from '../../nav/page'
-import { smsPhoneChecks, type RegistrationFields } from './registration-form'
+import type { RegistrationFields } from './registration-form'
 
 /**
  * What the customer's and the collector's registration pages share: the region cell with its position
