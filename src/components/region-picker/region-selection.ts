@@ -33,7 +33,6 @@ export function emptyRegionSelection(): RegionSelection {
 /** A region known without the user having picked it: names, ids and the detail address. */
 export type KnownRegion = Omit<RegionSelection, 'locationId'>
 
-/** The three names joined with no separator: the placeholder of a region known in advance. */
 /** The three names joined with no separator; a name the record lacks counts as empty, never as "undefined". */
 export function joinRegionNames(region: Pick<RegionSelection, 'province_name' | 'city_name' | 'district_name'>): string {
   return [region.province_name, region.city_name, region.district_name]
