@@ -145,15 +145,12 @@ export class MyApp {
     })
   }
 
-  /**
-   * One retry timer at a time; it ends only once the socket is open. It keeps firing while nobody is
-   * signed in, so the socket opens again for whoever signs in next.
-   */
+  /** One retry timer at a time; it ends once the socket is open, or when nobody is signed in any more. */
   reInitWebSocket(): void {
     const { appService, clock } = this.ctx
     if (this.websoketInterval !== 0 || !appService.getToken()) return
     this.websoketInterval = clock.setInterval(() => {
-      if (this.webSocket.isConnected()) return this.stopRetries()
+      if (this.webSocket.isConnected() || !appService.getToken()) return this.stopRetries()
       this.initWebSocket()
     }, CHAT_RETRY_MS)
   }

@@ -77,20 +77,15 @@ describe('reconnecting', () => {
     expect(sockets.sockets).toHaveLength(2)
   })
 
-  it('keeps retrying while nobody is signed in and opens the socket for the next user', async () => {
+  it('stops the retry timer at the first firing after the user signed out', async () => {
     const { app, myApp, sockets } = await startChat()
     myApp.initWebSocket()
     sockets.sockets[0].end()
     app.store.removeItem('token')
-    vi.advanceTimersByTime(7500)
-    expect(myApp.websoketInterval).not.toBe(0)
-    expect(vi.getTimerCount()).toBe(1)
-    expect(sockets.sockets).toHaveLength(1)
-
-    app.store.setItem('token', 'tok-next-user')
     vi.advanceTimersByTime(2500)
-    expect(sockets.sockets).toHaveLength(2)
-    expect(sockets.last?.url).toBe(`${app.ctx.appService.WEBSOCKET_URL}chat/tok-next-user`)
+    expect(myApp.websoketInterval).toBe(0)
+    expect(vi.getTimerCount()).toBe(0)
+    expect(sockets.sockets).toHaveLength(1)
   })
 
   it('closes the socket and retries on "chat:reInitWebSocket"', async () => {
