@@ -100,6 +100,15 @@ export default defineConfig(({ command, mode }) => {
   // Vant's per-component style modules are only found while pages are transformed; optimising them up front
   // spares the dev server a full reload the first time a page opens.
   optimizeDeps: { include: ['vue', 'vant', 'vant/es', ...vantStyleEntries(), 'dompurify', 'compressorjs', 'cropperjs'] },
-  build: { target: 'es2020', assetsDir: 'build' },
+  build: {
+    target: 'es2020',
+    assetsDir: 'build',
+    // Lazy units bring their style sheets; their few shared scripts load with them, so the runtime preload of
+    // scripts (and its polyfill) would only add start-up work.
+    modulePreload: {
+      polyfill: false,
+      resolveDependencies: (_file, deps, { hostType }) => (hostType === 'js' ? deps.filter((dep) => dep.endsWith('.css')) : deps),
+    },
+  },
   }
 })
