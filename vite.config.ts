@@ -4,18 +4,12 @@ import { defineConfig, loadEnv, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
-import { readEnvDefaults } from './dev/env-defaults'
+import { readEnvDefaults, settingDefines } from './dev/env-defaults'
 import { backendStandIn } from './dev/backend/vite-plugin'
 
 // Settings come from the build environment; `.env.example` holds the documented defaults.
 function readSettings(mode: string): Record<string, string> {
   return { ...readEnvDefaults(new URL('./.env.example', import.meta.url)), ...loadEnv(mode, process.cwd(), 'VITE_') }
-}
-
-function settingDefines(settings: Record<string, string>): Record<string, string> {
-  return Object.fromEntries(
-    Object.entries(settings).map(([key, value]) => [`import.meta.env.${key}`, JSON.stringify(value)]),
-  )
 }
 
 /** The app's own pictures and sounds are addressed as "assets/..."; the build ships the folder as it is. */

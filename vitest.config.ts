@@ -1,14 +1,11 @@
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
-import { readEnvDefaults } from './dev/env-defaults'
-
-const defaults = readEnvDefaults(new URL('./.env.example', import.meta.url))
+import { readEnvDefaults, settingDefines } from './dev/env-defaults'
 
 export default defineConfig({
   plugins: [vue()],
-  define: Object.fromEntries(
-    Object.entries(defaults).map(([key, value]) => [`import.meta.env.${key}`, JSON.stringify(value)]),
-  ),
+  // Tests see the documented defaults, whatever the local environment sets.
+  define: settingDefines(readEnvDefaults(new URL('./.env.example', import.meta.url))),
   test: {
     include: ['src/**/*.test.ts', 'dev/**/*.test.ts'],
     environment: 'node',

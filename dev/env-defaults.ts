@@ -9,3 +9,10 @@ export function readEnvDefaults(file: URL): Record<string, string> {
   }
   return values
 }
+
+/** The settings as Vite `define` entries, so code reads them as `import.meta.env.<KEY>`. */
+export function settingDefines(settings: Record<string, string>): Record<string, string> {
+  return Object.fromEntries(
+    Object.entries(settings).map(([key, value]) => [`import.meta.env.${key}`, JSON.stringify(value)]),
+  )
+}
