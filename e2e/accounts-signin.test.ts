@@ -41,7 +41,7 @@ describe('signing in from the sign-in prompt', () => {
     await session().page.locator('.tabs-item', { hasText: '订单' }).click()
     await expect.poll(() => session().page.locator('.tabs-item[aria-selected="true"]').textContent()).toBe('订单')
     await session().hook((hook) => {
-      const tabs = hook.context.nav.top.page as { activeStack(): unknown }
+      const tabs = hook.context.rootNav.top.page as { activeStack(): unknown }
       const appService = hook.context.appService as unknown as { alertLogin(nav: unknown, cancel: () => void): void }
       appService.alertLogin(tabs.activeStack(), () => undefined)
     })

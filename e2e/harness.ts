@@ -167,7 +167,7 @@ export class AppSession {
 export interface TestHook {
   /** The app context itself (typed loosely: tests reach into it). */
   context: {
-    nav: { top: { page: unknown }; canGoBack(): boolean; entries: { name: string }[] }
+    rootNav: { top: { page: unknown }; canGoBack(): boolean; entries: { name: string }[] }
     appService: { post(path: string, body: Record<string, unknown>, callback?: (answer: unknown) => void): void }
     http: { httpPost(path: string, body: unknown, withToken?: boolean): { subscribe(ok: (a: unknown) => void, fail: (e: unknown) => void): unknown } }
   }

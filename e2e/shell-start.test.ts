@@ -28,14 +28,14 @@ describe('tab stacks', () => {
     await expect.poll(() => bar.isVisible()).toBe(true)
     // The home tab's own page is built elsewhere; the sign-in page stands in as the tab's root here.
     await app.hook(async (hook) => {
-      const tabs = hook.context.nav.top.page as unknown as { activeStack(): { push(name: string): Promise<unknown>; length: number } }
+      const tabs = hook.context.rootNav.top.page as unknown as { activeStack(): { push(name: string): Promise<unknown>; length: number } }
       if (tabs.activeStack().length === 0) await tabs.activeStack().push('LoginPage')
       await tabs.activeStack().push('LoginPage')
     })
     await expect.poll(() => bar.isVisible()).toBe(false)
     expect(await app.hook((hook) => hook.nav.rootNames())).toEqual(['TabsPage'])
     await app.hook((hook) => {
-      const tabs = hook.context.nav.top.page as unknown as { activeStack(): { pop(): boolean } }
+      const tabs = hook.context.rootNav.top.page as unknown as { activeStack(): { pop(): boolean } }
       tabs.activeStack().pop()
     })
     await expect.poll(() => bar.isVisible()).toBe(true)
@@ -51,7 +51,7 @@ describe('session end', () => {
     await app.hook((hook) => hook.context.appService.post('infoData/userShow', {}, () => undefined))
     await expect.poll(() => app?.page.locator('.van-toast').textContent()).toContain('登录已失效，请重新登录')
     await expect.poll(() => app?.hook((hook) => hook.nav.rootNames())).toEqual(['LoginPage'])
-    expect(await app.hook((hook) => hook.context.nav.canGoBack())).toBe(false)
+    expect(await app.hook((hook) => hook.context.rootNav.canGoBack())).toBe(false)
     const storage = await app.hook((hook) => hook.storage())
     expect(storage).not.toHaveProperty('token')
     expect(storage).not.toHaveProperty('type')

@@ -9,7 +9,7 @@ const bridgeMethods = (session: AppSession) => session.hook((hook) => hook.bridg
 /** Records what is pushed on the root navigation, and still pushes it. */
 function spyOnRootPushes(session: AppSession): Promise<void> {
   return session.hook((hook) => {
-    const nav = hook.context.nav as unknown as { push(name: string, params?: unknown): Promise<unknown> }
+    const nav = hook.context.rootNav as unknown as { push(name: string, params?: unknown): Promise<unknown> }
     const push = nav.push.bind(nav)
     const pushed: unknown[] = []
     Object.assign(window, { __rootPushes: pushed })
@@ -34,7 +34,7 @@ describe('a tapped push notice', () => {
 
     await expect.poll(() => rootPushes(app as AppSession)).toEqual([{ name: 'OrderDetailsQplPage', params: { id: '1024' } }])
     const built = await app.hook((hook) =>
-      (hook.context.nav as unknown as { deps: { loader: { isBuilt(name: string): boolean } } }).deps.loader.isBuilt(
+      (hook.context.rootNav as unknown as { deps: { loader: { isBuilt(name: string): boolean } } }).deps.loader.isBuilt(
         'OrderDetailsQplPage',
       ),
     )

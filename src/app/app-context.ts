@@ -46,7 +46,7 @@ export interface AppContext {
   /** Where the remembered sign-in password is kept (never local storage). */
   readonly credentials: CredentialStore
   /** The root navigation; its first page is the tabs page. */
-  readonly nav: NavStack
+  readonly rootNav: NavStack
 }
 
 export interface AppContextOptions {
@@ -112,16 +112,16 @@ export function createAppContext(options: AppContextOptions): AppContext {
     audio: options.audio,
     errors,
     credentials: options.credentials,
-  } as Omit<AppContext, 'nav'> as AppContext
-  const nav = new NavStack({ context, loader: options.loader, reportError: (error) => errors.handleError(error) })
-  Object.assign(context, { nav })
+  } as Omit<AppContext, 'rootNav'> as AppContext
+  const rootNav = new NavStack({ context, loader: options.loader, reportError: (error) => errors.handleError(error) })
+  Object.assign(context, { rootNav })
   core.bindCodeService(
     new CodeServiceHandle({
       alert: core.alert,
       alertProvider: core.alertProvider,
       storage,
       bridge,
-      rootNav: () => nav,
+      rootNav: () => rootNav,
     }),
   )
   // Services are plain objects to the page framework: never wrapped in reactive proxies.

@@ -26,7 +26,7 @@ describe('start-up', () => {
     record(ComponentPush, 'NotificationClick')
     record(ComponentPush, 'Notification')
     record(ComponentUpdate, 'VersionCode')
-    record(app.ctx.nav, 'setRoot')
+    record(app.ctx.rootNav, 'setRoot')
 
     await new MyApp(app.ctx, { document: {} as Document, window: {} as Window }).init()
 

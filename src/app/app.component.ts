@@ -57,7 +57,7 @@ export class MyApp {
   init(): Promise<unknown> {
     this.jsTalvoFuns()
     this.updateAndroid()
-    return this.ctx.nav.setRoot(this.rootPage)
+    return this.ctx.rootNav.setRoot(this.rootPage)
   }
 
   /** The container's callbacks, registered inside the container and in a plain browser alike. */
@@ -114,15 +114,15 @@ export class MyApp {
     const route = tappedNoticeRoute(payload)
     if (!route) return
     if ('hallCheck' in route) return this.judgeOrderStatus(route.hallCheck)
-    void this.ctx.nav.push(route.page, { id: route.id })
+    void this.ctx.rootNav.push(route.page, { id: route.id })
   }
 
   /** A new-order notice opens the hall order only while nobody has taken it. */
   judgeOrderStatus(id: NoticeId): void {
-    const { http, nav, alertProvider } = this.ctx
+    const { http, rootNav, alertProvider } = this.ctx
     http.httpPost(HALL_ORDER_PATH, { id }, true).subscribe((answer) => {
       const verdict = hallOrderVerdict(answer.data)
-      if (verdict === 'open') void nav.push(HALL_ORDER_PAGE, { id })
+      if (verdict === 'open') void rootNav.push(HALL_ORDER_PAGE, { id })
       else if (verdict === 'taken') alertProvider.showToast(ORDER_TAKEN_TEXT)
     }, http.errorHandler)
   }
@@ -168,9 +168,9 @@ export class MyApp {
   }
 
   subscribeMsg(): void {
-    const { events, nav, alert } = this.ctx
+    const { events, rootNav, alert } = this.ctx
     events.subscribe<ChatMessage>(CHAT_RECEIVED_GLOBAL, (message) => {
-      if (isChatPageShowing(nav)) return
+      if (isChatPageShowing(rootNav)) return
       alert.toast({ message: chatToastText(message), position: 'top', duration: CHAT_TOAST_MS })
     })
     events.subscribe(CHAT_REINIT_EVENT, () => {

@@ -1,4 +1,5 @@
 import type { AppContext } from './app-context'
+import type { PageName } from './page-registry'
 
 /**
  * Development builds only: lets browser tests open any page by name, drive the bridge stand-in and read
@@ -8,8 +9,9 @@ export function installDevHook(ctx: AppContext, win: Window): void {
   const hook = {
     context: ctx,
     nav: {
-      push: (name: string, params?: Record<string, unknown>) => ctx.nav.push(name, params),
-      rootNames: () => ctx.nav.entries.map((entry) => entry.name),
+      // Tests open pages by any name; the stack itself refuses unknown ones.
+      push: (name: string, params?: object) => ctx.rootNav.push(name as PageName, params as never),
+      rootNames: () => ctx.rootNav.entries.map((entry) => entry.name),
     },
     bridge: ctx.bridge.standIn,
     overlays: () => ctx.overlays.count,

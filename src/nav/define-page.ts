@@ -1,12 +1,18 @@
 import type { Component } from 'vue'
 import type { AppContext } from '../app/app-context'
+import type { ParamsOf } from '../app/page-params'
+import type { PageName } from '../app/page-registry'
 import type { NavStack } from './nav-stack'
 import type { PageDefinition, PageInstance, PageParams } from './page'
 
-/** A page module's default export: how to make the page's logic object and which template shows it. */
-export function definePage<T extends PageInstance>(
-  create: (ctx: AppContext, nav: NavStack, params: PageParams) => T,
+/**
+ * A page module's default export: how to make the page's logic object from the parameters its name is opened
+ * with (checked against the page map), and which template shows it.
+ */
+export function definePage<N extends PageName, T extends PageInstance>(
+  _name: N,
+  create: (ctx: AppContext, nav: NavStack, params: ParamsOf<N>) => T,
   view: Component,
 ): PageDefinition<T> {
-  return { create, view }
+  return { create: (ctx, nav, params: PageParams) => create(ctx, nav, params as ParamsOf<N>), view }
 }

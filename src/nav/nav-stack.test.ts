@@ -1,10 +1,15 @@
 import { describe, expect, it } from 'vitest'
 import type { AppContext } from '../app/app-context'
+import type { PageName } from '../app/page-registry'
 import { goBack } from './back'
-import { NavStack, type NavDeps, type PageLoader } from './nav-stack'
+import { NavStack, type NavDeps, type NavResult, type PageLoader } from './nav-stack'
 import { OverlayRegistry } from './overlays'
 import type { NavContainer, PageDefinition, PageLifecycle, PageParams } from './page'
 import { TabSet } from './tab-set'
+
+/** The stacks under test open made-up page names, outside the app's page map. */
+const loose = (stack: NavStack) =>
+  stack as unknown as { push(name: string, params?: object): Promise<NavResult>; setRoot(name: string): Promise<NavResult> }
 
 /** Records every lifecycle call of every page as "Name:hook". */
 function recordingLoader(events: string[], tabs: Record<string, string[]> = {}): PageLoader {
@@ -12,7 +17,7 @@ function recordingLoader(events: string[], tabs: Record<string, string[]> = {}):
     tabSet?: TabSet
     constructor(readonly name: string, nav: NavStack, readonly params: PageParams) {
       events.push(`${name}:created`)
-      if (tabs[name]) this.tabSet = new TabSet(nav.deps, tabs[name])
+      if (tabs[name]) this.tabSet = new TabSet(nav.deps, tabs[name] as PageName[])
       if (this.tabSet) this.activeStack = () => this.tabSet?.activeStack()
     }
     activeStack?: () => NavStack | undefined
@@ -51,19 +56,19 @@ function setup(tabs: Record<string, string[]> = {}) {
 describe('page stack lifecycle', () => {
   it('runs the hooks in order across push, pop and setRoot', async () => {
     const { root, take } = setup()
-    await root.setRoot('A')
+    await loose(root).setRoot('A')
     expect(take()).toEqual(['A:created', 'A:firstShown', 'A:willShow'])
 
-    await root.push('B', { id: 7 })
+    await loose(root).push('B', { id: 7 })
     expect(take()).toEqual(['B:created', 'A:left', 'B:firstShown', 'B:willShow'])
     expect(root.top?.page).toMatchObject({ params: { id: 7 } })
 
     expect(root.pop()).toBe(true)
     expect(take()).toEqual(['B:left', 'B:closed', 'A:willShow'])
 
-    await root.push('C')
+    await loose(root).push('C')
     take()
-    await root.setRoot('D')
+    await loose(root).setRoot('D')
     expect(take()).toEqual(['D:created', 'A:closed', 'C:left', 'C:closed', 'D:firstShown', 'D:willShow'])
     expect(root.canGoBack()).toBe(false)
     expect(root.pop()).toBe(false)
@@ -71,9 +76,9 @@ describe('page stack lifecycle', () => {
 
   it('returns to the root page, closing the pages above from the top down', async () => {
     const { root, take } = setup()
-    await root.setRoot('A')
-    await root.push('B')
-    await root.push('C')
+    await loose(root).setRoot('A')
+    await loose(root).push('B')
+    await loose(root).push('C')
     take()
     root.popToRoot()
     expect(take()).toEqual(['C:left', 'C:closed', 'B:closed', 'A:willShow'])
@@ -82,16 +87,16 @@ describe('page stack lifecycle', () => {
 
   it('keeps the order of pushes made while a page is still loading', async () => {
     const { root, flush } = setup()
-    void root.push('A')
-    void root.push('B')
+    void loose(root).push('A')
+    void loose(root).push('B')
     await flush()
     expect(root.entries.map((entry) => entry.name)).toEqual(['A', 'B'])
   })
 
   it('refuses an unknown page with a reported error and leaves the stack alone', async () => {
     const { root, errors } = setup()
-    await root.setRoot('A')
-    const result = await root.push('MissingPage')
+    await loose(root).setRoot('A')
+    const result = await loose(root).push('MissingPage')
     expect(result.ok).toBe(false)
     expect(errors).toHaveLength(1)
     expect(String(errors[0])).toContain('MissingPage')
@@ -102,7 +107,7 @@ describe('page stack lifecycle', () => {
 describe('tabs', () => {
   it('creates a tab root on first visit and moves showing between tabs', async () => {
     const { root, take, flush } = setup({ Tabs: ['Home', 'Mall', 'Mine'] })
-    await root.setRoot('Tabs')
+    await loose(root).setRoot('Tabs')
     await flush()
     expect(take()).toEqual(['Tabs:created', 'Tabs:firstShown', 'Tabs:willShow', 'Home:created', 'Home:firstShown', 'Home:willShow'])
 
@@ -117,10 +122,10 @@ describe('tabs', () => {
 
   it('hides the shown tab page under a root push and shows it again on pop', async () => {
     const { root, take, flush } = setup({ Tabs: ['Home', 'Mall'] })
-    await root.setRoot('Tabs')
+    await loose(root).setRoot('Tabs')
     await flush()
     take()
-    await root.push('Detail')
+    await loose(root).push('Detail')
     expect(take()).toEqual(['Detail:created', 'Home:left', 'Tabs:left', 'Detail:firstShown', 'Detail:willShow'])
     root.pop()
     expect(take()).toEqual(['Detail:left', 'Detail:closed', 'Tabs:willShow', 'Home:willShow'])
@@ -128,14 +133,14 @@ describe('tabs', () => {
 
   it('closes every tab page when a new root discards the tabs', async () => {
     const { root, take, flush } = setup({ Tabs: ['Home', 'Mall'] })
-    await root.setRoot('Tabs')
+    await loose(root).setRoot('Tabs')
     await flush()
     const tabs = (root.top?.page as unknown as { tabSet: TabSet }).tabSet
     tabs.select(1)
     await flush()
-    await tabs.activeStack()?.push('Goods')
+    await loose(tabs.activeStack() as NavStack).push('Goods')
     take()
-    await root.setRoot('Login')
+    await loose(root).setRoot('Login')
     expect(take()).toEqual([
       'Login:created', 'Goods:left', 'Tabs:left', 'Tabs:closed', 'Home:closed', 'Goods:closed', 'Mall:closed',
       'Login:firstShown', 'Login:willShow',
@@ -147,10 +152,10 @@ describe('back key', () => {
   it('closes the topmost overlay first, then goes back on the innermost stack, then reports none', async () => {
     const { root, flush } = setup({ Tabs: ['Home', 'Mall'] })
     const overlays = new OverlayRegistry()
-    await root.setRoot('Tabs')
+    await loose(root).setRoot('Tabs')
     await flush()
     const tabStack = (root.top?.page as unknown as { tabSet: TabSet }).tabSet.activeStack() as NavStack
-    await tabStack.push('Detail')
+    await loose(tabStack).push('Detail')
     const closed: string[] = []
     overlays.open(() => closed.push('sheet'))
     overlays.open(() => closed.push('dialog'))

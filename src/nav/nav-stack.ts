@@ -1,5 +1,7 @@
 import { markRaw, reactive, shallowReactive, type Component } from 'vue'
 import type { AppContext } from '../app/app-context'
+import type { ParamsArg } from '../app/page-params'
+import type { PageName } from '../app/page-registry'
 import { isNavContainer, type PageDefinition, type PageInstance, type PageParams } from './page'
 
 export interface PageLoader {
@@ -63,8 +65,8 @@ export class NavStack {
   }
 
   /** Opens a page by name above the current one. */
-  push(name: string, params: PageParams = {}): Promise<NavResult> {
-    return this.enqueue(name, params, (entry) => {
+  push<N extends PageName>(name: N, ...[params]: ParamsArg<N>): Promise<NavResult> {
+    return this.enqueue(name, params ?? {}, (entry) => {
       this.hideTop()
       this.entries.push(entry)
       this.showTop()
@@ -72,8 +74,8 @@ export class NavStack {
   }
 
   /** Replaces the whole stack by a newly created page. */
-  setRoot(name: string, params: PageParams = {}): Promise<NavResult> {
-    return this.enqueue(name, params, (entry) => {
+  setRoot<N extends PageName>(name: N, ...[params]: ParamsArg<N>): Promise<NavResult> {
+    return this.enqueue(name, params ?? {}, (entry) => {
       const old = this.entries.splice(0, this.entries.length)
       for (const [index, gone] of old.entries()) this.dispose(gone, index === old.length - 1)
       this.entries.push(entry)
@@ -127,11 +129,11 @@ export class NavStack {
     return path
   }
 
-  private enqueue(name: string, params: PageParams, place: (entry: PageEntry) => void): Promise<NavResult> {
+  private enqueue(name: PageName, params: object, place: (entry: PageEntry) => void): Promise<NavResult> {
     const run = async (): Promise<NavResult> => {
       try {
         const definition = await this.deps.loader.load(name)
-        const raw = definition.create(this.deps.context, this, params)
+        const raw = definition.create(this.deps.context, this, params as PageParams)
         const entry: PageEntry = {
           key: this.nextKey++,
           name,

@@ -1,4 +1,5 @@
 import { markRaw, ref, shallowReactive, type Ref } from 'vue'
+import type { PageName } from '../app/page-registry'
 import { NavStack, type NavDeps, type TabSelector } from './nav-stack'
 
 /**
@@ -11,7 +12,7 @@ export class TabSet implements TabSelector {
 
   constructor(
     private readonly deps: NavDeps,
-    private readonly roots: readonly string[],
+    private readonly roots: readonly PageName[],
   ) {
     this.stacks = shallowReactive(roots.map(() => undefined))
     markRaw(this)

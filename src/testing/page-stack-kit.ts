@@ -1,7 +1,8 @@
 import { vi } from 'vitest'
 import { createPageRegistry, type PageName } from '../app/page-registry'
 import type { PageLoader } from '../nav/nav-stack'
-import type { PageDefinition, PageParams } from '../nav/page'
+import type { NoParamsPage, ParamsArg } from '../app/page-params'
+import type { PageDefinition } from '../nav/page'
 import { TestApp, type TestAppOptions } from './test-app'
 
 /** A page that does nothing, standing in for the pages a test does not look at. */
@@ -26,9 +27,14 @@ export async function settlePages(app: TestApp): Promise<void> {
 }
 
 /** Opens `name` over the given pages below it (bottom first) and returns its reactive instance. */
-export async function openOver<T>(app: TestApp, below: readonly string[], name: PageName, params?: PageParams): Promise<T> {
-  for (const page of below) await app.ctx.nav.push(page)
-  await app.ctx.nav.push(name, params)
+export async function openOver<T, N extends PageName = PageName>(
+  app: TestApp,
+  below: readonly NoParamsPage[],
+  name: N,
+  ...params: ParamsArg<N>
+): Promise<T> {
+  for (const page of below) await app.ctx.rootNav.push(page)
+  await app.ctx.rootNav.push(name, ...params)
   await settlePages(app)
-  return app.ctx.nav.top?.page as T
+  return app.ctx.rootNav.top?.page as T
 }

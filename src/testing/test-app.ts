@@ -62,12 +62,17 @@ export class TestApp {
       errors: { handleError: (error: unknown) => this.errors.push(error) },
       credentials: new MemoryCredentialStore(systemClock),
     })
-    if (options.shown !== false) this.ctx.nav.setShown(true)
+    if (options.shown !== false) this.ctx.rootNav.setShown(true)
   }
 
   /** The paths and bodies the backend received, in order. */
   get requests(): { path: string; body: Record<string, unknown>; withToken: boolean }[] {
     return this.backend.log
+  }
+
+  /** Forgets the requests received so far (e.g. a page's first loads). */
+  clearLog(): void {
+    this.backend.log.length = 0
   }
 
   get toasts(): string[] {
@@ -76,7 +81,7 @@ export class TestApp {
 
   /** The page names of the root navigation, bottom first. */
   get rootNames(): string[] {
-    return this.ctx.nav.entries.map((entry) => entry.name)
+    return this.ctx.rootNav.entries.map((entry) => entry.name)
   }
 
   /** Lets pending answers and their callbacks run (a few turns of the microtask queue). */

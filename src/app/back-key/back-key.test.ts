@@ -81,7 +81,7 @@ describe('the back key on a page with nothing below it', () => {
 describe('the back key over other pages', () => {
   it('goes back one page of the tab and neither reads nor writes the stored press', async () => {
     const { app } = await onTabRoot({ out: String(START - 500) })
-    const tab = (app.ctx.nav.top?.page as TabsPage).activeStack()
+    const tab = (app.ctx.rootNav.top?.page as TabsPage).activeStack()
     await tab?.push('MessagePage')
     const reads = vi.spyOn(app.ctx.storage, 'get')
     app.bridge.pressBack()
@@ -94,7 +94,7 @@ describe('the back key over other pages', () => {
 
   it('closes the open dialog and nothing else', async () => {
     const { app } = await onTabRoot()
-    await app.ctx.nav.push('MessageDetailsPage', { id: '1' })
+    await app.ctx.rootNav.push('MessageDetailsPage', { id: '1' })
     const close = vi.fn()
     app.ctx.overlays.open(close)
     app.bridge.pressBack()

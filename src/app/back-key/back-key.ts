@@ -18,14 +18,14 @@ export function isRecentPress(stored: string | null, now: number): boolean {
   return elapsed >= 0 && elapsed < EXIT_WINDOW_MS
 }
 
-export type BackKeyDeps = Pick<AppContext, 'nav' | 'overlays' | 'storage' | 'clock' | 'alert' | 'bridge'>
+export type BackKeyDeps = Pick<AppContext, 'rootNav' | 'overlays' | 'storage' | 'clock' | 'alert' | 'bridge'>
 
 /**
  * One press of the back key: the topmost overlay closes, or the showing stack goes back one page; with
  * nothing to go back to, the first press warns and the second within the window hides the app.
  */
 export function pressBack(deps: BackKeyDeps): void {
-  if (goBack(deps.nav, deps.overlays) !== 'none') return
+  if (goBack(deps.rootNav, deps.overlays) !== 'none') return
   const now = deps.clock.now()
   if (isRecentPress(deps.storage.get(StorageKeys.out), now)) {
     void deps.bridge.ComponentApp.Hide().callNativeTalvo()

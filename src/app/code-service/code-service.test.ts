@@ -6,8 +6,8 @@ const SESSION = { token: 'tok', type: '1', alias: 'alias-9', phone: '13800000001
 
 async function signedInApp() {
   const app = new TestApp({ storage: { ...SESSION }, loader: stubLoader() })
-  await app.ctx.nav.setRoot('TabsPage')
-  await app.ctx.nav.push('OrderDetailsQplPage')
+  await app.ctx.rootNav.setRoot('TabsPage')
+  await app.ctx.rootNav.push('OrderDetailsQplPage', { id: 1 })
   return app
 }
 
@@ -38,7 +38,7 @@ describe('failed requests', () => {
       })
       expect(Object.fromEntries(app.store.data)).toEqual({ phone: SESSION.phone, time: SESSION.time })
       expect(app.rootNames).toEqual(['LoginPage'])
-      expect(app.ctx.nav.canGoBack()).toBe(false)
+      expect(app.ctx.rootNav.canGoBack()).toBe(false)
     },
   )
 
@@ -46,7 +46,7 @@ describe('failed requests', () => {
     const app = await signedInApp()
     app.ctx.http.errorHandler({ code: '40005', message: '过期' })
     await app.settle()
-    const signIn = app.ctx.nav.top?.page
+    const signIn = app.ctx.rootNav.top?.page
     app.ctx.http.errorHandler({ code: '40006', message: '过期' })
     await app.settle()
     expect(app.toasts).toEqual(['过期', '过期'])
@@ -55,7 +55,7 @@ describe('failed requests', () => {
       { alias: 'alias-9', aliasType: 'tamblo' },
       { alias: null, aliasType: 'tamblo' },
     ])
-    expect(app.ctx.nav.top?.page).toBe(signIn)
+    expect(app.ctx.rootNav.top?.page).toBe(signIn)
   })
 
   it('a request answered with a session-end code reaches the same handling', async () => {

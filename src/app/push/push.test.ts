@@ -29,7 +29,7 @@ describe('a tapped notice', () => {
     app.bridge.tapNotice(tapped({ type, id }))
     await app.settle()
     expect(app.rootNames).toEqual(['TabsPage', page])
-    expect(app.ctx.nav.top?.page).toMatchObject({ params: { id } })
+    expect(app.ctx.rootNav.top?.page).toMatchObject({ params: { id } })
   })
 
   it.each([
@@ -55,7 +55,7 @@ describe('a tapped notice', () => {
 
   it('opens above the tab that is showing, and back returns to that tab', async () => {
     const { app } = await startShell({ storage: { type: '0' } })
-    const tabs = app.ctx.nav.top?.page as TabsPage
+    const tabs = app.ctx.rootNav.top?.page as TabsPage
     tabs.select(3)
     await app.settle()
 
@@ -102,7 +102,7 @@ describe('the hall check of a tapped new-order notice', () => {
   ])('opens the hall order on the root navigation when acquire_status is %j and order_status %j', async (acquire, status) => {
     const { app, id } = await tapNewOrder({ acquire_status: acquire, order_status: status })
     expect(app.rootNames).toEqual(['TabsPage', 'OrderDetailsSaleQdPage'])
-    expect((app.ctx.nav.top?.page as StandInPage).params).toEqual({ id })
+    expect((app.ctx.rootNav.top?.page as StandInPage).params).toEqual({ id })
     expect(app.toasts).toEqual([])
   })
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { TestApp } from '../../testing/test-app'
 import { NETWORK_ERROR_TEXT, type HttpSubscription } from '../../wendro'
 import { InFlight } from './in-flight'
-import { firstFailedTip, passChecks, type Check } from './ordered-checks'
+import { firstFailedTip, passChecks, type Check } from '../../app/page-kit/ordered-checks'
 import { checkSms, sendSms } from './sms-requests'
 
 beforeEach(() => {

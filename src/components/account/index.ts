@@ -3,7 +3,7 @@ export { default as PasswordField } from './password-field.vue'
 export { InFlight } from './in-flight'
 export { guardedPost } from './guarded-post'
 export { postDirect } from './direct-post'
-export { passChecks, firstFailedTip, smsPhoneChecks, type Check } from './ordered-checks'
+export { passChecks, firstFailedTip, smsPhoneChecks, type Check } from '../../app/page-kit/ordered-checks'
 export {
   sendSms,
   checkSms,

@@ -277,7 +277,7 @@ describe('the popup', () => {
     picker.open()
     expect(app.overlays.count).toBe(1)
     expect(picker.selectedValues).toEqual([320000, 320100, 320102])
-    expect(goBack(app.ctx.nav, app.overlays)).toBe('overlay-closed')
+    expect(goBack(app.ctx.rootNav, app.overlays)).toBe('overlay-closed')
     expect(picker.shown).toBe(false)
     expect(record).toMatchObject(MATCHED)
   })

@@ -5,7 +5,7 @@ import { settlePages } from '../../testing/page-stack-kit'
 import { stubLoader, type StubPage } from '../../testing/stub-pages'
 import { TestApp } from '../../testing/test-app'
 import { NETWORK_ERROR_TEXT } from '../../wendro'
-import type { BindPhoneParams } from '../login/third-login'
+import type { BindPhoneParams } from '../../app/page-params'
 import type { PerfectInformationPage } from '../perfect-information/perfect-information'
 import { BindPhoneNumberPage, type BindPhoneForm } from './bind-phone-number'
 
@@ -28,11 +28,11 @@ function testApp(realPages: string[] = ['BindPhoneNumberPage']): TestApp {
 
 /** The binding page over the sign-in page, as the quick sign-in opens it. */
 async function open(app: TestApp, params: BindPhoneParams): Promise<BindPhoneNumberPage> {
-  await app.ctx.nav.setRoot('TabsPage')
-  await app.ctx.nav.push('LoginPage')
-  await app.ctx.nav.push('BindPhoneNumberPage', { ...params })
+  await app.ctx.rootNav.setRoot('TabsPage')
+  await app.ctx.rootNav.push('LoginPage')
+  await app.ctx.rootNav.push('BindPhoneNumberPage', { ...params })
   await settlePages(app)
-  return app.ctx.nav.top?.page as BindPhoneNumberPage
+  return app.ctx.rootNav.top?.page as BindPhoneNumberPage
 }
 
 /** "发送验证码" for a phone; gives the countdown's start function to see whether it ran. */
@@ -250,7 +250,7 @@ describe('a new collector goes on to the application form', () => {
       { path: 'user/checkSms', body: { typeName: 'thirdLoginBind', smscode: '123456', username: NEW_PHONE }, withToken: false },
     ])
     expect(app.rootNames).toEqual(['TabsPage', 'LoginPage', 'BindPhoneNumberPage', 'PerfectInformationPage'])
-    const handed = (app.ctx.nav.top?.page as StubPage).params.user
+    const handed = (app.ctx.rootNav.top?.page as StubPage).params.user
     expect(handed).toBe(page.user)
     expect(handed).toMatchObject({ ...newAccountForm(), uid: WECHAT.uid, type: 'weixinLogin', state: 1, nickname: '小明', sex: 1, head: WECHAT.head })
     expect(app.backend.db.accountByPhone(NEW_PHONE)).toBeUndefined()
@@ -264,7 +264,7 @@ describe('a new collector goes on to the application form', () => {
     Object.assign(page.user, newAccountForm())
     page.bind()
     await settlePages(app)
-    const handed = (app.ctx.nav.top?.page as StubPage).params.user as Record<string, unknown>
+    const handed = (app.ctx.rootNav.top?.page as StubPage).params.user as Record<string, unknown>
     expect(Object.keys(handed)).not.toContain('nickname')
     expect(handed).toMatchObject({ uid: ALIPAY.uid, type: 'zhifubaoLogin', state: 1 })
   })
@@ -277,7 +277,7 @@ describe('a new collector goes on to the application form', () => {
     Object.assign(page.user, newAccountForm({ pwd: 'Zq9-bind', againPwd: 'Zq9-bind' }))
     page.bind()
     await settlePages(app)
-    const form = app.ctx.nav.top?.page as PerfectInformationPage
+    const form = app.ctx.rootNav.top?.page as PerfectInformationPage
     Object.assign(form.form.info, { name: '赵六', fontIdentify: 'data:image/png;base64,RlJPTlQ=', backIdentify: 'data:image/png;base64,QkFDSw==' })
     form.register()
     await settlePages(app)
@@ -350,7 +350,7 @@ describe('taps while binding', () => {
     const page = await open(app, WECHAT)
     Object.assign(page.user, { phone: CUSTOMER_PHONE, code: '123456', pwd: '123456' })
     page.bind()
-    app.ctx.nav.pop()
+    app.ctx.rootNav.pop()
     await settlePages(app)
     expect(app.toasts).toEqual([])
     expect(app.rootNames).toEqual(['TabsPage', 'LoginPage'])

@@ -2,9 +2,9 @@ import type { AppContext } from '../../app/app-context'
 import { InFlight, checkSms, passChecks, postDirect, sendSms, smsPhoneChecks, type Check } from '../../components/account'
 import { RegionPicker, emptyRegionSelection, type RegionPickerResult, type RegionSelection } from '../../components/region-picker'
 import type { NavStack } from '../../nav/nav-stack'
-import type { PageLifecycle, PageParams } from '../../nav/page'
+import type { PageLifecycle } from '../../nav/page'
 import type { UtilsService } from '../../wendro'
-import type { BindPhoneParams } from '../login/third-login'
+import type { BindPhoneParams } from '../../app/page-params'
 
 /** The binding form; the collector route adds the received identity to it before handing it on. */
 export interface BindPhoneForm extends RegionSelection, Partial<BindPhoneParams> {
@@ -19,8 +19,8 @@ export function emptyBindPhoneForm(): BindPhoneForm {
 }
 
 /** The parameters the page was opened with, only those it names (WeChat's three only when given). */
-export function receivedIdentity(params: PageParams): BindPhoneParams {
-  const { uid, type, state, nickname, sex, head } = params as Partial<BindPhoneParams>
+export function receivedIdentity(params: BindPhoneParams): BindPhoneParams {
+  const { uid, type, state, nickname, sex, head } = params
   const received: Record<string, unknown> = { uid, type, state, nickname, sex, head }
   return Object.fromEntries(Object.entries(received).filter(([, value]) => value !== undefined)) as unknown as BindPhoneParams
 }
@@ -95,7 +95,7 @@ export class BindPhoneNumberPage implements PageLifecycle {
   constructor(
     private readonly ctx: AppContext,
     private readonly nav: NavStack,
-    params: PageParams,
+    params: BindPhoneParams,
   ) {
     this.identity = receivedIdentity(params)
     this.region = new RegionPicker(ctx, this.user)

@@ -2,4 +2,4 @@ import { definePage } from '../../nav/define-page'
 import { ForgotPasswordPage } from './forgot-password'
 import ForgotPasswordView from './forgot-password.vue'
 
-export default definePage((ctx, nav) => new ForgotPasswordPage(ctx, nav), ForgotPasswordView)
+export default definePage('ForgotPasswordPage', (ctx, nav) => new ForgotPasswordPage(ctx, nav), ForgotPasswordView)

@@ -20,9 +20,9 @@ afterEach(() => {
 
 async function open(storage: Record<string, string> = {}): Promise<{ app: TestApp; page: ForgotPasswordPage }> {
   const app = new TestApp({ storage })
-  await app.ctx.nav.push('ForgotPasswordPage')
-  await app.ctx.nav.push('ForgotPasswordPage')
-  return { app, page: app.ctx.nav.top?.page as ForgotPasswordPage }
+  await app.ctx.rootNav.push('ForgotPasswordPage')
+  await app.ctx.rootNav.push('ForgotPasswordPage')
+  return { app, page: app.ctx.rootNav.top?.page as ForgotPasswordPage }
 }
 
 describe('send', () => {
@@ -141,7 +141,7 @@ describe('upload', () => {
     const { app, page } = await open()
     page.user = valid()
     page.upload()
-    app.ctx.nav.pop()
+    app.ctx.rootNav.pop()
     await app.settle()
 
     expect(app.toasts).toEqual([])

@@ -1,5 +1,7 @@
 import type { AppContext } from '../../app/app-context'
-import { InFlight, guardedPost, passChecks, sendSms, smsPhoneChecks, type Check } from '../../components/account'
+import { passback } from '../../api/accounts'
+import { InFlight as SmsGuard, sendSms } from '../../components/account'
+import { InFlight, PageRequests, passChecks, smsPhoneChecks, type Check } from '../../app/page-kit'
 import type { NavStack } from '../../nav/nav-stack'
 import type { PageLifecycle } from '../../nav/page'
 import type { UtilsService } from '../../wendro'
@@ -30,18 +32,21 @@ export class ForgotPasswordPage implements PageLifecycle {
   user: ResetForm = { phone: '', code: '', pwd: '', againPwd: '' }
   pwdMasked = true
   againPwdMasked = true
-  readonly smsGuard = new InFlight()
+  readonly smsGuard = new SmsGuard()
   readonly resetGuard = new InFlight()
+  private readonly requests: PageRequests
 
   constructor(
     private readonly ctx: AppContext,
     private readonly nav: NavStack,
-  ) {}
+  ) {
+    this.requests = new PageRequests(ctx)
+  }
 
   /** Answers that arrive later must not toast over, or go back from, whatever page is shown then. */
   onClosed(): void {
     this.smsGuard.cancel()
-    this.resetGuard.cancel()
+    this.requests.close()
   }
 
   back(): void {
@@ -55,15 +60,15 @@ export class ForgotPasswordPage implements PageLifecycle {
     sendSms(ctx, { username: this.user.phone, type: 'forgetpass' }, () => start(), this.smsGuard)
   }
 
-  upload(): void {
-    const { ctx } = this
-    if (!passChecks(ctx.alertProvider, uploadChecks(ctx.utils, this.user))) return
+  async upload(): Promise<void> {
+    const { alertProvider, utils } = this.ctx
+    if (!passChecks(alertProvider, uploadChecks(utils, this.user))) return
     const { phone, code, againPwd } = this.user
-    const body = { username: phone, smscode: code, password: againPwd, type: 1 }
-    guardedPost(ctx, this.resetGuard, 'user/passback', body, (answer) => {
-      if (!answer.success) return ctx.alertProvider.showToast(answer.message)
-      ctx.alertProvider.showToast('重置成功')
-      this.nav.pop()
-    })
+    const body = { username: phone, smscode: code, password: againPwd, type: 1 as const }
+    const answer = await this.requests.post(passback, body, { guard: this.resetGuard })
+    if (!answer) return
+    if (!answer.success) return alertProvider.showToast(answer.message)
+    alertProvider.showToast('重置成功')
+    this.nav.pop()
   }
 }

@@ -16,13 +16,13 @@ function testApp(storage: Record<string, string> = {}): TestApp {
 const credentials = (app: TestApp) => app.ctx.credentials as MemoryCredentialStore
 
 async function openLogin(app: TestApp, where: 'over tabs' | 'as root' = 'over tabs'): Promise<LoginPage> {
-  if (where === 'as root') await app.ctx.nav.setRoot('LoginPage')
+  if (where === 'as root') await app.ctx.rootNav.setRoot('LoginPage')
   else {
-    await app.ctx.nav.setRoot('TabsPage')
-    await app.ctx.nav.push('LoginPage')
+    await app.ctx.rootNav.setRoot('TabsPage')
+    await app.ctx.rootNav.push('LoginPage')
   }
   await settlePages(app)
-  return app.ctx.nav.top?.page as LoginPage
+  return app.ctx.rootNav.top?.page as LoginPage
 }
 
 function fill(page: LoginPage, user: { phone: string; pwd: string }, tab: 0 | 1 = 0): void {
@@ -72,7 +72,7 @@ describe('sign-in success', () => {
         storage: Object.fromEntries(app.store.data),
         password: credentials(app).entries.get(REMEMBERED_PASSWORD)?.secret,
       })
-    const root = app.ctx.nav
+    const root = app.ctx.rootNav
     const setRoot = root.setRoot.bind(root)
     vi.spyOn(root, 'setRoot').mockImplementation((name, params) => {
       snapshot(`root.setRoot(${name})`)
@@ -103,7 +103,7 @@ describe('sign-in success', () => {
   ])('$case: writes every key, then $call', async ({ stored, tab, where, call, tabs }) => {
     const app = testApp(stored === undefined ? {} : { type: stored })
     const page = await openLogin(app, where)
-    const tabsBefore = app.ctx.nav.entries[0]?.page
+    const tabsBefore = app.ctx.rootNav.entries[0]?.page
     const user = tab === 0 ? CUSTOMER : COLLECTOR
     fill(page, user, tab)
     const seen = watchNavigation(app, page)
@@ -122,7 +122,7 @@ describe('sign-in success', () => {
       args: { alias: user.alias, aliasType: 'tamblo' },
     })
     expect(app.rootNames).toEqual(['TabsPage'])
-    const tabsPage = app.ctx.nav.entries[0].page as TabsPage
+    const tabsPage = app.ctx.rootNav.entries[0].page as TabsPage
     expect(tabsPage.tabs).toHaveLength(tabs)
     // Going back keeps the tabs that were there; a new root builds them afresh.
     if (call === 'root.pop') expect(tabsPage).toBe(tabsBefore)
@@ -131,9 +131,9 @@ describe('sign-in success', () => {
 
   it('on a tab: the same role goes back to the tab page below, the tabs stay', async () => {
     const app = testApp({ type: '0' })
-    await app.ctx.nav.setRoot('TabsPage')
+    await app.ctx.rootNav.setRoot('TabsPage')
     await settlePages(app)
-    const tabsPage = app.ctx.nav.top?.page as TabsPage
+    const tabsPage = app.ctx.rootNav.top?.page as TabsPage
     tabsPage.select(3)
     await settlePages(app)
     const orderTab = tabsPage.activeStack()!
@@ -150,7 +150,7 @@ describe('sign-in success', () => {
 
     expect(seen.map((entry) => entry.call)).toEqual(['tab.pop'])
     expect(orderTab.entries.map((entry) => entry.name)).toEqual(['OrderUserPage'])
-    expect(app.ctx.nav.top?.page).toBe(tabsPage)
+    expect(app.ctx.rootNav.top?.page).toBe(tabsPage)
   })
 
   it('stays signed in when the push alias registration fails', async () => {
@@ -221,7 +221,7 @@ describe('taps while signing in', () => {
     const page = await openLogin(app)
     fill(page, CUSTOMER)
     page.login()
-    app.ctx.nav.pop()
+    app.ctx.rootNav.pop()
     await settlePages(app)
 
     expect(app.store.data.size).toBe(0)
@@ -257,7 +257,7 @@ describe('remembered form', () => {
     page.forgotPassword()
     await settlePages(app)
     expect(app.rootNames).toEqual(['TabsPage', 'LoginPage', 'ForgotPasswordPage'])
-    app.ctx.nav.pop()
+    app.ctx.rootNav.pop()
     await settlePages(app)
 
     expect(page.user).toEqual({ phone: CUSTOMER.phone, pwd: 'remembered-1' })
@@ -272,16 +272,16 @@ describe('remembered form', () => {
     await settlePages(app)
 
     vi.advanceTimersByTime(REMEMBER_MS - 1)
-    await app.ctx.nav.push('LoginPage')
+    await app.ctx.rootNav.push('LoginPage')
     await settlePages(app)
-    const again = app.ctx.nav.top?.page as LoginPage
+    const again = app.ctx.rootNav.top?.page as LoginPage
     expect(again.user).toEqual({ phone: COLLECTOR.phone, pwd: COLLECTOR.pwd })
     expect(again.tabList).toBe(0)
 
     vi.advanceTimersByTime(1)
-    await app.ctx.nav.push('LoginPage')
+    await app.ctx.rootNav.push('LoginPage')
     await settlePages(app)
-    expect((app.ctx.nav.top?.page as LoginPage).user).toEqual({ phone: '', pwd: '' })
+    expect((app.ctx.rootNav.top?.page as LoginPage).user).toEqual({ phone: '', pwd: '' })
     expect(credentials(app).entries.size).toBe(0)
   })
 })

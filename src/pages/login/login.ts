@@ -145,7 +145,7 @@ export class LoginPage implements PageLifecycle {
     storeSession(ctx.storage, { role: tab.stored, token: result.token, phone, alias: result.alias })
     void ctx.credentials.put(REMEMBERED_PASSWORD, pwd, until)
     // Another role needs its own tabs; otherwise go back where the user came from, if anywhere.
-    if (newRole || !this.nav.canGoBack()) void ctx.nav.setRoot('TabsPage')
+    if (newRole || !this.nav.canGoBack()) void ctx.rootNav.setRoot('TabsPage')
     else this.nav.pop()
     registerPushAlias(ctx.bridge, result.alias)
   }

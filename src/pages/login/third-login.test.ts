@@ -21,10 +21,10 @@ function testApp(storage: Record<string, string> = {}): TestApp {
 
 /** The sign-in page over the tabs, with something typed that a quick sign-in must not use. */
 async function openLogin(app: TestApp, tab: 0 | 1 = 0): Promise<LoginPage> {
-  await app.ctx.nav.setRoot('TabsPage')
-  await app.ctx.nav.push('LoginPage')
+  await app.ctx.rootNav.setRoot('TabsPage')
+  await app.ctx.rootNav.push('LoginPage')
   await settlePages(app)
-  const page = app.ctx.nav.top?.page as LoginPage
+  const page = app.ctx.rootNav.top?.page as LoginPage
   page.user.phone = '13711112222'
   page.tabchange(tab)
   return page
@@ -72,13 +72,13 @@ describe('a bound identity signs in', () => {
     }
     await credentials(app).put(REMEMBERED_PASSWORD, 'kept-pass', NOW + 1000)
     const page = await openLogin(app, tab)
-    const tabsBefore = app.ctx.nav.entries[0].page
+    const tabsBefore = app.ctx.rootNav.entries[0].page
     const writes: string[] = []
     const set = app.ctx.storage.set.bind(app.ctx.storage)
     vi.spyOn(app.ctx.storage, 'set').mockImplementation((key, value) => (writes.push(key), set(key, value)))
     let atNewRoot: Record<string, string> | undefined
-    const setRoot = app.ctx.nav.setRoot.bind(app.ctx.nav)
-    vi.spyOn(app.ctx.nav, 'setRoot').mockImplementation((name, params) => {
+    const setRoot = app.ctx.rootNav.setRoot.bind(app.ctx.rootNav)
+    vi.spyOn(app.ctx.rootNav, 'setRoot').mockImplementation((name, params) => {
       atNewRoot = Object.fromEntries(app.store.data)
       return setRoot(name, params)
     })
@@ -89,7 +89,7 @@ describe('a bound identity signs in', () => {
     expect(writes[0]).toBe('time')
     expect(atNewRoot).toEqual({ time: String(NOW + REMEMBER_MS), type, token, phone: user.username, alias: user.alias })
     expect(app.rootNames).toEqual(['TabsPage'])
-    const tabsPage = app.ctx.nav.entries[0].page as TabsPage
+    const tabsPage = app.ctx.rootNav.entries[0].page as TabsPage
     expect(tabsPage).not.toBe(tabsBefore)
     expect(tabsPage.tabs).toHaveLength(tabs)
     expect(app.bridge.calls).toContainEqual({ component: 'ComponentPush', method: 'SetAlias', args: { alias: user.alias, aliasType: 'tamblo' } })
@@ -102,10 +102,10 @@ describe('a bound identity signs in', () => {
     const app = testApp({ type: '0' })
     providerAnswers(app, 2, { code: 0, data: { ...WECHAT, unionid: 'wx-union-customer' } })
     const page = await openLogin(app)
-    const tabsBefore = app.ctx.nav.entries[0].page
+    const tabsBefore = app.ctx.rootNav.entries[0].page
     await quickSignIn(app, page, 2)
     expect(app.rootNames).toEqual(['TabsPage'])
-    expect(app.ctx.nav.entries[0].page).not.toBe(tabsBefore)
+    expect(app.ctx.rootNav.entries[0].page).not.toBe(tabsBefore)
   })
 })
 
@@ -137,7 +137,7 @@ describe('the requests', () => {
     expect(app.requests).toEqual([
       { path: 'user/thirdLogin', body: { type: 'weixinLogin', unionid: WECHAT.unionid, platform: 3 }, withToken: false },
     ])
-    const binding = (app.ctx.nav.top?.page as StubPage).params
+    const binding = (app.ctx.rootNav.top?.page as StubPage).params
     const seen = JSON.stringify([app.requests, [...app.store.data], app.bridge.calls, app.toasts, binding, app.errors])
     expect(seen).not.toContain(SECRET)
   })
@@ -164,7 +164,7 @@ describe('an unknown identity goes to phone binding', () => {
     await quickSignIn(app, page, kind)
 
     expect(app.rootNames).toEqual(['TabsPage', 'LoginPage', 'BindPhoneNumberPage'])
-    expect((app.ctx.nav.top?.page as StubPage).params).toStrictEqual(params)
+    expect((app.ctx.rootNav.top?.page as StubPage).params).toStrictEqual(params)
     expect(Object.fromEntries(app.store.data)).toEqual({ type: '0', phone: '13800000001', time: String(NOW + REMEMBER_MS) })
     expect(app.bridge.calls.filter((call) => call.method === 'SetAlias')).toEqual([])
   })
@@ -177,7 +177,7 @@ describe('an unknown identity goes to phone binding', () => {
     await quickSignIn(app, page, 2)
 
     vi.advanceTimersByTime(REMEMBER_MS - 1)
-    app.ctx.nav.pop()
+    app.ctx.rootNav.pop()
     await settlePages(app)
     expect(page.user).toEqual({ phone: '13800000001', pwd: 'kept-pass' })
   })
@@ -185,9 +185,9 @@ describe('an unknown identity goes to phone binding', () => {
   it('on a tab’s stack the binding page opens on that stack', async () => {
     const app = testApp()
     providerAnswers(app, 2, { code: 0, data: WECHAT })
-    await app.ctx.nav.setRoot('TabsPage')
+    await app.ctx.rootNav.setRoot('TabsPage')
     await settlePages(app)
-    const tabStack = (app.ctx.nav.top?.page as TabsPage).activeStack()!
+    const tabStack = (app.ctx.rootNav.top?.page as TabsPage).activeStack()!
     await tabStack.push('LoginPage')
     await settlePages(app)
     await quickSignIn(app, tabStack.top?.page as LoginPage, 2)
@@ -285,7 +285,7 @@ describe('taps and leaving', () => {
     page.thirdLogin(2)
     // Leave once the backend has the request, before its answer is read.
     while (app.requests.length === 0) await Promise.resolve()
-    app.ctx.nav.pop()
+    app.ctx.rootNav.pop()
     await settlePages(app)
     expect(app.store.data.size).toBe(0)
     expect(app.rootNames).toEqual(['TabsPage'])

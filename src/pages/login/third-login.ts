@@ -1,28 +1,11 @@
 import type { AppContext } from '../../app/app-context'
+import type { BindPhoneParams, BindingState, ThirdLoginType } from '../../app/page-params'
 import type { NavStack } from '../../nav/nav-stack'
 import type { HttpSubscription, ResultEnvelope } from '../../wendro'
 import { keepRememberedPassword, registerPushAlias, renewRemembered, storeSession, type StoredRole } from './session-start'
 
 /** The "快捷登录" entries: 1 Alipay, 2 WeChat. */
 export type ThirdLoginKind = 1 | 2
-
-/** The kind of an outside identity, as the backend names it. */
-export type ThirdLoginType = 'zhifubaoLogin' | 'weixinLogin'
-
-/** The sign-in tab the user came from: 0 customer, 1 collector. */
-export type BindingState = 0 | 1
-
-/** What `BindPhoneNumberPage` is opened with for an identity the backend does not know yet. */
-export interface BindPhoneParams {
-  /** The provider's user id: the Alipay `uid` or the WeChat `unionid`. */
-  uid: string
-  type: ThirdLoginType
-  state: BindingState
-  /** WeChat only: the nickname, 1 for "男" else 0, the avatar's address. */
-  nickname?: string
-  sex?: 0 | 1
-  head?: string
-}
 
 /** The body of "user/thirdLogin". */
 export interface ThirdLoginBody {
@@ -157,7 +140,7 @@ export class ThirdLogin {
     }
     const alias = text(result.alias)
     storeSession(ctx.storage, { role: storedRoleOf(result.type), token, phone: text(result.username), alias })
-    void ctx.nav.setRoot('TabsPage')
+    void ctx.rootNav.setRoot('TabsPage')
     registerPushAlias(ctx.bridge, alias)
   }
 

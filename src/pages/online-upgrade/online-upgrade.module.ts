@@ -2,4 +2,4 @@ import { definePage } from '../../nav/define-page'
 import { OnlineUpgradePage } from './online-upgrade'
 import OnlineUpgradeView from './online-upgrade.vue'
 
-export default definePage((ctx, nav) => new OnlineUpgradePage(ctx, nav), OnlineUpgradeView)
+export default definePage('OnlineUpgradePage', (ctx, nav) => new OnlineUpgradePage(ctx, nav), OnlineUpgradeView)

@@ -5,7 +5,8 @@ import { backendGeocodeFetch } from '../../testing/geocode-fetch'
 import { appWithPages, openOver, settlePages } from '../../testing/page-stack-kit'
 import type { TestApp } from '../../testing/test-app'
 import { NETWORK_ERROR_TEXT } from '../../wendro'
-import { PerfectInformationPage, type HandedOverRecord } from './perfect-information'
+import type { HandedOverRecord, NoParamsPage } from '../../app/page-params'
+import { PerfectInformationPage } from './perfect-information'
 
 const PORTRAIT = 'data:image/jpeg;base64,UE9SVFJBSVQ='
 const FRONT = 'data:image/png;base64,RlJPTlQ='
@@ -32,7 +33,7 @@ function bindingRecord(type: string, extra: Record<string, unknown>): HandedOver
   } as HandedOverRecord
 }
 
-async function open(app: TestApp, user: HandedOverRecord, below = ['TabsPage', 'LoginPage', 'RegisteredSalePage']) {
+async function open(app: TestApp, user: HandedOverRecord, below: NoParamsPage[] = ['TabsPage', 'LoginPage', 'RegisteredSalePage']) {
   return openOver<PerfectInformationPage>(app, below, 'PerfectInformationPage', { user })
 }
 
@@ -134,8 +135,8 @@ describe('register', () => {
   })
 
   it.each([
-    { name: 'the sign-in page above the tabs', below: ['TabsPage', 'LoginPage', 'RegisteredSalePage'], left: ['TabsPage'] },
-    { name: 'the sign-in page as the first page', below: ['LoginPage', 'RegisteredSalePage'], left: ['LoginPage'] },
+    { name: 'the sign-in page above the tabs', below: <NoParamsPage[]>['TabsPage', 'LoginPage', 'RegisteredSalePage'], left: ['TabsPage'] },
+    { name: 'the sign-in page as the first page', below: <NoParamsPage[]>['LoginPage', 'RegisteredSalePage'], left: ['LoginPage'] },
   ])('success toasts the backend message and closes every page above $name', async ({ below, left }) => {
     const app = setup()
     const page = await open(app, firstStepRecord(), below)

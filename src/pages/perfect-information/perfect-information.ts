@@ -1,26 +1,9 @@
 import type { AppContext } from '../../app/app-context'
+import type { HandedOverRecord, ParamsOf } from '../../app/page-params'
 import { InFlight } from '../../components/account'
 import { CollectorApplicationForm, type CollectorApplication } from '../../components/collector-application'
-import type { KnownRegion } from '../../components/region-picker'
 import type { NavStack } from '../../nav/nav-stack'
-import type { PageLifecycle, PageParams } from '../../nav/page'
-
-/**
- * The record the previous page hands over (its own form, not a copy): the collector registration's first
- * step, or the phone binding's record with the Alipay or WeChat identity added.
- */
-export interface HandedOverRecord extends KnownRegion {
-  phone: string
-  againPwd: string
-  sex?: string | number
-  /** The portrait list of the first registration step. */
-  pic?: string[]
-  invitecode?: string
-  /** The Alipay or WeChat user id, after a sign-in through one of them. */
-  uid?: string
-  /** The third-party sign-in kind ("zhifubaoLogin" or "weixinLogin") that came with `uid`. */
-  type?: string
-}
+import type { PageLifecycle } from '../../nav/page'
 
 /** "infoData/register" for a collector; fields the handed-over record lacks are left out. */
 export function collectorRegisterBody(user: HandedOverRecord, info: CollectorApplication): Record<string, unknown> {
@@ -59,9 +42,9 @@ export class PerfectInformationPage implements PageLifecycle {
   constructor(
     private readonly ctx: AppContext,
     private readonly nav: NavStack,
-    params: PageParams,
+    params: ParamsOf<'PerfectInformationPage'>,
   ) {
-    this.user = params.user as HandedOverRecord
+    this.user = params.user
     this.form = new CollectorApplicationForm(ctx)
     const { phone, province_name, provinceId, city_name, cityId, district_name, districtId, address } = this.user
     this.form.info.phone = phone

@@ -2,4 +2,4 @@ import { definePage } from '../../nav/define-page'
 import { RegisteredSalePage } from './registered-sale'
 import RegisteredSaleView from './registered-sale.vue'
 
-export default definePage((ctx, nav) => new RegisteredSalePage(ctx, nav), RegisteredSaleView)
+export default definePage('RegisteredSalePage', (ctx, nav) => new RegisteredSalePage(ctx, nav), RegisteredSaleView)

@@ -84,7 +84,7 @@ describe('next', () => {
       path: 'user/checkSms', body: { typeName: 'register', smscode: '123456', username: '13700000012' }, withToken: false,
     })
     expect(app.rootNames).toEqual(['LoginPage', 'RegisteredSalePage', 'PerfectInformationPage'])
-    const second = app.ctx.nav.top?.page as PerfectInformationPage
+    const second = app.ctx.rootNav.top?.page as PerfectInformationPage
     expect(second.user).toBe(page.user)
     expect(second.form.info).toMatchObject({ phone: '13700000012', ...REGION, address: '民族大道1号' })
     expect(app.backend.db.accountByPhone('13700000012')).toBeUndefined()
@@ -134,7 +134,7 @@ describe('send and the agreement', () => {
   it('"《注册协议》" opens the collector agreement, type 4', async () => {
     const app = appWithPages(['RegisteredSalePage'])
     const page = await open(app)
-    const push = vi.spyOn(app.ctx.nav, 'push')
+    const push = vi.spyOn(app.ctx.rootNav, 'push')
     page.openAgreement()
     expect(push).toHaveBeenCalledWith('UserAgreementPage', { type: 4 })
   })

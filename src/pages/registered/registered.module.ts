@@ -2,4 +2,4 @@ import { definePage } from '../../nav/define-page'
 import { RegisteredPage } from './registered'
 import RegisteredView from './registered.vue'
 
-export default definePage((ctx, nav) => new RegisteredPage(ctx, nav), RegisteredView)
+export default definePage('RegisteredPage', (ctx, nav) => new RegisteredPage(ctx, nav), RegisteredView)

@@ -161,7 +161,7 @@ describe('the rest of the form', () => {
   it('"《注册协议》" opens the customer agreement, type 2', async () => {
     const app = appWithPages(['RegisteredPage'])
     const page = await openRegistration(app)
-    const push = vi.spyOn(app.ctx.nav, 'push')
+    const push = vi.spyOn(app.ctx.rootNav, 'push')
     page.openAgreement()
     await settlePages(app)
     expect(push).toHaveBeenCalledWith('UserAgreementPage', { type: 2 })

@@ -2,4 +2,4 @@ import { definePage } from '../../nav/define-page'
 import { TabsPage } from './tabs'
 import TabsView from './tabs.vue'
 
-export default definePage((ctx, nav) => new TabsPage(ctx, nav), TabsView)
+export default definePage('TabsPage', (ctx, nav) => new TabsPage(ctx, nav), TabsView)

@@ -6,9 +6,9 @@ import { tabIconSrc, type TabsPage } from './tabs'
 
 async function openTabs(storage: Record<string, string>) {
   const app = new TestApp({ storage, loader: stubLoader(createPageRegistry(), ['TabsPage']) })
-  await app.ctx.nav.setRoot('TabsPage')
+  await app.ctx.rootNav.setRoot('TabsPage')
   await app.settle()
-  return { app, tabs: app.ctx.nav.top?.page as unknown as TabsPage }
+  return { app, tabs: app.ctx.rootNav.top?.page as unknown as TabsPage }
 }
 
 describe('role tabs', () => {
@@ -56,6 +56,6 @@ describe('role tabs', () => {
     ['homea', true, 'assets/imgs/tabs/homea_on.png'],
     ['homee', true, 'assets/imgs/tabs/homee.png'],
   ] as const)('icon %s selected=%s is %s', (icon, selected, src) => {
-    expect(tabIconSrc({ title: '', icon, root: '' }, selected)).toBe(src)
+    expect(tabIconSrc({ title: '', icon, root: 'HomeUserPage' }, selected)).toBe(src)
   })
 })

@@ -1,4 +1,5 @@
 import type { AppContext } from '../../app/app-context'
+import type { PageName } from '../../app/page-registry'
 import type { NavStack } from '../../nav/nav-stack'
 import type { NavContainer, PageLifecycle } from '../../nav/page'
 import { TabSet } from '../../nav/tab-set'
@@ -7,7 +8,7 @@ import { StorageKeys } from '../../providers/storage/storage-keys'
 export interface TabInfo {
   title: string
   icon: 'homea' | 'homeb' | 'homec' | 'homed' | 'homee'
-  root: string
+  root: PageName
   /** The raised middle tab of the customer's bar. */
   raised?: boolean
 }

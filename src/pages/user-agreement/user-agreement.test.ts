@@ -10,8 +10,8 @@ afterEach(() => {
 })
 
 async function open(app: TestApp, type: number): Promise<UserAgreementPage> {
-  await app.ctx.nav.push('UserAgreementPage', { type })
-  return app.ctx.nav.top?.page as UserAgreementPage
+  await app.ctx.rootNav.push('UserAgreementPage', { type })
+  return app.ctx.rootNav.top?.page as UserAgreementPage
 }
 
 describe('UserAgreementPage', () => {
@@ -45,8 +45,8 @@ describe('UserAgreementPage', () => {
   it('asks once, not on every showing', async () => {
     const app = new TestApp()
     await open(app, 4)
-    await app.ctx.nav.push('UserAgreementPage', { type: 2 })
-    app.ctx.nav.pop()
+    await app.ctx.rootNav.push('UserAgreementPage', { type: 2 })
+    app.ctx.rootNav.pop()
     await app.settle()
 
     expect(app.requests.map((request) => request.body.type)).toEqual([4, 2])

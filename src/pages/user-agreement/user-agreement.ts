@@ -1,6 +1,7 @@
 import type { AppContext } from '../../app/app-context'
 import type { NavStack } from '../../nav/nav-stack'
-import type { PageLifecycle, PageParams } from '../../nav/page'
+import type { ParamsOf } from '../../app/page-params'
+import type { PageLifecycle } from '../../nav/page'
 
 export interface AboutContent {
   /** HTML from the backend; shown only through the sanitiser. */
@@ -16,7 +17,7 @@ export class UserAgreementPage implements PageLifecycle {
   constructor(
     private readonly ctx: AppContext,
     private readonly nav: NavStack,
-    params: PageParams,
+    params: ParamsOf<'UserAgreementPage'>,
   ) {
     this.type = Number(params.type)
   }

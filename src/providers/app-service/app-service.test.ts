@@ -1,3 +1,4 @@
+import type { NoParamsPage } from '../../app/page-params'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { TestApp } from '../../testing/test-app'
 import { stubLoader } from '../../testing/stub-pages'
@@ -83,40 +84,40 @@ describe('sign-in prompt', () => {
   beforeEach(() => vi.useFakeTimers())
   afterEach(() => vi.useRealTimers())
 
-  async function tabStackWith(pages: string[]) {
+  async function tabStackWith(pages: NoParamsPage[]) {
     const app = new TestApp({ loader: stubLoader() })
-    await app.ctx.nav.setRoot('Root')
-    for (const page of pages) await app.ctx.nav.push(page)
+    await app.ctx.rootNav.setRoot('TabsPage')
+    for (const page of pages) await app.ctx.rootNav.push(page)
     return app
   }
 
   it('on a root page: "去登陆" opens the sign-in page over it', async () => {
     const app = await tabStackWith([])
     const cancel = vi.fn()
-    app.ctx.appService.alertLogin(app.ctx.nav, cancel)
+    app.ctx.appService.alertLogin(app.ctx.rootNav, cancel)
     const dialog = app.ui.lastDialog
     expect(dialog?.options).toMatchObject({ title: '提示', message: '当前未登陆，请先登陆' })
     await dialog?.press('cancel')
     await app.settle()
-    expect(app.rootNames).toEqual(['Root', 'LoginPage'])
+    expect(app.rootNames).toEqual(['TabsPage', 'LoginPage'])
     expect(cancel).not.toHaveBeenCalled()
   })
 
   it('on a pushed page: back to the root first, then the sign-in page', async () => {
-    const app = await tabStackWith(['Detail', 'More'])
-    app.ctx.appService.alertLogin(app.ctx.nav, vi.fn())
+    const app = await tabStackWith(['MallPage', 'NewsPage'])
+    app.ctx.appService.alertLogin(app.ctx.rootNav, vi.fn())
     await app.ui.lastDialog?.press('cancel')
     await app.settle()
-    expect(app.rootNames).toEqual(['Root', 'LoginPage'])
+    expect(app.rootNames).toEqual(['TabsPage', 'LoginPage'])
   })
 
   it('"再看看" runs the cancel and opens nothing', async () => {
-    const app = await tabStackWith(['Detail'])
+    const app = await tabStackWith(['MallPage'])
     const cancel = vi.fn()
-    app.ctx.appService.alertLogin(app.ctx.nav, cancel)
+    app.ctx.appService.alertLogin(app.ctx.rootNav, cancel)
     await app.ui.lastDialog?.press('confirm')
     expect(cancel).toHaveBeenCalledOnce()
-    expect(app.rootNames).toEqual(['Root', 'Detail'])
+    expect(app.rootNames).toEqual(['TabsPage', 'MallPage'])
     expect(app.requests).toEqual([])
   })
 })

@@ -1,0 +1,3 @@
+export { InFlight } from './in-flight'
+export { PageRequests, type PostOptions, type FailureHandling } from './page-requests'
+export { passChecks, firstFailedTip, smsPhoneChecks, type Check } from './ordered-checks'

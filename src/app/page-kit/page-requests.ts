@@ -1,0 +1,87 @@
+import { markRaw } from 'vue'
+import type { ApiPath } from '../../api/api-path'
+import type { HttpError, HttpSubscription, ResultEnvelope } from '../../wendro'
+import type { AppContext } from '../app-context'
+import type { InFlight } from './in-flight'
+
+/** Who hears of a failed request: the shared handling (codes, session end), a toast of its message, or the caller. */
+export type FailureHandling = 'shared' | 'toast' | ((error: HttpError) => void)
+
+export interface PostOptions {
+  /**
+   * Straight through the library's client: no `platform` number and no session token (the sign-in, SMS and
+   * agreement requests). Otherwise through the app service, which adds both.
+   */
+  direct?: boolean
+  /** Default: the shared handling for app-service requests, a toast for direct ones. */
+  failure?: FailureHandling
+  /** Shows the library's loading indicator while in flight. */
+  loading?: boolean
+  /** A second request behind the same guard is ignored while the first is in flight. */
+  guard?: InFlight
+}
+
+type RequestServices = Pick<AppContext, 'appService' | 'http' | 'alertProvider'>
+
+/**
+ * A page's requests. `post` answers the envelope, whatever its `success`, or undefined when the request
+ * failed, was ignored (its guard busy) or its page has closed: the caller just stops on undefined. Guards
+ * clear in every outcome. `close()`, in the page's closed hook, drops every pending answer, so nothing a
+ * closed page asked for changes the screen.
+ */
+export class PageRequests {
+  private readonly pending = new Map<HttpSubscription, () => void>()
+  private closed = false
+
+  constructor(private readonly ctx: RequestServices) {
+    markRaw(this)
+  }
+
+  post<Body extends object, Data>(
+    entry: ApiPath<Body, Data>,
+    body: Body,
+    options: PostOptions = {},
+  ): Promise<ResultEnvelope<Data> | undefined> {
+    const { guard, loading = false } = options
+    if (this.closed || guard?.busy) return Promise.resolve(undefined)
+    const failure = options.failure ?? (options.direct ? 'toast' : 'shared')
+    const request = options.direct
+      ? this.ctx.http.httpPost<Data>(entry.path, body, false, loading)
+      : this.ctx.appService.request<Data>(entry.path, body as Record<string, unknown>, loading)
+    if (guard) guard.busy = true
+    return new Promise((resolve) => {
+      let subscription: HttpSubscription | undefined
+      let settled = false
+      const finish = (answer: ResultEnvelope<Data> | undefined): void => {
+        if (settled) return
+        settled = true
+        if (guard) guard.busy = false
+        if (subscription) this.pending.delete(subscription)
+        resolve(this.closed ? undefined : answer)
+      }
+      subscription = request.subscribe(
+        (answer) => finish(answer),
+        (error) => {
+          if (!this.closed) this.reportFailure(failure, error)
+          finish(undefined)
+        },
+      )
+      if (!settled) this.pending.set(subscription, () => finish(undefined))
+    })
+  }
+
+  /** The page has closed: pending requests are dropped and later ones are not sent. */
+  close(): void {
+    this.closed = true
+    for (const [subscription, drop] of [...this.pending]) {
+      subscription.unsubscribe()
+      drop()
+    }
+  }
+
+  private reportFailure(failure: FailureHandling, error: HttpError): void {
+    if (failure === 'shared') this.ctx.http.errorHandler(error)
+    else if (failure === 'toast') this.ctx.alertProvider.showToast(error.message)
+    else failure(error)
+  }
+}

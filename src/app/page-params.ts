@@ -1,0 +1,132 @@
+import type { KnownRegion } from '../components/region-picker'
+import type { PageName } from './page-registry'
+
+/**
+ * What each page is opened with. Parameters stay in memory (they may hold callbacks and passwords), so they
+ * are typed here once: `push`, `setRoot` and the page modules are checked against this map.
+ */
+
+/** A page that takes nothing. */
+export type NoParams = Record<never, never>
+
+/** A record's page, opened with its id. */
+export interface IdParams {
+  id: string | number
+}
+
+/** The kind of an outside identity, as the backend names it. */
+export type ThirdLoginType = 'zhifubaoLogin' | 'weixinLogin'
+
+/** The sign-in tab the user came from: 0 customer, 1 collector. */
+export type BindingState = 0 | 1
+
+/** What `BindPhoneNumberPage` is opened with for an identity the backend does not know yet. */
+export interface BindPhoneParams {
+  /** The provider's user id: the Alipay `uid` or the WeChat `unionid`. */
+  uid: string
+  type: ThirdLoginType
+  state: BindingState
+  /** WeChat only: the nickname, 1 for "男" else 0, the avatar's address. */
+  nickname?: string
+  sex?: 0 | 1
+  head?: string
+}
+
+/**
+ * The record the previous page hands over (its own form, not a copy): the collector registration's first
+ * step, or the phone binding's record with the Alipay or WeChat identity added.
+ */
+export interface HandedOverRecord extends KnownRegion {
+  phone: string
+  againPwd: string
+  sex?: string | number
+  /** The portrait list of the first registration step. */
+  pic?: string[]
+  invitecode?: string
+  /** The Alipay or WeChat user id, after a sign-in through one of them. */
+  uid?: string
+  /** The third-party sign-in kind ("zhifubaoLogin" or "weixinLogin") that came with `uid`. */
+  type?: string
+}
+
+export interface PageParamsMap {
+  AboutUsPage: NoParams
+  AccountWithdrawalPage: NoParams
+  AddAddressPage: NoParams
+  AddressPage: NoParams
+  BindPhoneNumberPage: BindPhoneParams
+  BuyCreditsPage: NoParams
+  ChangeHeaderPage: NoParams
+  ChangePhonePage: NoParams
+  CheckPositionPage: NoParams
+  CityPage: NoParams
+  EvaluationPage: NoParams
+  ForgotPasswordPage: NoParams
+  GoodsDetailsPage: NoParams
+  HelpCenterDetailsPage: NoParams
+  HelpCenterPage: NoParams
+  HomeSalePage: NoParams
+  HomeUserPage: NoParams
+  LeaveMessagePage: NoParams
+  LoginPage: NoParams
+  MallPage: NoParams
+  MessageDetailsPage: NoParams
+  MessagePage: NoParams
+  MineSalePage: NoParams
+  MineUserPage: NoParams
+  MyAccountSalePage: NoParams
+  MyAccountUserPage: NoParams
+  MyAddressPage: NoParams
+  MyBalancePage: NoParams
+  MyEvaluationPage: NoParams
+  MyMasterDetailsPage: NoParams
+  MyMasterPage: NoParams
+  MyPointsPage: NoParams
+  NewsDetailsPage: NoParams
+  NewsPage: NoParams
+  OnlineMessagePage: NoParams
+  OnlineUpgradePage: NoParams
+  OrderDetailsDclPage: NoParams
+  OrderDetailsGoodsDshPage: NoParams
+  OrderDetailsGoodsYwcPage: NoParams
+  OrderDetailsQplPage: IdParams
+  OrderDetailsSaleQdPage: IdParams
+  OrderDetailsSaleYjdPage: IdParams
+  OrderDetailsSaleYwcPage: NoParams
+  OrderDetailsYjdPage: NoParams
+  OrderDetailsYwcPage: NoParams
+  OrderPricePage: NoParams
+  OrderSalePage: NoParams
+  OrderUserPage: NoParams
+  PayPasswordPage: NoParams
+  PaySuccess2Page: NoParams
+  PaySuccessPage: NoParams
+  PaySuccessSalePage: NoParams
+  PerfectInformationPage: { user: HandedOverRecord }
+  ReceiverAddressModifyPage: NoParams
+  ReceiverAddressPage: NoParams
+  RegisterAddressPage: NoParams
+  RegisteredPage: NoParams
+  RegisteredSalePage: NoParams
+  ResourceClassificationPage: NoParams
+  ResourceClassificationPricePage: NoParams
+  ResourceRecoveryPage: NoParams
+  SubmitOrdersPage: NoParams
+  TabsPage: NoParams
+  TopUpPage: NoParams
+  UserAgreementPage: { type: number | string }
+}
+
+export type ParamsOf<N extends PageName> = PageParamsMap[N]
+
+/** The parameter argument of `push` and `setRoot`: optional only when the page needs nothing. */
+export type ParamsArg<N extends PageName> =
+  NoParams extends ParamsOf<N> ? [params?: ParamsOf<N>] : [params: ParamsOf<N>]
+
+/** The pages that can be opened without parameters. */
+export type NoParamsPage = { [N in PageName]: NoParams extends ParamsOf<N> ? N : never }[PageName]
+
+// Every registered page has exactly one entry above (a missing or extra name fails the type check).
+type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false
+const everyPageHasParams: Same<keyof PageParamsMap, PageName> = true
+void everyPageHasParams
