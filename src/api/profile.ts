@@ -1,0 +1,74 @@
+import { apiPath } from './api-path'
+
+/** A request that carries no fields of its own (the app service still adds `platform`). */
+export type EmptyBody = Record<never, never>
+
+/** The signed-in user's summary, as the mine pages, the home pages' bell and the points page read it. */
+export interface MyPageInfo {
+  /** The avatar's address; empty when the user has none. */
+  headpic: string
+  nickname: string
+  /** The account's phone number. */
+  username: string
+  /** The wallet balance, shown as sent. */
+  balance: string | number
+  /** The points total, shown as sent. */
+  integral: string | number
+  /** Unread messages. */
+  count: number
+  /** The customer-service hotline number. */
+  values: string
+}
+
+/** Sex codes of an account: "1" 男, "0" 女, "2" nothing chosen. */
+export type SexCode = '1' | '0' | '2'
+
+/**
+ * The signed-in account's record. The account page posts it back whole, so fields beyond these travel back
+ * unchanged.
+ */
+export interface UserInfo {
+  headpic?: string
+  nickname?: string
+  /** Shown only. */
+  credit_points?: string | number
+  /** The phone number, also the sign-in name. */
+  username?: string
+  /** A `SexCode`; the backend may send it as a number. */
+  sex?: string | number
+  province_name?: string
+  city_name?: string
+  district_name?: string
+  province_id?: string | number
+  city_id?: string | number
+  district_id?: string | number
+  detail_address?: string
+  /** Shown only. */
+  invitecode?: string
+  [field: string]: unknown
+}
+
+export interface PhoneUpdateBody {
+  /** The new phone number. */
+  username: string
+  smscode: string
+}
+
+/** The points one daily sign-in grants, in `values`. */
+export const sign = apiPath<EmptyBody, { values: string | number }>('infoData/sign')
+
+/** Today's sign-in state in `count`: 0 not yet signed in today. */
+export const signInData = apiPath<EmptyBody, { count: string | number }>('infoData/signInData')
+
+/** The daily sign-in. */
+export const signIn = apiPath<EmptyBody>('infoData/signIn')
+
+export const myPageQuery = apiPath<EmptyBody, MyPageInfo>('infoData/myPageQuery')
+
+export const userShow = apiPath<EmptyBody, UserInfo>('infoData/userShow')
+
+/** Saves the whole account record; the backend changes only what the user may edit. */
+export const updateInfo = apiPath<UserInfo>('user/updateInfo')
+
+/** Moves the account to a new phone number, with the SMS code sent to that number. */
+export const phoneUpdate = apiPath<PhoneUpdateBody>('user/phoneUpdate')
