@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { systemClock } from '../clock/clock'
-import { Pager, type PageResult } from './pager'
+import { Pager, type PageResult, type Placement } from './pager'
 
 type Answer = (result: PageResult<string> | null) => void
 
 /** A pager whose requests wait until the test answers them. */
-function setup() {
+function setup(place?: Placement<string>) {
   const requests: { page: number; answer: Answer }[] = []
-  const pager = new Pager<string>((page, answer) => requests.push({ page, answer }), systemClock)
+  const pager = new Pager<string>((page, answer) => requests.push({ page, answer }), systemClock, place)
   const last = () => requests[requests.length - 1]
   return { pager, requests, last }
 }
@@ -96,5 +96,39 @@ describe('paging', () => {
     expect(pager.refreshing).toBe(true)
     vi.advanceTimersByTime(1)
     expect(pager.refreshing).toBe(false)
+  })
+
+  it.each([
+    { case: 'its answer', result: { list: ['a2'], lastPage: false } },
+    { case: 'its refusal', result: null },
+  ])('offers no load-more while page 1 is pending, again after $case', ({ result }) => {
+    const { pager, requests, last } = setup()
+    pager.reload()
+    last().answer({ list: ['a'], lastPage: false })
+    pager.reload()
+    expect(pager.moreOffered).toBe(false)
+    pager.loadMore()
+    expect(requests.map((request) => request.page)).toEqual([1, 1])
+    last().answer(result)
+    expect(pager.moreOffered).toBe(true)
+    pager.loadMore()
+    expect(last().page).toBe(2)
+  })
+})
+
+describe('placement of its own', () => {
+  // Each page's items on top of what is shown, in reverse: the order of a chat read upwards.
+  const onTop: Placement<string> = (shown, received, page) => [...[...received].reverse(), ...(page === 1 ? [] : shown)]
+
+  it('places every page, page 1 starting over', () => {
+    const { pager, last } = setup(onTop)
+    pager.reload()
+    last().answer({ list: ['c', 'b'], lastPage: false })
+    pager.loadMore()
+    last().answer({ list: ['a'], lastPage: true })
+    expect(pager.list).toEqual(['a', 'b', 'c'])
+    pager.reload()
+    last().answer({ list: ['d', 'c'], lastPage: false })
+    expect(pager.list).toEqual(['c', 'd'])
   })
 })

@@ -14,10 +14,19 @@ export type PageFetcher<T> = (page: number, answer: (result: PageResult<T> | nul
 
 export const SPINNER_MS = 1000
 
+/** Where a received page goes: the list shown next, from the list shown and the page's items. */
+export type Placement<T> = (shown: readonly T[], received: readonly T[], page: number) => T[]
+
+/** Page 1 replaces the shown list; later pages append. */
+export function appendPages<T>(shown: readonly T[], received: readonly T[], page: number): T[] {
+  return page === 1 ? [...received] : [...shown, ...received]
+}
+
 /**
  * The paging of every list page: page 1 replaces the shown list, later pages append, load-more is offered
  * only while more pages follow. Answers older than the latest reload are dropped, a failed load-more does
- * not skip a page, and no second load-more starts while one is in flight.
+ * not skip a page, and no second load-more starts while one is in flight, nor while page 1 is pending.
+ * Fetchers should report null when a request fails, so a pending page 1 does not hide load-more for good.
  */
 export class Pager<T> {
   page = 1
@@ -27,6 +36,8 @@ export class Pager<T> {
   refreshing = false
   /** Spinner of the load-more control. */
   loadingMore = false
+  /** Page 1 is asked for and has not answered yet. */
+  reloading = false
 
   /** The last page whose answer was shown. */
   private loadedPage = 0
@@ -37,12 +48,19 @@ export class Pager<T> {
   constructor(
     private readonly fetchPage: PageFetcher<T>,
     private readonly clock: Clock,
+    private readonly place: Placement<T> = appendPages,
   ) {}
+
+  /** Whether a load-more control is offered: more pages follow and no page 1 is pending. */
+  get moreOffered(): boolean {
+    return !this.lastPage && !this.reloading
+  }
 
   /** Page 1 again, replacing the list when it answers (a reload when shown, a filter or tab change). */
   reload(): void {
     this.generation++
     this.moreInFlight = false
+    this.reloading = true
     this.request(1)
   }
 
@@ -55,7 +73,7 @@ export class Pager<T> {
 
   /** The next page, appended when it answers. */
   loadMore(): void {
-    if (this.lastPage || this.moreInFlight) {
+    if (!this.moreOffered || this.moreInFlight) {
       this.loadingMore = false
       return
     }
@@ -72,6 +90,7 @@ export class Pager<T> {
   /** Empties the shown list (a filter change that starts over from nothing). */
   clear(): void {
     this.generation++
+    this.reloading = false
     this.list = []
     this.lastPage = true
     this.loadedPage = 0
@@ -89,12 +108,13 @@ export class Pager<T> {
     this.page = page
     this.fetchPage(page, (result) => {
       if (generation !== this.generation) return
+      if (page === 1) this.reloading = false
       if (page > 1) this.moreInFlight = false
       if (!result || (page > 1 && page !== this.loadedPage + 1)) {
         this.page = Math.max(1, this.loadedPage)
         return
       }
-      this.list = page === 1 ? [...result.list] : [...this.list, ...result.list]
+      this.list = this.place(this.list, result.list, page)
       this.lastPage = Boolean(result.lastPage)
       this.loadedPage = page
     })
