@@ -51,13 +51,15 @@ describe('PageRequests.post', () => {
     expect(app.store.data.has('token')).toBe(token)
   })
 
-  it('sends through the app service with platform and token, or directly with neither', async () => {
+  it('sends through the app service with platform and token, or directly without platform, with the token on demand', async () => {
     const { app, requests } = setup()
     await requests.post(sendSms, { ...BODY })
     await requests.post(sendSms, { ...BODY }, { direct: true })
+    await requests.post(sendSms, { ...BODY }, { direct: true, withToken: true })
     expect(app.requests).toEqual([
       { path: 'user/sendSms', body: { ...BODY, platform: 3 }, withToken: true },
       { path: 'user/sendSms', body: BODY, withToken: false },
+      { path: 'user/sendSms', body: BODY, withToken: true },
     ])
   })
 

@@ -13,6 +13,8 @@ export interface PostOptions {
    * agreement requests). Otherwise through the app service, which adds both.
    */
   direct?: boolean
+  /** A direct request of a signed-in user: it carries the session token, still without `platform`. */
+  withToken?: boolean
   /** Default: the shared handling for app-service requests, a toast for direct ones. */
   failure?: FailureHandling
   /** Shows the library's loading indicator while in flight. */
@@ -46,7 +48,7 @@ export class PageRequests {
     if (this.closed || guard?.busy) return Promise.resolve(undefined)
     const failure = options.failure ?? (options.direct ? 'toast' : 'shared')
     const request = options.direct
-      ? this.ctx.http.httpPost<Data>(entry.path, body, false, loading)
+      ? this.ctx.http.httpPost<Data>(entry.path, body, options.withToken ?? false, loading)
       : this.ctx.appService.request<Data>(entry.path, body as Record<string, unknown>, loading)
     if (guard) guard.busy = true
     return new Promise((resolve) => {
