@@ -56,21 +56,21 @@ export interface PageParamsMap {
   AddressPage: NoParams
   BindPhoneNumberPage: BindPhoneParams
   BuyCreditsPage: NoParams
-  ChangeHeaderPage: NoParams
+  ChangeHeaderPage: { pic: string }
   ChangePhonePage: NoParams
   CheckPositionPage: NoParams
   CityPage: NoParams
   EvaluationPage: NoParams
   ForgotPasswordPage: NoParams
   GoodsDetailsPage: NoParams
-  HelpCenterDetailsPage: NoParams
+  HelpCenterDetailsPage: IdParams
   HelpCenterPage: NoParams
   HomeSalePage: NoParams
   HomeUserPage: NoParams
   LeaveMessagePage: NoParams
   LoginPage: NoParams
   MallPage: NoParams
-  MessageDetailsPage: NoParams
+  MessageDetailsPage: IdParams
   MessagePage: NoParams
   MineSalePage: NoParams
   MineUserPage: NoParams
@@ -78,11 +78,11 @@ export interface PageParamsMap {
   MyAccountUserPage: NoParams
   MyAddressPage: NoParams
   MyBalancePage: NoParams
-  MyEvaluationPage: NoParams
+  MyEvaluationPage: { type: 1 | 2 }
   MyMasterDetailsPage: NoParams
   MyMasterPage: NoParams
   MyPointsPage: NoParams
-  NewsDetailsPage: NoParams
+  NewsDetailsPage: IdParams
   NewsPage: NoParams
   OnlineMessagePage: NoParams
   OnlineUpgradePage: NoParams
