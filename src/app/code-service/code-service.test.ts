@@ -42,7 +42,7 @@ describe('failed requests', () => {
     },
   )
 
-  it('a repeated session end toasts and deletes the alias again but keeps the sign-in page as it is', async () => {
+  it('a second session end right after the first only shows its toast: the new sign-in page stays', async () => {
     const app = await signedInApp()
     app.ctx.http.errorHandler({ code: '40005', message: '过期' })
     await app.settle()
@@ -50,12 +50,29 @@ describe('failed requests', () => {
     app.ctx.http.errorHandler({ code: '40006', message: '过期' })
     await app.settle()
     expect(app.toasts).toEqual(['过期', '过期'])
-    const deletes = app.bridge.calls.filter((call) => call.method === 'DeleteAlias')
-    expect(deletes.map((call) => call.args)).toEqual([
-      { alias: 'alias-9', aliasType: 'tamblo' },
-      { alias: null, aliasType: 'tamblo' },
-    ])
+    expect(app.bridge.calls.filter((call) => call.method === 'DeleteAlias')).toHaveLength(1)
     expect(app.ctx.rootNav.top?.page).toBe(signIn)
+  })
+
+  // Signed-out pages (password reset, the agreement, the sign-in's quick providers) can meet a session-end
+  // answer too: with no session to end, the form the user is filling in must survive.
+  it.each([
+    ['the sign-in page over the tabs', ['TabsPage', 'LoginPage']],
+    ['password reset over the sign-in page', ['TabsPage', 'LoginPage', 'ForgotPasswordPage']],
+    ['the agreement over registration', ['TabsPage', 'LoginPage', 'RegisteredPage', 'UserAgreementPage']],
+    ['the sign-in page as the root', ['LoginPage']],
+  ] as const)('with no stored token, on %s, a session-end code only shows its toast', async (_label, names) => {
+    const app = new TestApp({ storage: { phone: SESSION.phone, type: '0' }, loader: stubLoader() })
+    const [root, ...above] = names
+    await app.ctx.rootNav.setRoot(root)
+    for (const name of above) await app.ctx.rootNav.push(name, {} as never)
+    const pages = app.ctx.rootNav.entries.map((entry) => entry.page)
+    app.ctx.http.errorHandler({ code: '40005', message: '请先登录' })
+    await app.settle()
+    expect(app.toasts).toEqual(['请先登录'])
+    expect(app.ctx.rootNav.entries.map((entry) => entry.page)).toEqual(pages)
+    expect(app.bridge.calls.some((call) => call.method === 'DeleteAlias')).toBe(false)
+    expect(Object.fromEntries(app.store.data)).toEqual({ phone: SESSION.phone, type: '0' })
   })
 
   it('a request answered with a session-end code reaches the same handling', async () => {

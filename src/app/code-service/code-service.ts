@@ -17,7 +17,7 @@ export interface CodeServiceDeps {
 const TOAST_CODES = new Set(['500', '404', '0'])
 const SESSION_END_CODES = new Set(['40005', '40006'])
 
-/** Every failed request ends here: its message is shown, and the session-end codes end the session. */
+/** Every failed request ends here: its message is shown, and the session-end codes end a stored session. */
 export class CodeServiceHandle implements CodeService {
   constructor(private readonly deps: CodeServiceDeps) {}
 
@@ -31,10 +31,10 @@ export class CodeServiceHandle implements CodeService {
 
   private endSessionAndSignIn(): void {
     const { storage, bridge } = this.deps
-    const root = this.deps.rootNav()
-    // A repeated session end while the sign-in page is already the root must not wipe what the user types.
-    const alreadyAtSignIn = !storage.has(StorageKeys.token) && root?.length === 1 && root.top?.name === 'LoginPage'
+    // Without a stored token nobody is signed in: there is no session to end, and the pages on screen (a form
+    // being filled in, the sign-in page itself) stay as they are.
+    if (!storage.has(StorageKeys.token)) return
     endSession(storage, bridge)
-    if (root && !alreadyAtSignIn) void root.setRoot('LoginPage')
+    void this.deps.rootNav()?.setRoot('LoginPage')
   }
 }
