@@ -1,5 +1,6 @@
 import type { KnownRegion } from '../components/region-picker'
 import type { PageName } from './page-registry'
+import type { ReceiverAddressInfo } from '../records/receiver-address'
 
 /**
  * What each page is opened with. Parameters stay in memory (they may hold callbacks and passwords), so they
@@ -49,6 +50,18 @@ export interface HandedOverRecord extends KnownRegion {
   type?: string
 }
 
+/** The delivery-address book: selection mode (`type` 1) hands the tapped address to `callback`. */
+export interface AddressBookParams {
+  type?: 1
+  callback?: (address: ReceiverAddressInfo) => void
+}
+
+/** The delivery-address form: `address` to change one (absent to add); `callback` runs after a save. */
+export interface AddressFormParams {
+  address?: ReceiverAddressInfo
+  callback?: () => void
+}
+
 export interface PageParamsMap {
   AboutUsPage: NoParams
   AccountWithdrawalPage: NoParams
@@ -62,7 +75,7 @@ export interface PageParamsMap {
   CityPage: NoParams
   EvaluationPage: NoParams
   ForgotPasswordPage: NoParams
-  GoodsDetailsPage: NoParams
+  GoodsDetailsPage: IdParams
   HelpCenterDetailsPage: IdParams
   HelpCenterPage: NoParams
   HomeSalePage: NoParams
@@ -103,8 +116,8 @@ export interface PageParamsMap {
   PaySuccessPage: NoParams
   PaySuccessSalePage: NoParams
   PerfectInformationPage: { user: HandedOverRecord }
-  ReceiverAddressModifyPage: NoParams
-  ReceiverAddressPage: NoParams
+  ReceiverAddressModifyPage: AddressFormParams
+  ReceiverAddressPage: AddressBookParams
   RegisterAddressPage: NoParams
   RegisteredPage: NoParams
   RegisteredSalePage: NoParams

@@ -1,0 +1,22 @@
+import { apiPath, type PageResult, type PagedBody } from './api-path'
+import type { RegionTree } from '../components/region-picker'
+import type { ReceiverAddressInfo } from '../records/receiver-address'
+
+export interface AddressIdBody {
+  id: string | number
+}
+
+/** One page of the signed-in user's delivery addresses. */
+export const addressQuery = apiPath<PagedBody, PageResult<ReceiverAddressInfo>>('user/addressQuery')
+
+/** Makes one of the caller's addresses the default; the mark leaves the one that carried it. */
+export const addressIsdefaultUpdate = apiPath<AddressIdBody>('address/address/addressIsdefaultUpdate')
+
+/** Deletes one of the caller's addresses. */
+export const addressDelete = apiPath<AddressIdBody>('address/address/addressDelete')
+
+/** Adds an address when `id` is empty, otherwise changes the caller's address of that `id`. */
+export const addressModify = apiPath<ReceiverAddressInfo>('address/address/addressModify')
+
+/** The province, city and district columns of the region pickers; the body is not read. */
+export const getSHQ = apiPath<object, RegionTree>('address/address/getSHQ')
