@@ -1,0 +1,134 @@
+import { apiPath, type PageResult, type PagedBody } from './api-path'
+import type { EmptyBody } from './profile'
+import type {
+  OrderCollectorInfo,
+  OrderId,
+  OrderListFilter,
+  OrderRoleCode,
+  ResourceOrder,
+  ResourceOrderDetail,
+} from '../records/resource-order'
+import type { WasteCategory } from '../records/waste-catalogue'
+
+/** The body of every request that names one order. */
+export interface OrderIdBody {
+  id: OrderId
+}
+
+export interface OrderListBody extends PagedBody {
+  /** The filter code of the caller's role. */
+  status: OrderListFilter
+  type: OrderRoleCode
+}
+
+/** One page of the caller's orders, filtered by state. */
+export const orderResourceQuery = apiPath<OrderListBody, { orderQuery: PageResult<ResourceOrder> }>(
+  'resource/order/orderResourceQuery',
+)
+
+/** The order with the collector who holds it; readable by the order's customer and its collector. */
+export const orderResourceDetailQuery = apiPath<OrderIdBody, ResourceOrderDetail>(
+  'resource/order/orderResourceDetailQuery',
+)
+
+/** The customer cancels an order at state 0, 1 or 2; `message` explains a refusal. */
+export const cancelOrder = apiPath<OrderIdBody>('resource/order/cancelOrder')
+
+/** The customer reminds the collector of an order at state 2; `message` is for the user either way. */
+export const reminder = apiPath<OrderIdBody>('resource/order/reminder')
+
+/** The region and street of the customer's earlier booking, used only when `count` is 1 (number or text). */
+export interface OrderPlaceData {
+  count?: number | string
+  order?: {
+    province_name?: string
+    city_name?: string
+    district_name?: string
+    province_id?: string | number
+    city_id?: string | number
+    district_id?: string | number
+    detail_address?: string
+  } | null
+}
+
+export const orderPlace = apiPath<EmptyBody, OrderPlaceData | null>('resource/order/orderPlace')
+
+/** A pickup booking; the backend wants exactly these fields in this order. */
+export interface AppointmentOrderBody {
+  name: string
+  phone: string
+  province_id: string | number
+  city_id: string | number
+  district_id: string | number
+  detail_address: string
+  classify_id: string | number
+  /** The weight as typed. */
+  weight: string
+  /** Data-URL texts of the photos. */
+  pics: string[]
+  /** "YYYY-MM-DD HH", or "YYYY-MM-DD " for a date alone. */
+  appointment_time: string
+  remark: string
+  longitude: string
+  latitude: string
+}
+
+export const appointmentOrder = apiPath<AppointmentOrderBody, unknown>('resource/order/appointmentOrder')
+
+/** Orders of a city's hall booked strictly after `intime`, oldest first. */
+export const orderIntime = apiPath<{ intime: string; city_name: string }, ResourceOrder[] | null>(
+  'resource/order/orderIntime',
+)
+
+/** The two states a new-order notice needs. */
+export const getOrderDetail = apiPath<OrderIdBody, Pick<ResourceOrder, 'order_status' | 'acquire_status'> | null>(
+  'resource/order/getOrderDetail',
+)
+
+/** "1" WeChat, "2" Alipay, "3" the wallet with the payment password. */
+export type PaymentWay = '1' | '2' | '3'
+
+export interface ConfirmPaymentBody {
+  money: number
+  id: OrderId
+  way: PaymentWay
+  /** Only for the way "3". */
+  payment_pwd?: string
+}
+
+/** The collector settles an order at state 2; ways "1" and "2" answer the payment record to hand to the bridge. */
+export const confirmPayment = apiPath<ConfirmPaymentBody, { payData?: unknown } | null>('resource/order/confirmPayment')
+
+/** A rating: `type` 1 the customer rates the collector, 2 the collector rates the customer. */
+export interface OrderCommentBody extends OrderIdBody {
+  /** The three star scales in screen order, 0 to 5 each. */
+  manner: number
+  price_satisfaction: number
+  punctuality: number
+  content: string
+  /** Data-URL texts of the photos. */
+  pic: string[]
+  type: 1 | 2
+}
+
+export const orderComment = apiPath<OrderCommentBody>('resource/order/orderComment')
+
+/** The collector who holds an order, with the position to show on the map. */
+export const orderCollector = apiPath<OrderIdBody, OrderCollectorInfo | null>('resource/order/orderCollector')
+
+/** The hall's detail of an order nobody has grabbed yet. */
+export const snatchHallDetail = apiPath<OrderIdBody, { orderDetailQuery: ResourceOrder }>(
+  'resource/referencePrice/snatchHallDetail',
+)
+
+/** A collector grabs a hall order; the answer carries the grabbed order's `id`. */
+export const grabSheet = apiPath<OrderIdBody, { id: OrderId } | null>('resource/referencePrice/grabSheet')
+
+/** The two-level waste catalogue. */
+export const classifyQuery = apiPath<EmptyBody, WasteCategory[] | null>('resource/classify/classifyQuery')
+
+/** The reference price per unit of a first-level category in a city. */
+export const classifyPrice = apiPath<
+  { city_id: string | number; classify_id: string | number },
+  { price?: number | string } | null
+>('resource/referencePrice/classifyPrice')

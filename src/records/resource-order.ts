@@ -1,0 +1,194 @@
+import * as api from '../api/orders'
+import type { PostOptions, PageRequests } from '../app/page-kit'
+
+/** An order's key, handed back unchanged in every order request and as the page parameter {`id`}. */
+export type OrderId = string | number
+
+/**
+ * The state codes of `order_status`: 0 booked and waiting, 1 (no label, still cancellable), 2 a collector has
+ * it, 3 paid and waiting for the customer's rating, 4 completed. A cancelled order has no code: it leaves
+ * every list.
+ */
+export type OrderStatus = 0 | 1 | 2 | 3 | 4
+
+/** Whether the collector has rated the customer for the order: 0 not yet, 1 rated. */
+export type CommentCollectorFlag = 0 | 1
+
+/** The role form of a list request: 1 customer, 2 collector. */
+export type OrderRoleCode = 1 | 2
+
+/** A photo of an order. */
+export interface OrderPic {
+  url: string
+}
+
+/**
+ * A recycling pickup order as the order screens read it. Every field may be missing from an answer, so the
+ * helpers below read them null-safe; each screen uses only what it shows.
+ */
+export interface ResourceOrder {
+  id: OrderId
+  /** The order number. */
+  onumber?: string
+  order_status?: OrderStatus | number
+  /** 0 while no collector has grabbed the order. */
+  acquire_status?: number
+  /** The waste category's name. */
+  title?: string
+  /** Kilograms, as sent (a number, or the text typed at booking). */
+  weight?: number | string
+  /** Begins with the date "YYYY-MM-DD"; screens show the date alone. */
+  appointment_time?: string
+  /** The whole pickup address. */
+  addressDetail?: string
+  /** The street part as booked. */
+  detail_address?: string
+  realname?: string
+  /** The contact's 11-digit phone. */
+  mobile?: string
+  headpic?: string
+  remark?: string | null
+  pics?: OrderPic[] | null
+  /** Yuan, shown as sent. */
+  price?: number | string
+  /** The payment way as a display text. */
+  way?: string
+  pay_time?: string
+  /** "yyyy-MM-dd HH:mm:ss", when the order was booked. */
+  intime?: string
+  /** Decimal texts; empty or missing when the address was never placed. */
+  longitude?: string
+  latitude?: string
+  commentCollector?: CommentCollectorFlag | number
+  [field: string]: unknown
+}
+
+/** The collector who holds an order. */
+export interface OrderCollector {
+  headpic?: string
+  realname?: string
+  /** The collector's account phone. */
+  username?: string
+}
+
+/** The `data` of the detail request. */
+export interface ResourceOrderDetail {
+  orderDetailQuery: ResourceOrder
+  /** Missing while nobody holds the order. */
+  collector?: OrderCollector | null
+}
+
+/** The collector of an order with the station's position, for the map. */
+export interface OrderCollectorInfo {
+  nickname?: string
+  username?: string
+  headpic?: string
+  station_address?: string
+  longitude?: string
+  latitude?: string
+}
+
+/** The labels of the state codes; 1 has none. */
+export const ORDER_STATUS_LABELS: Readonly<Record<number, string>> = {
+  0: '待处理',
+  2: '已接单',
+  3: '待评价',
+  4: '已完成',
+}
+
+/** The heading of a state; empty for 1, an unknown code or none. */
+export function orderStatusLabel(status: number | null | undefined): string {
+  return status === null || status === undefined ? '' : (ORDER_STATUS_LABELS[status] ?? '')
+}
+
+/** The payment lines (amount, way, time) show for every state from 3 up. */
+export function showsPayment(status: number | null | undefined): boolean {
+  return typeof status === 'number' && status >= 3
+}
+
+/** Only an order that is still 0 and that no collector holds can be grabbed. */
+export function isGrabbable(order: Pick<ResourceOrder, 'order_status' | 'acquire_status'> | null | undefined): boolean {
+  return order?.order_status === 0 && order.acquire_status === 0
+}
+
+/** A filter code of the list request, sent as `status`; the backend decides which states it returns. */
+export type OrderListFilter = 0 | 2 | 3 | 4 | 5
+
+export interface OrderFilterTab {
+  code: OrderListFilter
+  label: string
+}
+
+/** The customer's filters in screen order; the first is shown first. */
+export const CUSTOMER_ORDER_FILTERS: readonly OrderFilterTab[] = [
+  { code: 0, label: '待处理' },
+  { code: 2, label: '已接单' },
+  { code: 3, label: '待评价' },
+  { code: 4, label: '已完成' },
+]
+
+/** The collector's filters in screen order; the first is shown first. */
+export const COLLECTOR_ORDER_FILTERS: readonly OrderFilterTab[] = [
+  { code: 2, label: '已接单' },
+  { code: 4, label: '已完成' },
+  { code: 5, label: '全部' },
+]
+
+function text(value: unknown): string {
+  if (typeof value === 'string') return value
+  return typeof value === 'number' ? String(value) : ''
+}
+
+/**
+ * The other party's phone as an order screen shows it: the first three characters, "***", then the 8th to
+ * 11th. A short number shows its first three characters and "***"; a missing or empty one shows nothing.
+ * The call button beside it dials the full number.
+ */
+export function maskPhone(phone: unknown): string {
+  const full = text(phone)
+  if (full === '') return ''
+  return `${full.slice(0, 3)}***${full.slice(7, 11)}`
+}
+
+/** The date of a time text that begins "YYYY-MM-DD": its first 10 characters; blank when missing. */
+export function dateCut(time: unknown): string {
+  return text(time).slice(0, 10)
+}
+
+/**
+ * The month-and-day part of a price period's date text, characters 5 to 10: for "YYYY-MM-DD..." the month,
+ * the day and the one character after them. Blank when missing.
+ */
+export function periodSlice(date: unknown): string {
+  return text(date).slice(5, 11)
+}
+
+/** An order's photos, an empty list when it has none. */
+export function orderPics(order: Pick<ResourceOrder, 'pics'> | null | undefined): OrderPic[] {
+  return Array.isArray(order?.pics) ? order.pics : []
+}
+
+/** A list answer's orders, an empty list when the answer holds none. */
+export function listOf<T>(page: { list?: T[] | null } | null | undefined): T[] {
+  return Array.isArray(page?.list) ? page.list : []
+}
+
+/** One page of the caller's orders (answer `orderQuery`). */
+export function orderResourceQuery(requests: PageRequests, body: api.OrderListBody, options?: PostOptions) {
+  return requests.post(api.orderResourceQuery, body, options)
+}
+
+/** An order's detail with its collector. */
+export function orderResourceDetailQuery(requests: PageRequests, id: OrderId, options?: PostOptions) {
+  return requests.post(api.orderResourceDetailQuery, { id }, options)
+}
+
+/** Cancels an order; pass the cancel button's guard. */
+export function cancelOrder(requests: PageRequests, id: OrderId, options?: PostOptions) {
+  return requests.post(api.cancelOrder, { id }, options)
+}
+
+/** Reminds the collector; the answer's `message` is for the user whatever `success` says. */
+export function reminder(requests: PageRequests, id: OrderId, options?: PostOptions) {
+  return requests.post(api.reminder, { id }, options)
+}
