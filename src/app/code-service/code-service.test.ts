@@ -34,7 +34,9 @@ describe('failed requests', () => {
       await app.settle()
       expect(app.toasts).toEqual(['登录已失效，请重新登录'])
       expect(app.bridge.calls).toContainEqual({
-        component: 'ComponentPush', method: 'DeleteAlias', args: { alias: 'alias-9', aliasType: 'tamblo' },
+        component: 'ComponentPush',
+        method: 'DeleteAlias',
+        args: { alias: 'alias-9', aliasType: 'tamblo' },
       })
       expect(Object.fromEntries(app.store.data)).toEqual({ phone: SESSION.phone, time: SESSION.time })
       expect(app.rootNames).toEqual(['LoginPage'])

@@ -15,7 +15,11 @@ async function bundleSanitiser(): Promise<string> {
     logLevel: 'silent',
     build: {
       write: false,
-      lib: { entry: fileURLToPath(new URL('./sanitize-html.ts', import.meta.url)), formats: ['iife'], name: 'richText' },
+      lib: {
+        entry: fileURLToPath(new URL('./sanitize-html.ts', import.meta.url)),
+        formats: ['iife'],
+        name: 'richText',
+      },
     },
   })) as Rollup.RollupOutput[]
   return output[0].output[0].type === 'chunk' ? output[0].output[0].code : ''
@@ -34,7 +38,10 @@ afterAll(async () => {
 })
 
 const sanitizeHtml = (html: string): Promise<string> =>
-  page.evaluate((input) => (window as unknown as { richText: { sanitizeHtml(h: string): string } }).richText.sanitizeHtml(input), html)
+  page.evaluate(
+    (input) => (window as unknown as { richText: { sanitizeHtml(h: string): string } }).richText.sanitizeHtml(input),
+    html,
+  )
 
 describe('sanitizeHtml', () => {
   it.each([
@@ -42,9 +49,21 @@ describe('sanitizeHtml', () => {
     { name: 'event attributes', html: '<img src="https://x.test/a.png" onerror="alert(1)">', absent: /onerror|alert/ },
     { name: 'javascript: links', html: '<a href="javascript:alert(1)">x</a>', absent: /javascript|href/ },
     { name: 'iframes', html: '<iframe srcdoc="<script>alert(1)</script>"></iframe>', absent: /iframe|alert/ },
-    { name: 'objects and embeds', html: '<object data="x.swf"></object><embed src="x.swf">', absent: /object|embed|swf/ },
-    { name: 'forms', html: '<form action="https://evil.test"><input name="pw"><button>go</button></form>', absent: /form|input|button|evil/ },
-    { name: 'style sheets and inline styles', html: '<style>body{display:none}</style><p style="position:fixed">t</p>', absent: /style|fixed|display/ },
+    {
+      name: 'objects and embeds',
+      html: '<object data="x.swf"></object><embed src="x.swf">',
+      absent: /object|embed|swf/,
+    },
+    {
+      name: 'forms',
+      html: '<form action="https://evil.test"><input name="pw"><button>go</button></form>',
+      absent: /form|input|button|evil/,
+    },
+    {
+      name: 'style sheets and inline styles',
+      html: '<style>body{display:none}</style><p style="position:fixed">t</p>',
+      absent: /style|fixed|display/,
+    },
   ])('drops $name', async ({ html, absent }) => {
     expect(await sanitizeHtml(html)).not.toMatch(absent)
   })
