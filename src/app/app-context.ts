@@ -2,6 +2,7 @@ import { markRaw } from 'vue'
 import { NavStack, type PageLoader } from '../nav/nav-stack'
 import { OverlayRegistry } from '../nav/overlays'
 import { AppServiceProvider } from '../providers/app-service/app-service'
+import { SessionService } from '../providers/app-service/session'
 import type { AudioPlayer } from '../providers/audio/audio-player'
 import type { Clock } from '../providers/clock/clock'
 import { EventBus } from '../providers/events/event-bus'
@@ -45,6 +46,8 @@ export interface AppContext {
   readonly errors: ErrorReporter
   /** Where the remembered sign-in password is kept (never local storage). */
   readonly credentials: CredentialStore
+  /** The session on this device: what a sign-in writes and ending it removes. */
+  readonly session: SessionService
   /** The root navigation; its first page is the tabs page. */
   readonly rootNav: NavStack
 }
@@ -112,6 +115,7 @@ export function createAppContext(options: AppContextOptions): AppContext {
     audio: options.audio,
     errors,
     credentials: options.credentials,
+    session: new SessionService({ storage, bridge, clock, credentials: options.credentials }),
   } as Omit<AppContext, 'rootNav'> as AppContext
   const rootNav = new NavStack({ context, loader: options.loader, reportError: (error) => errors.handleError(error) })
   Object.assign(context, { rootNav })

@@ -25,4 +25,4 @@ export type {
 } from './wendro-ui'
 export { VantUi, LOADING_TEXT } from './vant-ui'
 export { FakeUi, FakeDialog } from './fake-ui'
-export { SmsTiming, SmsCountdown, SMS_COUNTDOWN_SECONDS, SMS_IDLE_TEXT } from './sms-timing'
+export { SmsTiming, SmsCountdown, SMS_COUNTDOWN_SECONDS, SMS_IDLE_TEXT, SMS_WAITING_TEXT } from './sms-timing'

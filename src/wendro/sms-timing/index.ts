@@ -1,2 +1,2 @@
 export { default as SmsTiming } from './sms-timing.vue'
-export { SmsCountdown, SMS_COUNTDOWN_SECONDS, SMS_IDLE_TEXT } from './sms-countdown'
+export { SmsCountdown, SMS_COUNTDOWN_SECONDS, SMS_IDLE_TEXT, SMS_WAITING_TEXT } from './sms-countdown'

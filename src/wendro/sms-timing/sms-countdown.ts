@@ -2,6 +2,8 @@ import type { TimerId } from '../../providers/clock/clock'
 import type { Timers } from '../types'
 
 export const SMS_IDLE_TEXT = '发送验证码'
+/** Shown while the request for a code is on its way. */
+export const SMS_WAITING_TEXT = '发送中...'
 export const SMS_COUNTDOWN_SECONDS = 60
 
 /** The countdown of the "发送验证码" cell: idle, or counting down whole seconds to idle again. */

@@ -1,17 +1,21 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createApp, h, nextTick } from 'vue'
+import { createApp, h, nextTick, ref } from 'vue'
+import { systemClock, type Clock } from '../../providers/clock/clock'
 import SmsTiming from './sms-timing.vue'
 
 type Begin = (seconds?: number) => void
 
-function mount() {
+function mount(timers: Clock = systemClock) {
   const starts: Begin[] = []
+  const waiting = ref(false)
   const host = document.createElement('div')
-  const app = createApp({ render: () => h(SmsTiming, { onStart: (begin: Begin) => starts.push(begin) }) })
+  const app = createApp({
+    render: () => h(SmsTiming, { timers, waiting: waiting.value, onStart: (begin: Begin) => starts.push(begin) }),
+  })
   app.mount(host)
   const cell = () => host.querySelector<HTMLElement>('.sms-timing') as HTMLElement
-  return { starts, cell, unmount: () => app.unmount() }
+  return { starts, cell, waiting, unmount: () => app.unmount() }
 }
 
 beforeEach(() => {
@@ -47,6 +51,29 @@ describe('sms-timing', () => {
     expect(cell().textContent).toBe('发送验证码')
     cell().click()
     expect(starts).toHaveLength(2)
+  })
+
+  it('counts on the timers it is given', async () => {
+    const timers = { ...systemClock, setTimeout: vi.fn(systemClock.setTimeout) }
+    const { starts, cell } = mount(timers)
+    cell().click()
+    starts[0]()
+    expect(timers.setTimeout).toHaveBeenCalledWith(expect.any(Function), 1000)
+  })
+
+  it('says it is waiting while the request is in flight, and ignores taps then', async () => {
+    const { starts, cell, waiting } = mount()
+    waiting.value = true
+    await nextTick()
+    expect(cell().textContent).toBe('发送中...')
+    cell().click()
+    expect(starts).toHaveLength(0)
+
+    waiting.value = false
+    await nextTick()
+    expect(cell().textContent).toBe('发送验证码')
+    cell().click()
+    expect(starts).toHaveLength(1)
   })
 
   it('clears its timer on unmount', () => {

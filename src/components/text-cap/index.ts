@@ -1,0 +1,1 @@
+export { TEXT_CAPS, capText, capTo, isBlank } from './text-cap'
