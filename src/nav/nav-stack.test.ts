@@ -9,21 +9,34 @@ import { TabSet } from './tab-set'
 
 /** The stacks under test open made-up page names, outside the app's page map. */
 const loose = (stack: NavStack) =>
-  stack as unknown as { push(name: string, params?: object): Promise<NavResult>; setRoot(name: string): Promise<NavResult> }
+  stack as unknown as {
+    push(name: string, params?: object): Promise<NavResult>
+    setRoot(name: string): Promise<NavResult>
+  }
 
 /** Records every lifecycle call of every page as "Name:hook". */
 function recordingLoader(events: string[], tabs: Record<string, string[]> = {}): PageLoader {
   class RecordingPage implements PageLifecycle, Partial<NavContainer> {
     tabSet?: TabSet
-    constructor(readonly name: string, nav: NavStack, readonly params: PageParams) {
+    constructor(
+      readonly name: string,
+      nav: NavStack,
+      readonly params: PageParams,
+    ) {
       events.push(`${name}:created`)
       if (tabs[name]) this.tabSet = new TabSet(nav.deps, tabs[name] as PageName[])
       if (this.tabSet) this.activeStack = () => this.tabSet?.activeStack()
     }
     activeStack?: () => NavStack | undefined
-    onFirstShown() { events.push(`${this.name}:firstShown`) }
-    onWillShow() { events.push(`${this.name}:willShow`) }
-    onLeft() { events.push(`${this.name}:left`) }
+    onFirstShown() {
+      events.push(`${this.name}:firstShown`)
+    }
+    onWillShow() {
+      events.push(`${this.name}:willShow`)
+    }
+    onLeft() {
+      events.push(`${this.name}:left`)
+    }
     onClosed() {
       events.push(`${this.name}:closed`)
       this.tabSet?.closeAll()
@@ -37,12 +50,28 @@ function recordingLoader(events: string[], tabs: Record<string, string[]> = {}):
   }
 }
 
-function setup(tabs: Record<string, string[]> = {}) {
+/** Holds the loads of the names given until `release()`, like a page unit still on its way. */
+function slowLoader(loader: PageLoader, slow: readonly string[]) {
+  let release = () => {}
+  const arrived = new Promise<void>((resolve) => (release = resolve))
+  return {
+    loader: {
+      async load(name: string) {
+        if (slow.includes(name)) await arrived
+        return loader.load(name)
+      },
+    } satisfies PageLoader,
+    release: () => release(),
+  }
+}
+
+function setup(tabs: Record<string, string[]> = {}, slow: readonly string[] = []) {
   const events: string[] = []
   const errors: unknown[] = []
+  const slowed = slowLoader(recordingLoader(events, tabs), slow)
   const deps: NavDeps = {
     context: {} as AppContext,
-    loader: recordingLoader(events, tabs),
+    loader: slowed.loader,
     reportError: (error) => errors.push(error),
   }
   const root = new NavStack(deps)
@@ -50,8 +79,10 @@ function setup(tabs: Record<string, string[]> = {}) {
   const flush = async () => {
     for (let i = 0; i < 10; i++) await Promise.resolve()
   }
-  return { root, events, errors, flush, take: () => events.splice(0) }
+  return { root, events, errors, flush, release: slowed.release, take: () => events.splice(0) }
 }
+
+const names = (stack: NavStack) => stack.entries.map((entry) => entry.name)
 
 describe('page stack lifecycle', () => {
   it('runs the hooks in order across push, pop and setRoot', async () => {
@@ -104,12 +135,74 @@ describe('page stack lifecycle', () => {
   })
 })
 
+describe('a page still opening', () => {
+  it('takes a second push of the same page as the same tap: one page opens', async () => {
+    const { root, release, flush } = setup({}, ['Forgot'])
+    await loose(root).setRoot('Login')
+    const first = loose(root).push('Forgot')
+    const second = loose(root).push('Forgot')
+    release()
+    expect(await second).toEqual({ ok: false, dropped: 'duplicate' })
+    expect(await first).toEqual({ ok: true })
+    await flush()
+    expect(names(root)).toEqual(['Login', 'Forgot'])
+  })
+
+  it('still opens another page pushed meanwhile, and the same page again once the first has shown', async () => {
+    const { root, release } = setup({}, ['Forgot'])
+    await loose(root).setRoot('Login')
+    const forgot = loose(root).push('Forgot')
+    const agreement = loose(root).push('Agreement')
+    release()
+    await Promise.all([forgot, agreement])
+    expect(await loose(root).push('Forgot')).toEqual({ ok: true })
+    expect(names(root)).toEqual(['Login', 'Forgot', 'Agreement', 'Forgot'])
+  })
+
+  it('a back press before the page shows keeps it from showing; the page below stays', async () => {
+    const { root, release, take } = setup({}, ['Forgot'])
+    await loose(root).setRoot('Login')
+    await loose(root).push('Form')
+    take()
+    const opening = loose(root).push('Forgot')
+    expect(goBack(root, new OverlayRegistry())).toBe('went-back')
+    release()
+    expect(await opening).toEqual({ ok: false, dropped: 'cancelled' })
+    expect(names(root)).toEqual(['Login', 'Form'])
+    expect(take()).toEqual([])
+    // The next press goes back as usual, and the page can be opened again.
+    expect(goBack(root, new OverlayRegistry())).toBe('went-back')
+    expect(await loose(root).push('Forgot')).toEqual({ ok: true })
+  })
+
+  it('a back press cancels a page opening on the root before it pops a tab page underneath', async () => {
+    const { root, release, flush } = setup({ Tabs: ['Home'] }, ['Notice'])
+    await loose(root).setRoot('Tabs')
+    await flush()
+    const tabStack = (root.top?.page as unknown as { tabSet: TabSet }).tabSet.activeStack() as NavStack
+    await loose(tabStack).push('Detail')
+    const opening = loose(root).push('Notice')
+    expect(goBack(root, new OverlayRegistry())).toBe('went-back')
+    release()
+    await opening
+    expect(names(root)).toEqual(['Tabs'])
+    expect(names(tabStack)).toEqual(['Home', 'Detail'])
+  })
+})
+
 describe('tabs', () => {
   it('creates a tab root on first visit and moves showing between tabs', async () => {
     const { root, take, flush } = setup({ Tabs: ['Home', 'Mall', 'Mine'] })
     await loose(root).setRoot('Tabs')
     await flush()
-    expect(take()).toEqual(['Tabs:created', 'Tabs:firstShown', 'Tabs:willShow', 'Home:created', 'Home:firstShown', 'Home:willShow'])
+    expect(take()).toEqual([
+      'Tabs:created',
+      'Tabs:firstShown',
+      'Tabs:willShow',
+      'Home:created',
+      'Home:firstShown',
+      'Home:willShow',
+    ])
 
     const tabs = (root.top?.page as unknown as { tabSet: TabSet }).tabSet
     tabs.select(2)
@@ -142,8 +235,15 @@ describe('tabs', () => {
     take()
     await loose(root).setRoot('Login')
     expect(take()).toEqual([
-      'Login:created', 'Goods:left', 'Tabs:left', 'Tabs:closed', 'Home:closed', 'Goods:closed', 'Mall:closed',
-      'Login:firstShown', 'Login:willShow',
+      'Login:created',
+      'Goods:left',
+      'Tabs:left',
+      'Tabs:closed',
+      'Home:closed',
+      'Goods:closed',
+      'Mall:closed',
+      'Login:firstShown',
+      'Login:willShow',
     ])
   })
 })

@@ -23,7 +23,17 @@ export interface PageEntry {
   firstShown: boolean
 }
 
-export type NavResult = { ok: true } | { ok: false; error: Error }
+/**
+ * How an opening ended: placed; failed (reported through the error handler); or dropped, because the same
+ * page was already opening (a double tap) or the back key was pressed before it could show.
+ */
+export type NavResult = { ok: true } | { ok: false; error: Error } | { ok: false; dropped: 'duplicate' | 'cancelled' }
+
+/** A push that has not placed its page yet (its unit may still be loading). */
+interface Opening {
+  readonly name: string
+  cancelled: boolean
+}
 
 /** Selecting a tab by index, offered to the pages of a tab's stack. */
 export interface TabSelector {
@@ -39,6 +49,7 @@ export class NavStack {
   private shown = false
   private nextKey = 1
   private queue: Promise<unknown> = Promise.resolve()
+  private readonly opening: Opening[] = []
 
   constructor(
     readonly deps: NavDeps,
@@ -64,13 +75,38 @@ export class NavStack {
     return this.entries.length > 1
   }
 
-  /** Opens a page by name above the current one. */
+  /**
+   * Opens a page by name above the current one. While that page is still opening (its unit loading),
+   * a second push of the same name is dropped: a double tap opens one page.
+   */
   push<N extends PageName>(name: N, ...[params]: ParamsArg<N>): Promise<NavResult> {
-    return this.enqueue(name, params ?? {}, (entry) => {
-      this.hideTop()
-      this.entries.push(entry)
-      this.showTop()
-    })
+    if (this.opening.some((pending) => pending.name === name && !pending.cancelled)) {
+      return Promise.resolve({ ok: false, dropped: 'duplicate' })
+    }
+    const opening: Opening = { name, cancelled: false }
+    this.opening.push(opening)
+    const done = () => this.opening.splice(this.opening.indexOf(opening), 1)
+    return this.enqueue(
+      name,
+      params ?? {},
+      (entry) => {
+        this.hideTop()
+        this.entries.push(entry)
+        this.showTop()
+      },
+      opening,
+    ).finally(done)
+  }
+
+  /**
+   * The back key pressed while a page is still opening: that page (the newest one pending) will not show,
+   * as if it had shown and been closed at once. False when nothing is opening.
+   */
+  cancelOpening(): boolean {
+    const newest = [...this.opening].reverse().find((pending) => !pending.cancelled)
+    if (!newest) return false
+    newest.cancelled = true
+    return true
   }
 
   /** Replaces the whole stack by a newly created page. */
@@ -129,10 +165,16 @@ export class NavStack {
     return path
   }
 
-  private enqueue(name: PageName, params: object, place: (entry: PageEntry) => void): Promise<NavResult> {
+  private enqueue(
+    name: PageName,
+    params: object,
+    place: (entry: PageEntry) => void,
+    opening?: Opening,
+  ): Promise<NavResult> {
     const run = async (): Promise<NavResult> => {
       try {
         const definition = await this.deps.loader.load(name)
+        if (opening?.cancelled) return { ok: false, dropped: 'cancelled' }
         const raw = definition.create(this.deps.context, this, params as PageParams)
         const entry: PageEntry = {
           key: this.nextKey++,
