@@ -1,47 +1,7 @@
-import { fileURLToPath } from 'node:url'
-import type { Browser, Page } from 'playwright-core'
-import { build, type Rollup } from 'vite'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { launchBrowser } from '../../../e2e/harness'
+import { describe, expect, it } from 'vitest'
+import { browserSanitiser } from '../../testing/browser-sanitiser'
 
-// DOMPurify needs a browser's DOM: happy-dom's node iterator loses its place when a node is removed, so
-// there it keeps scripts. The sanitiser is bundled and run in Chromium instead.
-let browser: Browser
-let page: Page
-
-async function bundleSanitiser(): Promise<string> {
-  const output = (await build({
-    configFile: false,
-    logLevel: 'silent',
-    build: {
-      write: false,
-      lib: {
-        entry: fileURLToPath(new URL('./sanitize-html.ts', import.meta.url)),
-        formats: ['iife'],
-        name: 'richText',
-      },
-    },
-  })) as Rollup.RollupOutput[]
-  return output[0].output[0].type === 'chunk' ? output[0].output[0].code : ''
-}
-
-beforeAll(async () => {
-  const [code, launched] = await Promise.all([bundleSanitiser(), launchBrowser()])
-  browser = launched
-  page = await browser.newPage()
-  await page.setContent('<!doctype html><html><body></body></html>')
-  await page.addScriptTag({ content: code })
-}, 60_000)
-
-afterAll(async () => {
-  await browser?.close()
-})
-
-const sanitizeHtml = (html: string): Promise<string> =>
-  page.evaluate(
-    (input) => (window as unknown as { richText: { sanitizeHtml(h: string): string } }).richText.sanitizeHtml(input),
-    html,
-  )
+const { sanitizeHtml } = browserSanitiser()
 
 describe('sanitizeHtml', () => {
   it.each([
