@@ -45,6 +45,8 @@ export interface OpenOptions {
   /** Local storage to start with. */
   storage?: Record<string, string>
   userAgent?: string
+  /** Runs in the page before the app's own scripts, e.g. to take a browser service away. */
+  beforeApp?: () => void
 }
 
 let backendIds = 0
@@ -79,6 +81,7 @@ export class AppSession {
         for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value)
       }, options.storage)
     }
+    if (options.beforeApp) await context.addInitScript(options.beforeApp)
     const page = await context.newPage()
     const session = new AppSession(context, page, baseUrl, backendId)
     page.on('console', (message) => session.console.push(message.text()))

@@ -4,7 +4,6 @@ import { AppSession, browserSessions } from './harness'
 const sessions = browserSessions()
 let app: AppSession | undefined
 
-
 describe('start-up on the stored role', () => {
   it('shows the customer’s five tabs with "首页" selected on fresh storage', async () => {
     app = await sessions.open()
@@ -28,7 +27,9 @@ describe('tab stacks', () => {
     await expect.poll(() => bar.isVisible()).toBe(true)
     // The home tab's own page is built elsewhere; the sign-in page stands in as the tab's root here.
     await app.hook(async (hook) => {
-      const tabs = hook.context.rootNav.top.page as unknown as { activeStack(): { push(name: string): Promise<unknown>; length: number } }
+      const tabs = hook.context.rootNav.top.page as unknown as {
+        activeStack(): { push(name: string): Promise<unknown>; length: number }
+      }
       if (tabs.activeStack().length === 0) await tabs.activeStack().push('LoginPage')
       await tabs.activeStack().push('LoginPage')
     })
@@ -45,7 +46,13 @@ describe('tab stacks', () => {
 describe('session end', () => {
   it('answers 40005: toast, sign-in page as the root with no back, session keys gone, phone kept', async () => {
     app = await sessions.open({
-      storage: { token: 'tok-x', type: '0', alias: 'alias-x', phone: '13800000001', time: String(Date.now() + 86_400_000) },
+      storage: {
+        token: 'tok-x',
+        type: '0',
+        alias: 'alias-x',
+        phone: '13800000001',
+        time: String(Date.now() + 86_400_000),
+      },
     })
     await app.failNext('infoData/userShow', '40005')
     await app.hook((hook) => hook.context.appService.post('infoData/userShow', {}, () => undefined))
@@ -57,5 +64,33 @@ describe('session end', () => {
     expect(storage).not.toHaveProperty('type')
     expect(storage).not.toHaveProperty('alias')
     expect(storage.phone).toBe('13800000001')
+  })
+})
+
+describe('local storage the web view refuses', () => {
+  it('starts on the customer tabs when local storage cannot even be reached', async () => {
+    app = await sessions.open({
+      beforeApp: () =>
+        Object.defineProperty(window, 'localStorage', {
+          get: () => {
+            throw new DOMException('Access is denied for this document.', 'SecurityError')
+          },
+        }),
+    })
+    await expect.poll(() => (app as AppSession).tabTitles()).toEqual(['首页', '商城', '下单', '订单', '我的'])
+  })
+
+  it('says so when a write is refused, instead of dropping the tap in silence', async () => {
+    app = await sessions.open()
+    await expect.poll(() => (app as AppSession).tabTitles()).toHaveLength(5)
+    // The phone's storage fills up while the app runs.
+    await app.page.evaluate(() => {
+      Storage.prototype.setItem = () => {
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError')
+      }
+    })
+    // The back key on a tab root stores the time of the press.
+    await app.hook((hook) => hook.bridge.pressBack())
+    await expect.poll(() => (app as AppSession).toastText()).toBe('手机存储空间不足，保存失败，请清理后重试')
   })
 })

@@ -7,7 +7,7 @@ import type { AudioPlayer } from '../providers/audio/audio-player'
 import type { Clock } from '../providers/clock/clock'
 import { EventBus } from '../providers/events/event-bus'
 import type { Platform } from '../providers/platform/platform'
-import { StorageService, type KeyValueStore } from '../providers/storage/storage'
+import { STORAGE_WRITE_FAILED_TEXT, StorageService, type KeyValueStore } from '../providers/storage/storage'
 import type { TalvoSdk } from '../talvo'
 import {
   AppCoreModule,
@@ -81,7 +81,8 @@ export function libraryConfig(settings: AppSettings) {
 
 export function createAppContext(options: AppContextOptions): AppContext {
   const { settings, bridge, platform, clock } = options
-  const storage = new StorageService(options.store)
+  // A refused write is told to the user; `core` exists by the time anything is written.
+  const storage = new StorageService(options.store, () => core.alertProvider.showToast(STORAGE_WRITE_FAILED_TEXT))
   const errors = options.errors ?? new AppErrorHandler()
   const overlays = options.overlays ?? new OverlayRegistry()
   const core = AppCoreModule.config(libraryConfig(settings), {

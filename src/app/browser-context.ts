@@ -3,6 +3,7 @@ import { OverlayRegistry } from '../nav/overlays'
 import { HtmlAudioPlayer } from '../providers/audio/audio-player'
 import { systemClock } from '../providers/clock/clock'
 import { Platform } from '../providers/platform/platform'
+import { openLocalStore } from '../providers/storage/storage'
 import { TalvoSdk } from '../talvo'
 import { VantUi } from '../wendro'
 import { createAppContext, type AppContext } from './app-context'
@@ -15,7 +16,7 @@ export function createBrowserContext(win: Window): { ctx: AppContext; ui: VantUi
   const ui = new VantUi(overlays)
   const ctx = createAppContext({
     settings: readSettings(import.meta.env, import.meta.env.DEV ? win.location.origin : undefined),
-    store: win.localStorage,
+    store: openLocalStore(win),
     ui,
     overlays,
     bridge: TalvoSdk.getInstance(win),

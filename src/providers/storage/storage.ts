@@ -7,9 +7,18 @@ export interface KeyValueStore {
   removeItem(key: string): void
 }
 
-/** Texts in local storage under the app's fixed keys, with tolerant JSON reads. */
+/** What the user is told when the device refuses to store something (its storage is full, say). */
+export const STORAGE_WRITE_FAILED_TEXT = '手机存储空间不足，保存失败，请清理后重试'
+
+/**
+ * Texts in local storage under the app's fixed keys, with tolerant JSON reads. A write the device refuses
+ * is reported to `onWriteFailed` (the app shows a message) instead of breaking off the action that wrote.
+ */
 export class StorageService {
-  constructor(private readonly store: KeyValueStore) {}
+  constructor(
+    private readonly store: KeyValueStore,
+    private readonly onWriteFailed: (error: unknown) => void = () => {},
+  ) {}
 
   get(key: StorageKey): string | null {
     return this.store.getItem(key)
@@ -19,8 +28,15 @@ export class StorageService {
     return this.store.getItem(key) !== null
   }
 
-  set(key: StorageKey, value: string): void {
-    this.store.setItem(key, value)
+  /** False when the device refused the write (already reported). */
+  set(key: StorageKey, value: string): boolean {
+    try {
+      this.store.setItem(key, value)
+      return true
+    } catch (error) {
+      this.onWriteFailed(error)
+      return false
+    }
   }
 
   remove(...keys: StorageKey[]): void {
@@ -38,8 +54,8 @@ export class StorageService {
     }
   }
 
-  setJson(key: StorageKey, value: unknown): void {
-    this.store.setItem(key, JSON.stringify(value))
+  setJson(key: StorageKey, value: unknown): boolean {
+    return this.set(key, JSON.stringify(value))
   }
 }
 
@@ -61,5 +77,23 @@ export class MemoryStore implements KeyValueStore {
 
   removeItem(key: string): void {
     this.data.delete(key)
+  }
+}
+
+const PROBE_KEY = '__tamblo_probe'
+
+/**
+ * The web view's local storage when it can be used; otherwise (missing, blocked, or refusing every write
+ * as some private modes do) an in-memory store, so the app still starts and works for this run.
+ */
+export function openLocalStore(win: Pick<Window, 'localStorage'>): KeyValueStore {
+  try {
+    const store = win.localStorage
+    if (!store) return new MemoryStore()
+    store.setItem(PROBE_KEY, PROBE_KEY)
+    store.removeItem(PROBE_KEY)
+    return store
+  } catch {
+    return new MemoryStore()
   }
 }
