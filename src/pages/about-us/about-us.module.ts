@@ -1,0 +1,5 @@
+import { definePage } from '../../nav/define-page'
+import { AboutUsPage } from './about-us'
+import AboutUsView from './about-us.vue'
+
+export default definePage('AboutUsPage', (ctx, nav) => new AboutUsPage(ctx, nav), AboutUsView)

@@ -1,0 +1,9 @@
+import { definePage } from '../../nav/define-page'
+import { HelpCenterDetailsPage } from './help-center-details'
+import HelpCenterDetailsView from './help-center-details.vue'
+
+export default definePage(
+  'HelpCenterDetailsPage',
+  (ctx, nav, params) => new HelpCenterDetailsPage(ctx, nav, params),
+  HelpCenterDetailsView,
+)

@@ -1,0 +1,46 @@
+import type { AppContext } from '../../app/app-context'
+import { InFlight, PageRequests, passChecks, type Check } from '../../app/page-kit'
+import { leveMessageAdd } from '../../api/messages'
+import type { NavStack } from '../../nav/nav-stack'
+import type { PageLifecycle } from '../../nav/page'
+import type { UtilsService } from '../../wendro'
+
+export function uploadChecks(utils: UtilsService, content: string): Check[] {
+  return [[utils.isEmpty(content), '留言内容不能为空']]
+}
+
+/** A new message to the customer service, with up to nine pictures; back to the thread once sent. */
+export class LeaveMessagePage implements PageLifecycle {
+  content = ''
+  /** Data URLs, as the picture list yields them. */
+  pics: string[] = []
+  readonly uploadGuard = new InFlight()
+  private readonly requests: PageRequests
+
+  constructor(
+    private readonly ctx: AppContext,
+    private readonly nav: NavStack,
+  ) {
+    this.requests = new PageRequests(ctx)
+  }
+
+  onClosed(): void {
+    this.requests.close()
+  }
+
+  back(): void {
+    this.nav.pop()
+  }
+
+  /** "提交". The text and pictures stay on the form until the backend has taken them. */
+  async upload(): Promise<void> {
+    const { alertProvider, utils } = this.ctx
+    if (!passChecks(alertProvider, uploadChecks(utils, this.content))) return
+    const body = { type: 2 as const, msg_content: this.content, msg_pic: [...this.pics] }
+    // Straight through the library with the session token and no platform number; a failure toasts its message.
+    const answer = await this.requests.post(leveMessageAdd, body, { direct: true, withToken: true, guard: this.uploadGuard })
+    if (!answer?.success) return
+    alertProvider.showToast('留言成功')
+    this.nav.pop()
+  }
+}

@@ -1,0 +1,9 @@
+import { definePage } from '../../nav/define-page'
+import { MessageDetailsPage } from './message-details'
+import MessageDetailsView from './message-details.vue'
+
+export default definePage(
+  'MessageDetailsPage',
+  (ctx, nav, params) => new MessageDetailsPage(ctx, nav, params),
+  MessageDetailsView,
+)

@@ -1,0 +1,5 @@
+import { definePage } from '../../nav/define-page'
+import { NewsPage } from './news'
+import NewsView from './news.vue'
+
+export default definePage('NewsPage', (ctx, nav) => new NewsPage(ctx, nav), NewsView)

@@ -1,0 +1,5 @@
+import { definePage } from '../../nav/define-page'
+import { OnlineMessagePage } from './online-message'
+import OnlineMessageView from './online-message.vue'
+
+export default definePage('OnlineMessagePage', (ctx, nav) => new OnlineMessagePage(ctx, nav), OnlineMessageView)
