@@ -1,14 +1,17 @@
 /** The backend's answer envelope. `code` travels only with the session-end answers. */
-export interface Envelope {
+export interface Envelope<Data = unknown> {
   success: boolean
   message: string
-  data: unknown
+  data: Data | null
   code?: string
 }
 
+/** A request body as it came over the wire: read its fields through the readers of `rules.ts`. */
+export type WireBody = Record<string, unknown>
+
 export interface BackendRequest {
   path: string
-  body: Record<string, unknown>
+  body: WireBody
   /** The value of the "token" request header, when one was sent. */
   token: string | undefined
 }
@@ -24,6 +27,7 @@ export interface Reply {
 
 export interface LoggedRequest {
   path: string
-  body: Record<string, unknown>
+  /** The body as received, with `payment_pwd`, `smscode` and `token` replaced by "***". */
+  body: WireBody
   withToken: boolean
 }

@@ -2,7 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http'
 import type { Plugin } from 'vite'
 import { Backend } from './backend'
 import { routeModules } from './routes'
-import type { Failure, Reply } from './types'
+import type { Envelope, Failure, Reply } from './types'
 
 const CONTROL = '/__backend/'
 
@@ -30,9 +30,9 @@ export function backendStandIn(): Plugin {
         const backend = backendOf(req)
         if (url.pathname.startsWith(CONTROL)) return void control(backend, url, req, res)
         if (url.pathname.startsWith('/api/') && req.method === 'POST') {
-          return void readJson(req).then((body) => {
+          return void readJson(req).then(async (body) => {
             const token = req.headers.token
-            send(res, backend.handle({
+            send(res, await backend.answer({
               path: url.pathname.slice('/api/'.length),
               body,
               token: typeof token === 'string' ? token : undefined,
@@ -47,16 +47,45 @@ export function backendStandIn(): Plugin {
   }
 }
 
+/**
+ * The test controls, POST "/__backend/<action>" with a JSON body:
+ * reset; fail {path, failure}; answer {path, answer}; advance {ms}; log; read (every store);
+ * hold {path}; release {path, failure?}; holds (the unreleased holds: path, arrived); db (the accounts).
+ */
 async function control(backend: Backend, url: URL, req: IncomingMessage, res: ServerResponse): Promise<void> {
   const action = url.pathname.slice(CONTROL.length)
   const body = await readJson(req)
-  if (action === 'reset') backend.reset()
-  else if (action === 'fail') backend.failNext(String(body.path ?? '*'), body.failure as Failure)
-  else if (action === 'advance') backend.db.advance(Number(body.ms) || 0)
-  else if (action === 'log') return send(res, { status: 200, text: JSON.stringify(backend.log) })
-  else if (action === 'db') return send(res, { status: 200, text: JSON.stringify({ accounts: backend.db.accounts }) })
-  else return send(res, { status: 404, text: '{}' })
-  send(res, { status: 200, text: '{}' })
+  const path = String(body.path ?? '*')
+  const reply = (value: unknown): void => send(res, { status: 200, text: JSON.stringify(value) })
+  switch (action) {
+    case 'reset':
+      backend.reset()
+      return reply({})
+    case 'fail':
+      backend.failNext(path, body.failure as Failure)
+      return reply({})
+    case 'answer':
+      backend.answerNext(path, body.answer as Envelope)
+      return reply({})
+    case 'advance':
+      backend.db.advance(Number(body.ms) || 0)
+      return reply({})
+    case 'log':
+      return reply(backend.log)
+    case 'read':
+      return reply(backend.db.read())
+    case 'db':
+      return reply({ accounts: backend.db.accounts })
+    case 'hold':
+      backend.hold(path)
+      return reply({})
+    case 'release':
+      return reply({ released: backend.release(path, body.failure as Failure | undefined) })
+    case 'holds':
+      return reply(backend.pendingHolds().map((hold) => ({ path: hold.path, arrived: hold.hasArrived })))
+    default:
+      return send(res, { status: 404, text: '{}' })
+  }
 }
 
 function readJson(req: IncomingMessage): Promise<Record<string, unknown>> {
@@ -76,12 +105,21 @@ function readJson(req: IncomingMessage): Promise<Record<string, unknown>> {
 }
 
 function send(res: ServerResponse, reply: Reply): void {
-  if (reply.text === undefined) {
-    res.socket?.destroy()
-    return
-  }
+  if (reply.text === undefined) return dropConnection(res)
   res.statusCode = reply.status
   res.setHeader('Content-Type', 'application/json; charset=utf-8')
   res.setHeader('Cache-Control', 'no-store')
   res.end(reply.text)
+}
+
+/**
+ * A network failure the browser reports as one. Closing the socket before any byte of the answer makes
+ * Chromium silently resend the POST on a fresh connection (where it then succeeds); an answer whose
+ * header block is broken (two different lengths) is refused outright and never retried.
+ */
+function dropConnection(res: ServerResponse): void {
+  const socket = res.socket
+  if (!socket) return
+  res.detachSocket(socket)
+  socket.end('HTTP/1.1 200 OK\r\nContent-Length: 1\r\nContent-Length: 2\r\nConnection: close\r\n\r\n', () => socket.destroy())
 }

@@ -92,11 +92,13 @@ export class TestApp {
   private readonly fetch: HttpFetch = async (url, init) => {
     const path = url.slice(`${TEST_ORIGIN}/api/`.length)
     const headers = new Headers(init.headers)
-    const reply = this.backend.handle({
+    const answer = this.backend.answer({
       path,
       body: JSON.parse(String(init.body ?? '{}')) as Record<string, unknown>,
       token: headers.get('token') ?? undefined,
     })
+    // Only a held answer waits: an unheld one keeps the timing the page tests settle on.
+    const reply = answer instanceof Promise ? await answer : answer
     if (reply.text === undefined) throw new TypeError('Failed to fetch')
     const text = reply.text
     return { status: reply.status, text: async () => text }

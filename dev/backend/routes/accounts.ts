@@ -1,17 +1,15 @@
-import { DEV_SMS_CODE, type Account, type Db, type RoleCode } from '../db'
+import { checkSms, login, passback, sendSms } from '../../../src/api/accounts'
+import { aboutIndex } from '../../../src/api/info'
+import type { Db, RoleCode } from '../db'
 import { ok, refuse } from '../envelope'
-import type { RouteModule } from './route'
+import { password, phone, text } from '../rules'
+import { DEV_SMS_CODE } from '../stores/sessions'
+import { route, type RouteModule } from './route'
+
+export { smsCheckKey } from '../stores/sessions'
 
 /** What an SMS code may be sent for. */
 const SMS_PURPOSES = new Set(['register', 'forgetpass', 'thirdLoginBind', 'bind'])
-
-const PHONE = /^1[3-9]\d{9}$/
-const PASSWORD = /^\S{6,12}$/u
-
-/** Key of `Db.smsChecks`: the purpose and the phone whose code was confirmed. */
-export function smsCheckKey(purpose: string, phone: string): string {
-  return `${purpose}:${phone}`
-}
 
 /** The request `type` of sign-in and registration (1 customer, 2 collector) as the stored role. */
 function roleOf(type: unknown): RoleCode | undefined {
@@ -19,8 +17,6 @@ function roleOf(type: unknown): RoleCode | undefined {
   if (Number(type) === 2) return '1'
   return undefined
 }
-
-const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '')
 
 /** The development agreement and about texts; the customer's agreement carries active content to strip. */
 const ABOUT_CONTENT: Record<number, string> = {
@@ -38,14 +34,15 @@ const ABOUT_CONTENT: Record<number, string> = {
     '<p>1. 接单后应按约定时间上门。</p><p>2. 结算金额以现场称重为准。</p>',
 }
 
-function checkCode(db: Db, purpose: string, phone: string, code: unknown): string | undefined {
+/** Confirms a code for a phone and purpose; the refusal's message when it is wrong. */
+export function checkCode(db: Db, purpose: string, phoneNumber: string, code: unknown): string | undefined {
   if (text(code) !== DEV_SMS_CODE) return '验证码错误'
-  db.smsChecks.set(smsCheckKey(purpose, phone), db.now())
+  db.sessions.confirm(purpose, phoneNumber)
   return undefined
 }
 
-function smsRefusal(db: Db, purpose: string, phone: string, token: unknown): string | undefined {
-  const account: Account | undefined = db.accountByPhone(phone)
+function smsRefusal(db: Db, purpose: string, phoneNumber: string, token: unknown): string | undefined {
+  const account = db.accountByPhone(phoneNumber)
   switch (purpose) {
     case 'register':
       return account ? '该手机号已注册' : undefined
@@ -60,59 +57,49 @@ function smsRefusal(db: Db, purpose: string, phone: string, token: unknown): str
 }
 
 export const accountRoutes: RouteModule = {
-  post: {
-    'user/login': {
-      handle({ db, body }) {
-        const phone = text(body.username)
-        const password = text(body.password)
-        const role = roleOf(body.type)
-        if (!phone || !password || !role) return refuse('请输入手机号和密码')
-        const account = db.accountByPhone(phone)
-        if (!account || account.password !== password) return refuse('手机号或密码错误')
-        if (account.role !== role) return refuse(role === '1' ? '该账号不是业务员账号' : '该账号不是用户账号')
-        if (account.pending) return refuse('您的业务员申请正在审核中')
-        return ok({ token: db.signIn(account), alias: account.alias }, '登录成功')
-      },
-    },
-    'user/sendSms': {
-      handle({ db, body }) {
-        const phone = text(body.username)
-        const purpose = text(body.type)
-        if (!PHONE.test(phone)) return refuse('手机号格式有误')
-        if (!SMS_PURPOSES.has(purpose)) return refuse('验证码类型有误')
-        const refusal = smsRefusal(db, purpose, phone, body.token)
-        if (refusal) return refuse(refusal)
-        const data = purpose === 'thirdLoginBind' ? { registered: db.accountByPhone(phone) !== undefined } : null
-        return ok(data, '验证码已发送')
-      },
-    },
-    'user/checkSms': {
-      handle({ db, body }) {
-        const phone = text(body.username)
-        const purpose = text(body.typeName)
-        if (!PHONE.test(phone) || !SMS_PURPOSES.has(purpose)) return refuse('验证码错误')
-        const refusal = checkCode(db, purpose, phone, body.smscode)
-        return refusal ? refuse(refusal) : ok(null, '验证成功')
-      },
-    },
-    'user/passback': {
-      handle({ db, body }) {
-        const phone = text(body.username)
-        const account = db.accountByPhone(phone)
-        if (!account) return refuse('该手机号未注册')
-        const password = text(body.password)
-        if (!PASSWORD.test(password)) return refuse('密码格式不正确')
-        const refusal = checkCode(db, 'forgetpass', phone, body.smscode)
-        if (refusal) return refuse(refusal)
-        account.password = password
-        return ok(null, '重置成功')
-      },
-    },
-    'about/index': {
-      handle({ body }) {
-        const content = ABOUT_CONTENT[Number(body.type)]
-        return content === undefined ? refuse('内容不存在') : ok({ content })
-      },
-    },
-  },
+  post: [
+    route(login, {}, ({ db, body }) => {
+      const username = text(body.username)
+      const secret = text(body.password)
+      const role = roleOf(body.type)
+      if (!username || !secret || !role) return refuse('请输入手机号和密码')
+      const account = db.accountByPhone(username)
+      if (!account || account.password !== secret) return refuse('手机号或密码错误')
+      if (account.role !== role) return refuse(role === '1' ? '该账号不是业务员账号' : '该账号不是用户账号')
+      if (account.pending) return refuse('您的业务员申请正在审核中')
+      return ok({ token: db.signIn(account), alias: account.alias }, '登录成功')
+    }),
+    route(sendSms, {}, ({ db, body }) => {
+      const username = phone(body.username)
+      const purpose = text(body.type)
+      if (!username) return refuse('手机号格式有误')
+      if (!SMS_PURPOSES.has(purpose)) return refuse('验证码类型有误')
+      const refusal = smsRefusal(db, purpose, username, body.token)
+      if (refusal) return refuse(refusal)
+      const data = purpose === 'thirdLoginBind' ? { registered: db.accountByPhone(username) !== undefined } : null
+      return ok(data, '验证码已发送')
+    }),
+    route(checkSms, {}, ({ db, body }) => {
+      const username = phone(body.username)
+      const purpose = text(body.typeName)
+      if (!username || !SMS_PURPOSES.has(purpose)) return refuse('验证码错误')
+      const refusal = checkCode(db, purpose, username, body.smscode)
+      return refusal ? refuse(refusal) : ok(null, '验证成功')
+    }),
+    route(passback, {}, ({ db, body }) => {
+      const username = text(body.username)
+      const account = db.accountByPhone(username)
+      if (!account) return refuse('该手机号未注册')
+      const secret = password(body.password)
+      if (!secret) return refuse('密码格式不正确')
+      const refusal = checkCode(db, 'forgetpass', username, body.smscode)
+      if (refusal) return refuse(refusal)
+      account.password = secret
+      return ok(null, '重置成功')
+    }),
+    route(aboutIndex, {}, ({ body }) => {
+      const content = ABOUT_CONTENT[Number(body.type)]
+      return content === undefined ? refuse('内容不存在') : ok({ content })
+    }),
+  ],
 }

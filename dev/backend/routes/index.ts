@@ -5,5 +5,5 @@ import type { RouteModule } from './route'
 import { shellRoutes } from './shell'
 import { thirdLoginRoutes } from './third-login'
 
-/** Every area's paths. Each area keeps its routes and seeded data in a module of its own. */
+/** Every area's paths, one module per area (`routes/<area>.ts`); a path registered twice throws at start. */
 export const routeModules: RouteModule[] = [accountRoutes, shellRoutes, registrationRoutes, geocodeRoutes, thirdLoginRoutes]

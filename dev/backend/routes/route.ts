@@ -1,24 +1,73 @@
+import type { ApiPath, DataOf } from '../../../src/api/api-path'
 import type { Account, Db } from '../db'
-import type { Envelope } from '../types'
+import { sessionEnd } from '../envelope'
+import type { Envelope, WireBody } from '../types'
 
 export interface RouteContext {
   db: Db
-  body: Record<string, unknown>
+  /** The body as sent: read its fields through the readers of `rules.ts`, never trust its types. */
+  body: WireBody
   token: string | undefined
   /** The signed-in account of the request's token, when it has a valid one. */
   account: Account | undefined
 }
 
-export interface Route {
-  /** Answer the session-end code unless the request carries a valid token. */
-  auth?: boolean
+export interface SignedInContext extends RouteContext {
+  account: Account
+}
+
+export interface PostRoute {
+  readonly path: string
+  /** Answers the session-end code "40005" unless the request carries a valid token. */
+  readonly auth: boolean
   handle(ctx: RouteContext): Envelope
 }
 
 /** Answers a GET on an absolute path of the dev server (the geocoding web service). */
-export type GetHandler = (query: URLSearchParams, db: Db) => unknown
+export interface GetRoute {
+  readonly path: string
+  handle(query: URLSearchParams, db: Db): unknown
+}
 
 export interface RouteModule {
-  post?: Record<string, Route>
-  get?: Record<string, GetHandler>
+  post?: readonly PostRoute[]
+  get?: readonly GetRoute[]
+}
+
+type AnyEntry = ApiPath<never, unknown>
+
+/**
+ * The stand-in's answer to one path of `src/api`, typed by the same entry as the app's request: the
+ * handler must answer the `data` the app reads. With `auth: true` the handler runs only for a signed-in
+ * account, which it gets as `ctx.account`.
+ */
+export function route<E extends AnyEntry>(
+  entry: E,
+  options: { auth: true },
+  handle: (ctx: SignedInContext) => Envelope<DataOf<E>>,
+): PostRoute
+export function route<E extends AnyEntry>(
+  entry: E,
+  options: { auth?: false },
+  handle: (ctx: RouteContext) => Envelope<DataOf<E>>,
+): PostRoute
+export function route(
+  entry: AnyEntry,
+  options: { auth?: boolean },
+  handle: (ctx: SignedInContext) => Envelope,
+): PostRoute {
+  const auth = options.auth === true
+  return {
+    path: entry.path,
+    auth,
+    handle(ctx) {
+      if (ctx.account) return handle({ ...ctx, account: ctx.account })
+      // Only open routes get here without an account; the handler then reads `account` as absent.
+      return auth ? sessionEnd('40005') : (handle as (ctx: RouteContext) => Envelope)(ctx)
+    },
+  }
+}
+
+export function getRoute(path: string, handle: GetRoute['handle']): GetRoute {
+  return { path, handle }
 }

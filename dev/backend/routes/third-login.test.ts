@@ -48,7 +48,7 @@ describe('user/thirdLogin', () => {
     { case: 'no id', body: { type: 'weixinLogin', unionid: '' }, message: '第三方登录信息有误' },
   ])('refuses $case', ({ body, message }) => {
     expect(post('user/thirdLogin', body)).toMatchObject({ success: false, message })
-    expect(backend.db.sessions.size).toBe(0)
+    expect(backend.db.sessions.tokens.size).toBe(0)
   })
 })
 

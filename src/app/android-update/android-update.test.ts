@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { ANDROID_PACKAGE_STATE } from '../../../dev/backend/routes/shell'
 import type { TestApp } from '../../testing/test-app'
 import type { ResultEnvelope } from '../../wendro'
 import { ANDROID_USER_AGENT, IOS_USER_AGENT, startShell } from '../../testing/shell-test-app'
@@ -15,7 +14,7 @@ afterEach(() => {
 const UPDATE_TEXT = '1. 订单大厅新增接单提醒\n2. 修复已知问题'
 
 /** The backend's package record, to read or to change before start-up. */
-const packageRecord = (app: TestApp) => app.backend.db.state<Record<string, unknown>>(ANDROID_PACKAGE_STATE, () => ({}))
+const packageRecord = (app: TestApp) => app.backend.db.shell.androidPackage
 
 const bridgeCalls = (app: TestApp, method: string) => app.bridge.calls.filter((call) => call.method === method)
 

@@ -1,5 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { HALL_ORDERS_STATE, HALL_ORDER_IDS, type HallOrderState } from '../../../dev/backend/routes/shell'
+import { HALL_ORDER_IDS } from '../../../dev/backend/routes/shell'
+
+/** The two states of a hall-check answer, in any wire form the app may meet. */
+interface HallOrderState {
+  acquire_status: number | string | null
+  order_status: number | string | null
+}
 import type { TabsPage } from '../../pages/tabs/tabs'
 import { HtmlAudioPlayer } from '../../providers/audio/audio-player'
 import type { PushPayload } from '../../talvo'
@@ -84,7 +90,7 @@ describe('the hall check of a tapped new-order notice', () => {
     const shell = await startShell({ storage: { token: 'tok-collector' } })
     const { app } = shell
     const id = order ? 7100 : HALL_ORDER_IDS.open
-    if (order) app.backend.db.state(HALL_ORDERS_STATE, () => new Map<number, HallOrderState>()).set(id, order)
+    if (order) app.backend.answerNext('resource/order/getOrderDetail', { success: true, message: '', data: { id, ...order } })
     app.bridge.tapNotice(tapped({ type: '2', id: String(id) }))
     await app.settle()
     return { ...shell, id: String(id) }

@@ -129,7 +129,7 @@ describe('checkSms', () => {
 
     expect(app.requests[0]).toEqual({
       path: 'user/checkSms',
-      body: { typeName: 'register', smscode: '123456', username: '13700000009' },
+      body: { typeName: 'register', smscode: '***', username: '13700000009' },
       withToken: false,
     })
     expect(onSuccess).toHaveBeenCalledOnce()

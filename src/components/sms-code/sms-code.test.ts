@@ -60,7 +60,7 @@ describe('confirmSmsCode', () => {
     if (failure) app.backend.failNext('user/checkSms', failure)
     const body = { typeName: 'register' as const, smscode: code, username: '13700000009' }
     expect(await confirmSmsCode(app.ctx, requests, guard, body)).toBe(right)
-    expect(app.requests).toEqual([{ path: 'user/checkSms', body, withToken: false }])
+    expect(app.requests).toEqual([{ path: 'user/checkSms', body: { ...body, smscode: '***' }, withToken: false }])
     expect(app.toasts).toEqual(toasts)
     expect(guard.busy).toBe(false)
   })

@@ -179,7 +179,7 @@ describe('bind routes that end with "绑定成功"', () => {
       form: { phone: COLLECTOR_PHONE, code: '123456', pwd: '123456' },
       request: {
         path: 'user/thirdLoginBind',
-        body: { thirdLoginData: { type: 'zhifubaoLogin', unionid: ALIPAY.uid }, username: COLLECTOR_PHONE, smscode: '123456', password: '123456' },
+        body: { thirdLoginData: { type: 'zhifubaoLogin', unionid: ALIPAY.uid }, username: COLLECTOR_PHONE, smscode: '***', password: '123456' },
       },
       bound: { phone: COLLECTOR_PHONE, key: 'zhifubaoLogin' as const, id: ALIPAY.uid },
     },
@@ -190,7 +190,7 @@ describe('bind routes that end with "绑定成功"', () => {
       form: { code: '123456', pwd: '123456' },
       request: {
         path: 'user/thirdLoginBind',
-        body: { thirdLoginData: { type: 'weixinLogin', unionid: WECHAT.uid }, username: CUSTOMER_PHONE, smscode: '123456', password: '123456' },
+        body: { thirdLoginData: { type: 'weixinLogin', unionid: WECHAT.uid }, username: CUSTOMER_PHONE, smscode: '***', password: '123456' },
       },
       bound: { phone: CUSTOMER_PHONE, key: 'weixinLogin' as const, id: WECHAT.uid },
     },
@@ -202,7 +202,7 @@ describe('bind routes that end with "绑定成功"', () => {
       request: {
         path: 'infoData/register',
         body: {
-          username: NEW_PHONE, smscode: '123456', password: 'abc123', flag: 2, loginType: 'weixinLogin', unionid: WECHAT.uid,
+          username: NEW_PHONE, smscode: '***', password: 'abc123', flag: 2, loginType: 'weixinLogin', unionid: WECHAT.uid,
           province_id: 320000, city_id: 320100, district_id: 320102, detailAddress: '新街口', type: 1,
         },
       },
@@ -247,7 +247,7 @@ describe('a new collector goes on to the application form', () => {
     await settlePages(app)
 
     expect(app.requests).toEqual([
-      { path: 'user/checkSms', body: { typeName: 'thirdLoginBind', smscode: '123456', username: NEW_PHONE }, withToken: false },
+      { path: 'user/checkSms', body: { typeName: 'thirdLoginBind', smscode: '***', username: NEW_PHONE }, withToken: false },
     ])
     expect(app.rootNames).toEqual(['TabsPage', 'LoginPage', 'BindPhoneNumberPage', 'PerfectInformationPage'])
     const handed = (app.ctx.rootNav.top?.page as StubPage).params.user

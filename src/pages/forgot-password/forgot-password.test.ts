@@ -105,7 +105,7 @@ describe('upload', () => {
     expect(app.requests).toEqual([
       {
         path: 'user/passback',
-        body: { username: PHONE, smscode: '123456', password: 'newpass1', type: 1, platform: 3 },
+        body: { username: PHONE, smscode: '***', password: 'newpass1', type: 1, platform: 3 },
         withToken: false,
       },
     ])

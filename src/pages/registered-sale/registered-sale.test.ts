@@ -81,7 +81,7 @@ describe('next', () => {
     page.next()
     await settlePages(app)
     expect(app.requests[0]).toEqual({
-      path: 'user/checkSms', body: { typeName: 'register', smscode: '123456', username: '13700000012' }, withToken: false,
+      path: 'user/checkSms', body: { typeName: 'register', smscode: '***', username: '13700000012' }, withToken: false,
     })
     expect(app.rootNames).toEqual(['LoginPage', 'RegisteredSalePage', 'PerfectInformationPage'])
     const second = app.ctx.rootNav.top?.page as PerfectInformationPage

@@ -86,7 +86,7 @@ describe('register', () => {
       path: 'infoData/register',
       withToken: false,
       body: {
-        nickname: '王五', sex: '1', username: '13700000011', smscode: '123456', password: 'abc123',
+        nickname: '王五', sex: '1', username: '13700000011', smscode: '***', password: 'abc123',
         province_id: 110000, city_id: 110100, district_id: 110105, detailAddress: '建国路1号',
         invitecode: '', invitecodeType: 1, type: 1,
       },
