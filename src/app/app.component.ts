@@ -2,7 +2,7 @@ import { Util } from '../components/util/util'
 import type { TimerId } from '../providers/clock/clock'
 import { WebSocketServiceProvider, type OpenSocket } from '../providers/web-socket-service/web-socket-service'
 import type { BridgeResult, PushPayload } from '../talvo'
-import { ANDROID_UPDATE_PATH, updateOffer } from './android-update/android-update'
+import { ANDROID_UPDATE_PATH, installedVersionCode, updateOffer } from './android-update/android-update'
 import type { AppContext } from './app-context'
 import { pressBack } from './back-key/back-key'
 import {
@@ -11,6 +11,7 @@ import {
   CHAT_RECEIVED_GLOBAL,
   CHAT_RETRY_MS,
   CHAT_TOAST_MS,
+  CHAT_TOAST_CLOSE_TEXT,
   chatToastText,
   isChatPageShowing,
   parseChatMessage,
@@ -94,11 +95,12 @@ export class MyApp {
     void this.ctx.bridge.ComponentUpdate.VersionCode()
       .callNativeTalvo()
       .then((answer) => {
-        if (answer.code === 0) this.andriodUpdateNew(answer.data?.versionCode)
+        const versionCode = answer.code === 0 ? installedVersionCode(answer.data) : undefined
+        if (versionCode !== undefined) this.andriodUpdateNew(versionCode)
       })
   }
 
-  andriodUpdateNew(appVersionCode: unknown): void {
+  andriodUpdateNew(appVersionCode: number): void {
     const { http, alertProvider, bridge } = this.ctx
     http.httpPost(ANDROID_UPDATE_PATH, { appVersionCode }, false).subscribe((answer) => {
       const offer = updateOffer(answer)
@@ -171,7 +173,12 @@ export class MyApp {
     const { events, rootNav, alert } = this.ctx
     events.subscribe<ChatMessage>(CHAT_RECEIVED_GLOBAL, (message) => {
       if (isChatPageShowing(rootNav)) return
-      alert.toast({ message: chatToastText(message), position: 'top', duration: CHAT_TOAST_MS })
+      alert.toast({
+        message: chatToastText(message),
+        position: 'top',
+        duration: CHAT_TOAST_MS,
+        closeText: CHAT_TOAST_CLOSE_TEXT,
+      })
     })
     events.subscribe(CHAT_REINIT_EVENT, () => {
       this.webSocket.close()

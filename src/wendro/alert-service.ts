@@ -4,6 +4,8 @@ export interface ToastRequest {
   message: string
   position?: ToastPosition
   duration?: number
+  /** The text of a close button; no button when left out. */
+  closeText?: string
 }
 
 export interface AlertButton {

@@ -11,8 +11,7 @@ async function setup() {
   return { overlays, ui }
 }
 
-const dialogButton = (kind: 'confirm' | 'cancel') =>
-  document.querySelector<HTMLButtonElement>(`.van-dialog__${kind}`)
+const dialogButton = (kind: 'confirm' | 'cancel') => document.querySelector<HTMLButtonElement>(`.van-dialog__${kind}`)
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -24,7 +23,12 @@ afterEach(() => {
 describe('VantUi dialog', () => {
   it('shows both texts as plain text and settles with the tapped button', async () => {
     const { ui, overlays } = await setup()
-    const handle = ui.dialog({ title: '提示', message: '<img src=x onerror=alert(1)>', confirmText: '确定', cancelText: '取消' })
+    const handle = ui.dialog({
+      title: '提示',
+      message: '<img src=x onerror=alert(1)>',
+      confirmText: '确定',
+      cancelText: '取消',
+    })
     await nextTick()
     expect(overlays.count).toBe(1)
     expect(document.querySelector('.van-dialog__message')?.textContent).toBe('<img src=x onerror=alert(1)>')
@@ -96,5 +100,45 @@ describe('VantUi before its widgets have loaded', () => {
     expect(document.querySelector('.van-toast__text')?.textContent).toBe('已保存')
     expect(document.querySelector('.van-dialog__message')?.textContent).toBe('second')
     expect(overlays.count).toBe(1)
+  })
+})
+
+describe('VantUi toast with a close button', () => {
+  const shownToasts = () =>
+    [...document.querySelectorAll('.wendro-toasts--top .wendro-toast')].map((toast) => ({
+      text: toast.querySelector('.wendro-toast__text')?.textContent,
+      button: toast.querySelector('button')?.textContent,
+    }))
+
+  afterEach(() => {
+    document.body.replaceChildren()
+  })
+
+  it('shows its text as plain text beside the button, for its duration', async () => {
+    const { ui } = await setup()
+    ui.toast({ message: '王：<img src=x onerror=alert(1)>', position: 'top', duration: 1000, closeText: '关闭' })
+    expect(shownToasts()).toEqual([{ text: '王：<img src=x onerror=alert(1)>', button: '关闭' }])
+    expect(document.querySelector('.wendro-toast img')).toBeNull()
+    vi.advanceTimersByTime(999)
+    expect(shownToasts()).toHaveLength(1)
+    vi.advanceTimersByTime(1)
+    expect(shownToasts()).toEqual([])
+  })
+
+  it('closes early when its button is tapped, leaving the other toasts', async () => {
+    const { ui } = await setup()
+    ui.toast({ message: '王：一', position: 'top', duration: 1000, closeText: '关闭' })
+    ui.toast({ message: '王：二', position: 'top', duration: 1000, closeText: '关闭' })
+    expect(shownToasts().map((toast) => toast.text)).toEqual(['王：一', '王：二'])
+    document.querySelector<HTMLButtonElement>('.wendro-toast button')?.click()
+    expect(shownToasts().map((toast) => toast.text)).toEqual(['王：二'])
+  })
+
+  it('leaves the loading indicator and Vant’s toast alone', async () => {
+    const { ui, overlays } = await setup()
+    ui.showLoading()
+    ui.toast({ message: '王：一', closeText: '关闭' })
+    expect(overlays.count).toBe(1)
+    expect(document.querySelector('.van-toast__text')?.textContent).not.toBe('王：一')
   })
 })

@@ -43,10 +43,11 @@ export class VantUi implements WendroUi {
   }
 
   toast(options: ToastOptions): void {
+    const { message, position, duration, closeText } = options
+    // Vant's toast has no close button: a toast with one is the library's own, beside Vant's.
+    if (closeText) return this.draw((w) => w.showClosableToast({ message, position, duration, closeText }))
     this.dropLoadingOverlay()
-    this.draw((w) =>
-      w.showToast({ type: 'text', message: options.message, position: options.position, duration: options.duration }),
-    )
+    this.draw((w) => w.showToast({ type: 'text', message, position, duration }))
   }
 
   dialog(options: DialogOptions): DialogHandle {
@@ -71,13 +72,13 @@ export class VantUi implements WendroUi {
     this.draw((w) => {
       if (entry.settled) return
       w.showConfirmDialog({
-      title: options.title,
-      message: options.message,
-      confirmButtonText: options.confirmText,
-      cancelButtonText: options.cancelText,
-      allowHtml: false,
-      // The back key goes through the overlay registry, not the browser history.
-      closeOnPopstate: false,
+        title: options.title,
+        message: options.message,
+        confirmButtonText: options.confirmText,
+        cancelButtonText: options.cancelText,
+        allowHtml: false,
+        // The back key goes through the overlay registry, not the browser history.
+        closeOnPopstate: false,
       }).then(
         (action) => finish(action === 'confirm' ? 'confirm' : 'cancel'),
         () => finish('cancel'),

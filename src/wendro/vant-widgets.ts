@@ -10,5 +10,7 @@ import 'vant/es/action-bar/index.css'
 import 'vant/es/button/index.css'
 import 'vant/es/action-bar-button/index.css'
 import 'vant/es/dialog/index.css'
+import './closable-toast.css'
 
 export { closeDialog, closeToast, showConfirmDialog, showLoadingToast, showToast } from 'vant'
+export { showClosableToast } from './closable-toast'

@@ -6,6 +6,8 @@ export interface ToastOptions {
   position?: ToastPosition
   /** Milliseconds; the implementation's default when left out. */
   duration?: number
+  /** With a close button of this text, which ends the toast early. */
+  closeText?: string
 }
 
 /** A two-button dialog: the cancel button on the left, the confirm button on the right. */

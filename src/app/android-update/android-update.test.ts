@@ -49,7 +49,12 @@ describe('the Android update check at start-up', () => {
   })
 
   it('counts mHasUpdate 1 as an update and hands the record over untouched, its text as it is', async () => {
-    const record = { mHasUpdate: 1, mUpdateContent: '<b>新版本</b>', mApkUrl: 'https://downloads.example.com/a.apk', sha256: 'ab12' }
+    const record = {
+      mHasUpdate: 1,
+      mUpdateContent: '<b>新版本</b>',
+      mApkUrl: 'https://downloads.example.com/a.apk',
+      sha256: 'ab12',
+    }
     const app = await startAndroid((app) => Object.assign(packageRecord(app), record))
     expect(app.ui.lastDialog?.options.message).toBe('<b>新版本</b>')
     await app.ui.lastDialog?.press('confirm')
@@ -64,12 +69,25 @@ describe('the Android update check at start-up', () => {
     expect(app.ui.dialogs).toEqual([])
   })
 
-  it('sends nothing when the container cannot tell the version code', async () => {
+  it.each([
+    ['a non-zero code', { code: 1, data: null }],
+    ['no data', { code: 0, data: null }],
+    ['no version code', { code: 0, data: {} }],
+    ['an empty version code', { code: 0, data: { versionCode: '' } }],
+    ['a version code that is no number', { code: 0, data: { versionCode: 'v1.0.7' } }],
+  ])('sends nothing when the container answers %s', async (_label, answer) => {
     const app = await startAndroid((app) => {
-      app.bridge.nextAnswer('ComponentUpdate', 'VersionCode', { code: 1, data: null })
+      app.bridge.nextAnswer('ComponentUpdate', 'VersionCode', answer)
     })
     expect(app.requests).toEqual([])
     expect(app.ui.dialogs).toEqual([])
+  })
+
+  it('takes a version code sent as decimal text as that number', async () => {
+    const app = await startAndroid((app) => {
+      app.bridge.nextAnswer('ComponentUpdate', 'VersionCode', { code: 0, data: { versionCode: '108' } })
+    })
+    expect(app.requests.map((request) => request.body)).toEqual([{ appVersionCode: 108 }])
   })
 
   it('reports a failed request through the shared failure handling and asks nothing', async () => {
@@ -97,7 +115,11 @@ describe('which answers offer an update', () => {
     ['mHasUpdate true', answer({ mHasUpdate: true, mUpdateContent: '新版' }), '新版'],
     ['mHasUpdate 1', answer({ mHasUpdate: 1, mUpdateContent: '新版' }), '新版'],
     ['no update text', answer({ mHasUpdate: true }), UPDATE_FALLBACK_TEXT],
-    ['an update text that is not text', answer({ mHasUpdate: true, mUpdateContent: { html: 'x' } }), UPDATE_FALLBACK_TEXT],
+    [
+      'an update text that is not text',
+      answer({ mHasUpdate: true, mUpdateContent: { html: 'x' } }),
+      UPDATE_FALLBACK_TEXT,
+    ],
   ])('%s asks with its text and keeps the record itself', (_label, given, text) => {
     const offer = updateOffer(given)
     expect(offer?.text).toBe(text)
@@ -112,7 +134,14 @@ describe('which answers offer an update', () => {
     ['no data', answer(null)],
     ['a list as data', answer([{ mHasUpdate: true }])],
     ['a text as data', answer('mHasUpdate')],
-    ['an object made by a class', answer(new (class { mHasUpdate = true })())],
+    [
+      'an object made by a class',
+      answer(
+        new (class {
+          mHasUpdate = true
+        })(),
+      ),
+    ],
   ])('%s offers nothing', (_label, given) => {
     expect(updateOffer(given)).toBeUndefined()
   })

@@ -5,6 +5,16 @@ export const ANDROID_UPDATE_PATH = 'app/androidUpdate'
 /** Shown when the backend offers an update without saying what it brings. */
 export const UPDATE_FALLBACK_TEXT = '发现新版本，是否立即更新？'
 
+/**
+ * The installed version code the container reports: a whole number, or its decimal text. Anything else
+ * (missing, null, empty) means the container could not tell, and the check asks the backend nothing.
+ */
+export function installedVersionCode(data: unknown): number | undefined {
+  const code = (data as { versionCode?: unknown } | null | undefined)?.versionCode
+  const value = typeof code === 'string' && /^\d+$/.test(code.trim()) ? Number(code) : code
+  return typeof value === 'number' && Number.isSafeInteger(value) && value >= 0 ? value : undefined
+}
+
 /** An update the user is asked about: the dialog's text and the record the installer gets. */
 export interface UpdateOffer {
   text: string

@@ -8,6 +8,7 @@ export const CHAT_REINIT_EVENT = 'chat:reInitWebSocket'
 
 export const CHAT_RETRY_MS = 2500
 export const CHAT_TOAST_MS = 1000
+export const CHAT_TOAST_CLOSE_TEXT = '关闭'
 export const CHAT_PICTURE_TEXT = '【图片】'
 const PICTURE_MESSAGE = 2
 

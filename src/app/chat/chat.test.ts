@@ -117,27 +117,28 @@ describe('incoming messages', () => {
     ])
   })
 
-  it.each([['not JSON', '{nickname:'], ['JSON that is no message', '42'], ['null', 'null']])(
-    'publishes nothing for %s and hands the failure to the error handler',
-    async (_label, text) => {
-      const { app, myApp } = await startChat()
-      const heard = vi.fn()
-      app.ctx.events.subscribe('chat:received-local', heard)
-      myApp.onReceiveMsg(text)
-      expect(heard).not.toHaveBeenCalled()
-      expect(app.errors).toHaveLength(1)
-    },
-  )
+  it.each([
+    ['not JSON', '{nickname:'],
+    ['JSON that is no message', '42'],
+    ['null', 'null'],
+  ])('publishes nothing for %s and hands the failure to the error handler', async (_label, text) => {
+    const { app, myApp } = await startChat()
+    const heard = vi.fn()
+    app.ctx.events.subscribe('chat:received-local', heard)
+    myApp.onReceiveMsg(text)
+    expect(heard).not.toHaveBeenCalled()
+    expect(app.errors).toHaveLength(1)
+  })
 
   it.each([
     [{ nickname: '王', msg_type: 2, msg_content: 'https://pic' }, '王：【图片】'],
     [{ nickname: '王', msg_type: '2', msg_content: 'x' }, '王：【图片】'],
     [{ nickname: '李', msg_type: 1, msg_content: '<b>明天</b>见' }, '李：<b>明天</b>见'],
-  ])('shows %j as the toast %j at the top for 1000 ms', async (message, text) => {
+  ])('shows %j as the toast %j at the top for 1000 ms, with its close button', async (message, text) => {
     const { app, myApp } = await startChat()
     myApp.subscribeMsg()
     myApp.onReceiveMsg(JSON.stringify(message))
-    expect(app.ui.toasts).toEqual([{ message: text, position: 'top', duration: 1000 }])
+    expect(app.ui.toasts).toEqual([{ message: text, position: 'top', duration: 1000, closeText: '关闭' }])
   })
 
   it('shows two toasts for two messages in a row', async () => {
@@ -162,7 +163,9 @@ describe('the token in the socket address', () => {
     sockets.sockets[0].end()
     vi.advanceTimersByTime(5000)
     myApp.onReceiveMsg('not json')
-    const seen = [...written, ...app.errors].map((item) => (item instanceof Error ? `${item.message} ${item.stack}` : String(item)))
+    const seen = [...written, ...app.errors].map((item) =>
+      item instanceof Error ? `${item.message} ${item.stack}` : String(item),
+    )
     expect(seen.join('\n')).not.toContain(TOKEN)
   })
 })
