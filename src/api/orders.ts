@@ -73,7 +73,8 @@ export interface AppointmentOrderBody {
   latitude: string
 }
 
-export const appointmentOrder = apiPath<AppointmentOrderBody, unknown>('resource/order/appointmentOrder')
+/** The answer carries the new order's `id`; the form reads only `success`. */
+export const appointmentOrder = apiPath<AppointmentOrderBody, { id: OrderId } | null>('resource/order/appointmentOrder')
 
 /** Orders of a city's hall booked strictly after `intime`, oldest first. */
 export const orderIntime = apiPath<{ intime: string; city_name: string }, ResourceOrder[] | null>(
@@ -81,7 +82,7 @@ export const orderIntime = apiPath<{ intime: string; city_name: string }, Resour
 )
 
 /** The two states a new-order notice needs. */
-export const getOrderDetail = apiPath<OrderIdBody, Pick<ResourceOrder, 'order_status' | 'acquire_status'> | null>(
+export const getOrderDetail = apiPath<OrderIdBody, Pick<ResourceOrder, 'id' | 'order_status' | 'acquire_status'> | null>(
   'resource/order/getOrderDetail',
 )
 

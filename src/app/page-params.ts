@@ -1,6 +1,7 @@
 import type { KnownRegion } from '../components/region-picker'
 import type { PageName } from './page-registry'
 import type { ReceiverAddressInfo } from '../records/receiver-address'
+import type { WasteItem } from '../records/waste-catalogue'
 
 /**
  * What each page is opened with. Parameters stay in memory (they may hold callbacks and passwords), so they
@@ -62,6 +63,15 @@ export interface AddressFormParams {
   callback?: () => void
 }
 
+/**
+ * The waste catalogue: `type` 1 (number or text) picks an item for `callback` and goes back; anything else
+ * only shows the catalogue.
+ */
+export interface ClassificationParams {
+  type?: number | string
+  callback?: (item: WasteItem) => void
+}
+
 export interface PageParamsMap {
   AboutUsPage: NoParams
   AccountWithdrawalPage: NoParams
@@ -121,7 +131,7 @@ export interface PageParamsMap {
   RegisterAddressPage: NoParams
   RegisteredPage: NoParams
   RegisteredSalePage: NoParams
-  ResourceClassificationPage: NoParams
+  ResourceClassificationPage: ClassificationParams
   ResourceClassificationPricePage: NoParams
   ResourceRecoveryPage: NoParams
   SubmitOrdersPage: NoParams

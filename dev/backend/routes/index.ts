@@ -1,9 +1,10 @@
 import { accountRoutes } from './accounts'
 import { geocodeRoutes } from './geocode'
+import { orderRoutes } from './orders'
 import { registrationRoutes } from './registration'
 import type { RouteModule } from './route'
 import { shellRoutes } from './shell'
 import { thirdLoginRoutes } from './third-login'
 
 /** Every area's paths, one module per area (`routes/<area>.ts`); a path registered twice throws at start. */
-export const routeModules: RouteModule[] = [accountRoutes, shellRoutes, registrationRoutes, geocodeRoutes, thirdLoginRoutes]
+export const routeModules: RouteModule[] = [accountRoutes, shellRoutes, registrationRoutes, geocodeRoutes, thirdLoginRoutes, orderRoutes]

@@ -211,6 +211,58 @@ describe('getLocation', () => {
     expect(picker.columns).toHaveLength(4)
   })
 
+  it('tells the caller once names, ids and place are all in, and only then', async () => {
+    const { app, picker } = setup()
+    const filled = vi.fn()
+    const releaseIds = holdPath(app, 'resource/order/addressPcd')
+    picker.getLocation(filled)
+    await app.settle()
+    expect(filled).not.toHaveBeenCalled()
+    releaseIds({ provinceId: 320000, cityId: 320100 })
+    await app.settle()
+    expect(filled).not.toHaveBeenCalled()
+    picker.getLocation(filled)
+    await app.settle()
+    releaseIds({ provinceId: 320000, cityId: 320100, districtId: 320102 })
+    await app.settle()
+    expect(filled).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    { name: 'before the position answer', stopAt: 'position', names: CLEARED },
+    { name: 'between the position and the ids', stopAt: 'ids', names: CLEARED },
+  ])('typing the address $name drops the pre-fill and keeps the typed text', async ({ stopAt, names }) => {
+    const { app, record, picker } = setup()
+    const releasePosition = holdPosition(app)
+    const releaseIds = holdPath(app, 'resource/order/addressPcd')
+    const filled = vi.fn()
+    picker.getLocation(filled)
+    if (stopAt === 'position') {
+      record.address = '建国路1号'
+      picker.stopPrefill()
+    }
+    releasePosition({ code: 0, data: NANJING })
+    await app.settle()
+    if (stopAt === 'ids') {
+      record.address = '建国路1号'
+      picker.stopPrefill()
+    }
+    releaseIds({ provinceId: 320000, cityId: 320100, districtId: 320102 })
+    await app.settle()
+    expect(record).toMatchObject({ ...names, address: '建国路1号' })
+    expect(picker.placeholder).toBe(REGION_PLACEHOLDER)
+    expect(filled).not.toHaveBeenCalled()
+  })
+
+  it('keeps a finished pre-fill when the address is typed afterwards', async () => {
+    const { app, record, picker } = setup()
+    picker.getLocation()
+    await app.settle()
+    record.address = '新街口1号'
+    picker.stopPrefill()
+    expect(record).toMatchObject({ ...MATCHED, address: '新街口1号' })
+  })
+
   it('is not run at all once the user has chosen', async () => {
     const { app, picker } = setup()
     picker.chooseAddress(BEIJING_PICK)

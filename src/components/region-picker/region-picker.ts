@@ -43,6 +43,8 @@ export class RegionPicker {
   /** Set by the user's first confirm; from then on pre-fills are ignored. */
   chosenByUser = false
   private prefillRun = 0
+  /** A position pre-fill has written its names and waits for their ids. */
+  private awaitingIds = false
   private overlay: OverlayHandle | null = null
 
   constructor(
@@ -73,6 +75,7 @@ export class RegionPicker {
   chooseAddress(result: RegionPickerResult): void {
     const record = this.record
     this.chosenByUser = true
+    this.awaitingIds = false
     record.province_name = result.province.text
     record.provinceId = result.province.value
     record.city_name = result.city.text
@@ -85,9 +88,9 @@ export class RegionPicker {
   /**
    * The position pre-fill: the device's position gives the names and the place, "resource/order/addressPcd"
    * the ids. No position: placeholder back, detail address cleared. Ids not all matched: the region and the
-   * detail address are cleared again, ids included.
+   * detail address are cleared again, ids included. `onFilled` runs once the names, ids and place are all in.
    */
-  getLocation(): void {
+  getLocation(onFilled?: () => void): void {
     if (this.chosenByUser) return
     const run = ++this.prefillRun
     void this.ctx.bridge.ComponentLocation.OnceLocation()
@@ -99,8 +102,25 @@ export class RegionPicker {
           this.record.address = ''
           return
         }
-        this.applyPosition(answer.data, run)
+        this.applyPosition(answer.data, run, onFilled)
       })
+  }
+
+  /**
+   * The user is entering the place by hand (typing the detail address): pre-fill answers still on their way
+   * are dropped, and names a position pre-fill wrote without their ids yet are emptied again, so names and
+   * ids never come from two sources. The detail address stays the user's.
+   */
+  stopPrefill(): void {
+    this.prefillRun++
+    if (!this.awaitingIds) return
+    this.awaitingIds = false
+    Object.assign(this.record, {
+      ...emptyRegionSelection(),
+      address: this.record.address,
+      locationId: this.record.locationId,
+    })
+    this.placeholder = REGION_PLACEHOLDER
   }
 
   /** A region the page already knows (an account's or an earlier order's); ignored once the user chose. */
@@ -127,8 +147,9 @@ export class RegionPicker {
     this.overlay = null
   }
 
-  private applyPosition(fix: Partial<LocationFix> | null | undefined, run: number): void {
+  private applyPosition(fix: Partial<LocationFix> | null | undefined, run: number, onFilled?: () => void): void {
     const record = this.record
+    this.awaitingIds = true
     record.province_name = text(fix?.province)
     record.city_name = text(fix?.city)
     record.district_name = text(fix?.district)
@@ -141,6 +162,7 @@ export class RegionPicker {
     }
     this.ctx.appService.post<MatchedIds | null>('resource/order/addressPcd', names, (answer) => {
       if (!this.isCurrent(run)) return
+      this.awaitingIds = false
       const ids = answer.data ?? {}
       const provinceId = regionIdOf(ids.provinceId)
       const cityId = regionIdOf(ids.cityId)
@@ -149,6 +171,7 @@ export class RegionPicker {
       record.provinceId = provinceId
       record.cityId = cityId
       record.districtId = districtId
+      onFilled?.()
     })
   }
 

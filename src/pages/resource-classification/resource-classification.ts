@@ -1,0 +1,72 @@
+import type { AppContext } from '../../app/app-context'
+import type { ClassificationParams } from '../../app/page-params'
+import { classifyQuery } from '../../api/orders'
+import { PageRequests } from '../../app/page-kit'
+import type { NavStack } from '../../nav/nav-stack'
+import type { PageLifecycle } from '../../nav/page'
+import type { WasteCategory, WasteItem } from '../../records/waste-catalogue'
+
+/**
+ * The waste catalogue "回收分类": categories as tabs, the selected one's items below. Opened with `type` 1
+ * it picks: a tapped item goes to the caller's `callback` (with the selected category's id as `selectId`)
+ * and the page goes back. Otherwise it only shows.
+ */
+export class ResourceClassificationPage implements PageLifecycle {
+  readonly type: unknown
+  list: WasteCategory[] = []
+  selectedList: WasteItem[] = []
+  selectId: string | number = ''
+  private readonly callback: ClassificationParams['callback']
+  private readonly requests: PageRequests
+
+  constructor(
+    ctx: AppContext,
+    private readonly nav: NavStack,
+    params: ClassificationParams,
+  ) {
+    this.type = params.type
+    this.callback = params.callback
+    this.requests = new PageRequests(ctx)
+  }
+
+  get pickMode(): boolean {
+    return this.type === 1 || this.type === '1'
+  }
+
+  onFirstShown(): void {
+    void this.getClasstify()
+  }
+
+  onClosed(): void {
+    this.requests.close()
+  }
+
+  back(): void {
+    this.nav.pop()
+  }
+
+  async getClasstify(): Promise<void> {
+    const answer = await this.requests.post(classifyQuery, {})
+    if (!answer?.success) return
+    this.list = Array.isArray(answer.data) ? answer.data : []
+    for (const category of this.list) category.select = false
+    this.tabchange(0)
+  }
+
+  tabchange(index: number): void {
+    const category = this.list[index]
+    if (!category) return
+    this.selectedList = Array.isArray(category.listSuperior) ? category.listSuperior : []
+    this.selectId = category.id
+    for (const each of this.list) each.select = false
+    category.select = true
+  }
+
+  /** Hands the catalogue's own item, marked with the selected category, to the caller; then back. */
+  chooseClassificaiton(item: WasteItem): void {
+    if (!this.pickMode) return
+    item.selectId = this.selectId
+    this.callback?.(item)
+    this.nav.pop()
+  }
+}
