@@ -49,7 +49,7 @@ describe('an unknown WeChat identity', () => {
     app = await sessions.open()
     const login = await openSignIn()
     const form = await quickSignInToBinding(login, '微信授权登录')
-    expect(await form.locator('.reg-heading').textContent()).toBe('绑定手机号')
+    expect(await form.locator('.form-page-heading').textContent()).toBe('绑定手机号')
     expect(await labels(form)).toEqual(['手机号', '验证码', '确认密码'])
 
     await sendCode(form, NEW_PHONE)

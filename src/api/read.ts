@@ -32,6 +32,7 @@ export function readList(value: unknown): unknown[] {
  */
 export function readFlag(value: unknown, fallback: boolean): boolean {
   if (value === true || value === 1 || value === '1' || value === 'true') return true
-  if (value === false || value === 0 || value === '0' || value === 'false' || value === '' || value === null) return false
+  if (value === false || value === 0 || value === '0' || value === 'false' || value === '' || value === null)
+    return false
   return fallback
 }

@@ -1,5 +1,8 @@
+import type { ThirdLoginType } from '../api/accounts'
+import type { AboutContentType } from '../api/info'
 import type { KnownRegion } from '../components/region-picker'
 import type { PageName } from './page-registry'
+import type { CityEntry } from '../records/city'
 import type { ReceiverAddressInfo } from '../records/receiver-address'
 import type { WasteItem } from '../records/waste-catalogue'
 
@@ -17,7 +20,7 @@ export interface IdParams {
 }
 
 /** The kind of an outside identity, as the backend names it. */
-export type ThirdLoginType = 'zhifubaoLogin' | 'weixinLogin'
+export type { ThirdLoginType }
 
 /** The sign-in tab the user came from: 0 customer, 1 collector. */
 export type BindingState = 0 | 1
@@ -82,7 +85,7 @@ export interface PageParamsMap {
   ChangeHeaderPage: { pic: string }
   ChangePhonePage: NoParams
   CheckPositionPage: NoParams
-  CityPage: NoParams
+  CityPage: { city?: CityEntry }
   EvaluationPage: NoParams
   ForgotPasswordPage: NoParams
   GoodsDetailsPage: IdParams
@@ -137,7 +140,7 @@ export interface PageParamsMap {
   SubmitOrdersPage: NoParams
   TabsPage: NoParams
   TopUpPage: NoParams
-  UserAgreementPage: { type: number | string }
+  UserAgreementPage: { type: AboutContentType }
 }
 
 export type ParamsOf<N extends PageName> = PageParamsMap[N]

@@ -1,7 +1,13 @@
 import type { AppContext } from '../../app/app-context'
-import { passChecks } from '../account'
+import { passChecks } from '../../app/page-kit'
 import { AddressLocator } from '../geocode'
-import { RegionPicker, emptyRegionSelection, joinRegionNames, type RegionPickerResult, type RegionSelection } from '../region-picker'
+import {
+  RegionPicker,
+  emptyRegionSelection,
+  joinRegionNames,
+  type RegionPickerResult,
+  type RegionSelection,
+} from '../region-picker'
 import { pictureDataUrls } from '../upload-pic/picture-data-url'
 
 /** `CollectorApplication`: what a collector's approval needs; every field starts as "". */

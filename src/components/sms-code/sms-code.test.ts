@@ -18,7 +18,14 @@ describe('sendSmsCode', () => {
     { case: 'a malformed phone', phone: '1370000000', sent: false, toasts: ['手机号格式有误'], answered: false },
     { case: 'a code sent', phone: '13700000009', sent: true, toasts: ['验证码已发送'], answered: true },
     { case: 'a refusal', phone: '13800000001', sent: true, toasts: ['该手机号已注册'], answered: false },
-    { case: 'a failed request', phone: '13700000009', failure: 500, sent: true, toasts: ['服务器内部错误'], answered: false },
+    {
+      case: 'a failed request',
+      phone: '13700000009',
+      failure: 500,
+      sent: true,
+      toasts: ['服务器内部错误'],
+      answered: false,
+    },
     {
       case: 'a session-end code (the session stays)',
       phone: '13700000009',
@@ -32,7 +39,9 @@ describe('sendSmsCode', () => {
     if (failure) app.backend.failNext('user/sendSms', failure)
     const answer = await sendSmsCode(app.ctx, requests, guard, { username: phone, type: 'register' })
 
-    expect(app.requests).toEqual(sent ? [{ path: 'user/sendSms', body: { username: phone, type: 'register' }, withToken: false }] : [])
+    expect(app.requests).toEqual(
+      sent ? [{ path: 'user/sendSms', body: { username: phone, type: 'register' }, withToken: false }] : [],
+    )
     expect(app.toasts).toEqual(toasts)
     expect(answer !== undefined).toBe(answered)
     expect(guard.busy).toBe(false)
@@ -54,7 +63,13 @@ describe('confirmSmsCode', () => {
   it.each<{ case: string; code: string; failure?: Failure; right: boolean; toasts: string[] }>([
     { case: 'the right code', code: '123456', right: true, toasts: [] },
     { case: 'a wrong code', code: '000000', right: false, toasts: ['验证码错误'] },
-    { case: 'a failed request', code: '123456', failure: 'network', right: false, toasts: ['网络连接失败，请检查网络'] },
+    {
+      case: 'a failed request',
+      code: '123456',
+      failure: 'network',
+      right: false,
+      toasts: ['网络连接失败，请检查网络'],
+    },
   ])('$case', async ({ code, failure, right, toasts }) => {
     const { app, requests, guard } = setup()
     if (failure) app.backend.failNext('user/checkSms', failure)

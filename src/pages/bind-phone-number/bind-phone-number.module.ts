@@ -2,4 +2,8 @@ import { definePage } from '../../nav/define-page'
 import { BindPhoneNumberPage } from './bind-phone-number'
 import BindPhoneNumberView from './bind-phone-number.vue'
 
-export default definePage('BindPhoneNumberPage', (ctx, nav, params) => new BindPhoneNumberPage(ctx, nav, params), BindPhoneNumberView)
+export default definePage(
+  'BindPhoneNumberPage',
+  (ctx, nav, params) => new BindPhoneNumberPage(ctx, nav, params),
+  BindPhoneNumberView,
+)

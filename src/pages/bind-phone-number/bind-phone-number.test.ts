@@ -9,17 +9,37 @@ import type { BindPhoneParams } from '../../app/page-params'
 import type { PerfectInformationPage } from '../perfect-information/perfect-information'
 import { BindPhoneNumberPage, type BindPhoneForm } from './bind-phone-number'
 
-const WECHAT: BindPhoneParams = { uid: 'wx-new-1', type: 'weixinLogin', state: 0, nickname: '小明', sex: 1, head: 'https://img.example/h.png' }
+const WECHAT: BindPhoneParams = {
+  uid: 'wx-new-1',
+  type: 'weixinLogin',
+  state: 0,
+  nickname: '小明',
+  sex: 1,
+  head: 'https://img.example/h.png',
+}
 const ALIPAY: BindPhoneParams = { uid: '2088000000000777', type: 'zhifubaoLogin', state: 1 }
 const NEW_PHONE = '13700000031'
 const CUSTOMER_PHONE = '13800000001'
 const COLLECTOR_PHONE = '13900000002'
 
-const REGION = { province_name: '江苏省', provinceId: 320000, city_name: '南京市', cityId: 320100, district_name: '玄武区', districtId: 320102 }
+const REGION = {
+  province_name: '江苏省',
+  provinceId: 320000,
+  city_name: '南京市',
+  cityId: 320100,
+  district_name: '玄武区',
+  districtId: 320102,
+}
 
 /** A new account's form that passes every check. */
 const newAccountForm = (overrides: Partial<BindPhoneForm> = {}): Partial<BindPhoneForm> => ({
-  phone: NEW_PHONE, code: '123456', pwd: 'abc123', againPwd: 'abc123', ...REGION, address: '新街口', ...overrides,
+  phone: NEW_PHONE,
+  code: '123456',
+  pwd: 'abc123',
+  againPwd: 'abc123',
+  ...REGION,
+  address: '新街口',
+  ...overrides,
 })
 
 function testApp(realPages: string[] = ['BindPhoneNumberPage']): TestApp {
@@ -73,7 +93,7 @@ describe('send', () => {
   ])('phone "$phone": "$toast", nothing sent, no countdown', async ({ phone, toast }) => {
     const app = testApp()
     const page = await open(app, WECHAT)
-    app.backend.log.length = 0
+    app.clearLog()
     const start = await sendCode(app, page, phone)
     expect(app.toasts).toEqual([toast])
     expect(app.requests).toEqual([])
@@ -81,21 +101,75 @@ describe('send', () => {
   })
 
   it.each([
-    { case: 'an account', phone: CUSTOMER_PHONE, register: true, asked: 0, placeholder: '请选择省市区', record: { provinceId: '', address: '' } },
-    { case: 'no account', phone: NEW_PHONE, register: false, asked: 1, placeholder: '江苏省南京市玄武区', record: { ...REGION, address: '新街口' } },
-  ])('a phone with $case: register $register, the code toast, the countdown', async ({ phone, register, asked, placeholder, record }) => {
+    {
+      case: 'an account',
+      phone: CUSTOMER_PHONE,
+      register: true,
+      asked: 0,
+      placeholder: '请选择省市区',
+      record: { provinceId: '', address: '' },
+    },
+    {
+      case: 'no account',
+      phone: NEW_PHONE,
+      register: false,
+      asked: 1,
+      placeholder: '江苏省南京市玄武区',
+      record: { ...REGION, address: '新街口' },
+    },
+  ])(
+    'a phone with $case: register $register, the code toast, the countdown',
+    async ({ phone, register, asked, placeholder, record }) => {
+      const app = testApp()
+      const page = await open(app, WECHAT)
+      const start = await sendCode(app, page, phone)
+      expect(requestsTo(app, 'user/sendSms')).toEqual([
+        { path: 'user/sendSms', body: { username: phone, type: 'thirdLoginBind' }, withToken: false },
+      ])
+      expect(page.register).toBe(register)
+      expect(positionAsked(app)).toBe(asked)
+      expect(page.region.placeholder).toBe(placeholder)
+      expect(page.user).toMatchObject(record)
+      expect(app.toasts).toEqual(['验证码已发送'])
+      expect(start).toHaveBeenCalledOnce()
+    },
+  )
+
+  it.each<{ registered: unknown; register: boolean }>([
+    { registered: false, register: false },
+    { registered: 0, register: false },
+    { registered: '0', register: false },
+    { registered: 'false', register: false },
+    { registered: null, register: false },
+    { registered: true, register: true },
+    { registered: 1, register: true },
+  ])('a "registered" flag of $registered: register $register', async ({ registered, register }) => {
     const app = testApp()
     const page = await open(app, WECHAT)
-    const start = await sendCode(app, page, phone)
-    expect(requestsTo(app, 'user/sendSms')).toEqual([
-      { path: 'user/sendSms', body: { username: phone, type: 'thirdLoginBind' }, withToken: false },
-    ])
+    const http = app.ctx.http
+    const real = http.httpPost.bind(http)
+    vi.spyOn(http, 'httpPost').mockImplementation((url, body, withToken, loading) =>
+      url === 'user/sendSms'
+        ? {
+            subscribe: (onResult) => (
+              onResult({ success: true, message: '验证码已发送', data: { registered } } as never),
+              { unsubscribe: () => undefined }
+            ),
+          }
+        : real(url, body, withToken, loading),
+    )
+    const start = await sendCode(app, page, NEW_PHONE)
     expect(page.register).toBe(register)
-    expect(positionAsked(app)).toBe(asked)
-    expect(page.region.placeholder).toBe(placeholder)
-    expect(page.user).toMatchObject(record)
-    expect(app.toasts).toEqual(['验证码已发送'])
+    expect(positionAsked(app)).toBe(register ? 0 : 1)
     expect(start).toHaveBeenCalledOnce()
+  })
+
+  it('sends the phone without the spaces around it', async () => {
+    const app = testApp()
+    const page = await open(app, WECHAT)
+    await sendCode(app, page, `  ${NEW_PHONE} `)
+    expect(requestsTo(app, 'user/sendSms')[0].body).toEqual({ username: NEW_PHONE, type: 'thirdLoginBind' })
+    expect(page.user.phone).toBe(NEW_PHONE)
   })
 
   it('the last answer decides: rows appear for a new phone and go again for an existing one', async () => {
@@ -140,7 +214,7 @@ describe('bind checks', () => {
   ])('every route first: "$toast"', async ({ form, toast }) => {
     const app = testApp()
     const page = await open(app, WECHAT)
-    app.backend.log.length = 0
+    app.clearLog()
     Object.assign(page.user, form)
     page.bind()
     await settlePages(app)
@@ -161,7 +235,7 @@ describe('bind checks', () => {
     const app = testApp()
     const page = await open(app, WECHAT)
     page.register = false
-    app.backend.log.length = 0
+    app.clearLog()
     Object.assign(page.user, newAccountForm(change))
     page.bind()
     await settlePages(app)
@@ -179,7 +253,12 @@ describe('bind routes that end with "绑定成功"', () => {
       form: { phone: COLLECTOR_PHONE, code: '123456', pwd: '123456' },
       request: {
         path: 'user/thirdLoginBind',
-        body: { thirdLoginData: { type: 'zhifubaoLogin', unionid: ALIPAY.uid }, username: COLLECTOR_PHONE, smscode: '***', password: '123456' },
+        body: {
+          thirdLoginData: { type: 'zhifubaoLogin', unionid: ALIPAY.uid },
+          username: COLLECTOR_PHONE,
+          smscode: '***',
+          password: '123456',
+        },
       },
       bound: { phone: COLLECTOR_PHONE, key: 'zhifubaoLogin' as const, id: ALIPAY.uid },
     },
@@ -190,7 +269,12 @@ describe('bind routes that end with "绑定成功"', () => {
       form: { code: '123456', pwd: '123456' },
       request: {
         path: 'user/thirdLoginBind',
-        body: { thirdLoginData: { type: 'weixinLogin', unionid: WECHAT.uid }, username: CUSTOMER_PHONE, smscode: '***', password: '123456' },
+        body: {
+          thirdLoginData: { type: 'weixinLogin', unionid: WECHAT.uid },
+          username: CUSTOMER_PHONE,
+          smscode: '***',
+          password: '123456',
+        },
       },
       bound: { phone: CUSTOMER_PHONE, key: 'weixinLogin' as const, id: WECHAT.uid },
     },
@@ -202,8 +286,17 @@ describe('bind routes that end with "绑定成功"', () => {
       request: {
         path: 'infoData/register',
         body: {
-          username: NEW_PHONE, smscode: '***', password: 'abc123', flag: 2, loginType: 'weixinLogin', unionid: WECHAT.uid,
-          province_id: 320000, city_id: 320100, district_id: 320102, detailAddress: '新街口', type: 1,
+          username: NEW_PHONE,
+          smscode: '***',
+          password: 'abc123',
+          flag: 2,
+          loginType: 'weixinLogin',
+          unionid: WECHAT.uid,
+          province_id: 320000,
+          city_id: 320100,
+          district_id: 320102,
+          detailAddress: '新街口',
+          type: 1,
         },
       },
       bound: { phone: NEW_PHONE, key: 'weixinLogin' as const, id: WECHAT.uid },
@@ -213,7 +306,7 @@ describe('bind routes that end with "绑定成功"', () => {
     const page = await open(app, params)
     if (phone) await sendCode(app, page, phone)
     Object.assign(page.user, form)
-    app.backend.log.length = 0
+    app.clearLog()
     page.bind()
     await settlePages(app)
 
@@ -242,17 +335,29 @@ describe('a new collector goes on to the application form', () => {
     const page = await open(app, { ...WECHAT, state: 1 })
     await sendCode(app, page, NEW_PHONE)
     Object.assign(page.user, newAccountForm())
-    app.backend.log.length = 0
+    app.clearLog()
     page.bind()
     await settlePages(app)
 
     expect(app.requests).toEqual([
-      { path: 'user/checkSms', body: { typeName: 'thirdLoginBind', smscode: '***', username: NEW_PHONE }, withToken: false },
+      {
+        path: 'user/checkSms',
+        body: { typeName: 'thirdLoginBind', smscode: '***', username: NEW_PHONE },
+        withToken: false,
+      },
     ])
     expect(app.rootNames).toEqual(['TabsPage', 'LoginPage', 'BindPhoneNumberPage', 'PerfectInformationPage'])
     const handed = (app.ctx.rootNav.top?.page as StubPage).params.user
     expect(handed).toBe(page.user)
-    expect(handed).toMatchObject({ ...newAccountForm(), uid: WECHAT.uid, type: 'weixinLogin', state: 1, nickname: '小明', sex: 1, head: WECHAT.head })
+    expect(handed).toMatchObject({
+      ...newAccountForm(),
+      uid: WECHAT.uid,
+      type: 'weixinLogin',
+      state: 1,
+      nickname: '小明',
+      sex: 1,
+      head: WECHAT.head,
+    })
     expect(app.backend.db.accountByPhone(NEW_PHONE)).toBeUndefined()
     expect(app.toasts).toEqual(['验证码已发送'])
   })
@@ -278,14 +383,23 @@ describe('a new collector goes on to the application form', () => {
     page.bind()
     await settlePages(app)
     const form = app.ctx.rootNav.top?.page as PerfectInformationPage
-    Object.assign(form.form.info, { name: '赵六', fontIdentify: 'data:image/png;base64,RlJPTlQ=', backIdentify: 'data:image/png;base64,QkFDSw==' })
+    Object.assign(form.form.info, {
+      name: '赵六',
+      fontIdentify: 'data:image/png;base64,RlJPTlQ=',
+      backIdentify: 'data:image/png;base64,QkFDSw==',
+    })
     form.register()
     await settlePages(app)
     form.register()
     await settlePages(app)
 
     expect(requestsTo(app, 'infoData/register')[0].body).toMatchObject({
-      username: NEW_PHONE, password: 'Zq9-bind', flag: 2, loginType: 'zhifubaoLogin', unionid: ALIPAY.uid, type: 2,
+      username: NEW_PHONE,
+      password: 'Zq9-bind',
+      flag: 2,
+      loginType: 'zhifubaoLogin',
+      unionid: ALIPAY.uid,
+      type: 2,
     })
     expect(app.backend.db.accountByPhone(NEW_PHONE)).toMatchObject({ role: '1', zhifubaoLogin: ALIPAY.uid })
     expect(app.rootNames).toEqual(['TabsPage'])
@@ -295,11 +409,41 @@ describe('a new collector goes on to the application form', () => {
 
 describe('refusals and failures keep the form', () => {
   it.each([
-    { case: 'an existing account, wrong password', phone: CUSTOMER_PHONE, form: { code: '123456', pwd: '654321' }, fail: undefined, toast: '密码错误' },
-    { case: 'an existing account, empty password: the backend decides', phone: CUSTOMER_PHONE, form: { code: '123456', pwd: '' }, fail: undefined, toast: '密码错误' },
-    { case: 'an existing account, failed request', phone: CUSTOMER_PHONE, form: { code: '123456', pwd: '123456' }, fail: ['user/thirdLoginBind', 'network'] as const, toast: NETWORK_ERROR_TEXT },
-    { case: 'a new customer, wrong code', phone: NEW_PHONE, form: newAccountForm({ code: '000000' }), fail: undefined, toast: '验证码错误' },
-    { case: 'a new customer, failed request', phone: NEW_PHONE, form: newAccountForm(), fail: ['infoData/register', 500] as const, toast: '服务器内部错误' },
+    {
+      case: 'an existing account, wrong password',
+      phone: CUSTOMER_PHONE,
+      form: { code: '123456', pwd: '654321' },
+      fail: undefined,
+      toast: '密码错误',
+    },
+    {
+      case: 'an existing account, empty password: the backend decides',
+      phone: CUSTOMER_PHONE,
+      form: { code: '123456', pwd: '' },
+      fail: undefined,
+      toast: '密码错误',
+    },
+    {
+      case: 'an existing account, failed request',
+      phone: CUSTOMER_PHONE,
+      form: { code: '123456', pwd: '123456' },
+      fail: ['user/thirdLoginBind', 'network'] as const,
+      toast: NETWORK_ERROR_TEXT,
+    },
+    {
+      case: 'a new customer, wrong code',
+      phone: NEW_PHONE,
+      form: newAccountForm({ code: '000000' }),
+      fail: undefined,
+      toast: '验证码错误',
+    },
+    {
+      case: 'a new customer, failed request',
+      phone: NEW_PHONE,
+      form: newAccountForm(),
+      fail: ['infoData/register', 500] as const,
+      toast: '服务器内部错误',
+    },
   ])('$case: "$toast"', async ({ phone, form, fail, toast }) => {
     const app = testApp()
     const page = await open(app, WECHAT)
@@ -329,7 +473,12 @@ describe('refusals and failures keep the form', () => {
 
 describe('taps while binding', () => {
   it.each([
-    { case: 'an existing account', phone: CUSTOMER_PHONE, form: { code: '123456', pwd: '654321' }, path: 'user/thirdLoginBind' },
+    {
+      case: 'an existing account',
+      phone: CUSTOMER_PHONE,
+      form: { code: '123456', pwd: '654321' },
+      path: 'user/thirdLoginBind',
+    },
     { case: 'a new customer', phone: NEW_PHONE, form: newAccountForm({ code: '000000' }), path: 'infoData/register' },
   ])('$case: a second "确定" while the request is in flight sends nothing', async ({ phone, form, path }) => {
     const app = testApp()

@@ -1,10 +1,21 @@
 import type { AppContext } from '../../app/app-context'
-import { InFlight, checkSms, passChecks, postDirect, sendSms, smsPhoneChecks, type Check } from '../../components/account'
-import { RegionPicker, emptyRegionSelection, type RegionPickerResult, type RegionSelection } from '../../components/region-picker'
+import { InFlight, PageRequests, passChecks, type Check } from '../../app/page-kit'
+import type { BindPhoneParams, ParamsOf } from '../../app/page-params'
+import { thirdLoginBind, type ThirdLoginBindBody } from '../../api/accounts'
+import type { ApiPath } from '../../api/api-path'
+import { readFlag } from '../../api/read'
+import { register, type CustomerBindRegisterBody } from '../../api/registration'
+import {
+  RegionPicker,
+  emptyRegionSelection,
+  type RegionPickerResult,
+  type RegionSelection,
+} from '../../components/region-picker'
+import { confirmSmsCode, sendSmsCode, tidyPhone } from '../../components/sms-code'
+import { isBlank } from '../../components/text-cap'
 import type { NavStack } from '../../nav/nav-stack'
 import type { PageLifecycle } from '../../nav/page'
-import type { UtilsService } from '../../wendro'
-import type { BindPhoneParams } from '../../app/page-params'
+import type { ResultEnvelope, UtilsService } from '../../wendro'
 
 /** The binding form; the collector route adds the received identity to it before handing it on. */
 export interface BindPhoneForm extends RegionSelection, Partial<BindPhoneParams> {
@@ -22,15 +33,18 @@ export function emptyBindPhoneForm(): BindPhoneForm {
 export function receivedIdentity(params: BindPhoneParams): BindPhoneParams {
   const { uid, type, state, nickname, sex, head } = params
   const received: Record<string, unknown> = { uid, type, state, nickname, sex, head }
-  return Object.fromEntries(Object.entries(received).filter(([, value]) => value !== undefined)) as unknown as BindPhoneParams
+  return Object.fromEntries(
+    Object.entries(received).filter(([, value]) => value !== undefined),
+  ) as unknown as BindPhoneParams
 }
 
 /** "确定": the checks every route runs first. */
 export function bindChecks(utils: UtilsService, user: BindPhoneForm): Check[] {
+  const phone = user.phone.trim()
   return [
-    [utils.isEmpty(user.phone), '手机号不能为空'],
+    [utils.isEmpty(phone), '手机号不能为空'],
     [utils.isEmpty(user.code), '请输入验证码'],
-    [!utils.validatePhone(user.phone), '手机号格式不正确'],
+    [!utils.validatePhone(phone), '手机号格式不正确'],
   ]
 }
 
@@ -40,7 +54,7 @@ export function newAccountChecks(utils: UtilsService, user: BindPhoneForm): Chec
     [utils.isEmpty(user.pwd), '密码不能为空'],
     [!utils.validatePassWord(user.pwd), '密码格式不正确'],
     [utils.isEmpty(user.provinceId), '请选择省市区'],
-    [utils.isEmpty(user.address), '请输入详细地址'],
+    [isBlank(user.address), '请输入详细地址'],
     [utils.isEmpty(user.againPwd), '再次确认的密码不能为空'],
     [!utils.validatePassWord(user.againPwd), '密码格式不正确'],
     [user.againPwd !== user.pwd, '两次密码不一致'],
@@ -48,19 +62,19 @@ export function newAccountChecks(utils: UtilsService, user: BindPhoneForm): Chec
 }
 
 /** "user/thirdLoginBind": the identity onto the phone's existing account; the password goes as typed. */
-export function thirdLoginBindBody(identity: BindPhoneParams, user: BindPhoneForm): Record<string, unknown> {
+export function thirdLoginBindBody(identity: BindPhoneParams, user: BindPhoneForm): ThirdLoginBindBody {
   return {
     thirdLoginData: { type: identity.type, unionid: identity.uid },
-    username: user.phone,
+    username: user.phone.trim(),
     smscode: user.code,
     password: user.pwd,
   }
 }
 
 /** "infoData/register" for a new customer with the identity bound; WeChat's nickname, sex and avatar stay out. */
-export function customerBindBody(identity: BindPhoneParams, user: BindPhoneForm): Record<string, unknown> {
+export function customerBindBody(identity: BindPhoneParams, user: BindPhoneForm): CustomerBindRegisterBody {
   return {
-    username: user.phone,
+    username: user.phone.trim(),
     smscode: user.code,
     password: user.pwd,
     flag: 2,
@@ -91,13 +105,15 @@ export class BindPhoneNumberPage implements PageLifecycle {
   readonly bindGuard = new InFlight()
   /** Held in memory only: the page's parameters never go to storage or the address. */
   private readonly identity: BindPhoneParams
+  private readonly requests: PageRequests
 
   constructor(
     private readonly ctx: AppContext,
     private readonly nav: NavStack,
-    params: BindPhoneParams,
+    params: ParamsOf<'BindPhoneNumberPage'>,
   ) {
     this.identity = receivedIdentity(params)
+    this.requests = new PageRequests(ctx)
     this.region = new RegionPicker(ctx, this.user)
   }
 
@@ -106,8 +122,7 @@ export class BindPhoneNumberPage implements PageLifecycle {
   }
 
   onClosed(): void {
-    this.smsGuard.cancel()
-    this.bindGuard.cancel()
+    this.requests.close()
     this.region.close()
   }
 
@@ -120,48 +135,44 @@ export class BindPhoneNumberPage implements PageLifecycle {
   }
 
   /** "发送验证码": the answer tells whether the phone has an account; a new phone gets the position pre-fill. */
-  send(start: () => void): void {
-    const { ctx } = this
-    if (!passChecks(ctx.alertProvider, smsPhoneChecks(ctx.utils, this.user.phone))) return
-    sendSms(ctx, { username: this.user.phone, type: 'thirdLoginBind' }, (answer) => {
-      this.register = answer.data?.registered !== false
-      if (!this.register) this.region.getLocation()
-      start()
-    }, this.smsGuard)
+  async send(start: () => void): Promise<void> {
+    const body = { username: tidyPhone(this.user), type: 'thirdLoginBind' as const }
+    const answer = await sendSmsCode(this.ctx, this.requests, this.smsGuard, body)
+    if (!answer) return
+    // 0, "0", "false" and null say "no account" as false does; an answer without the flag keeps the assumption.
+    this.register = readFlag(answer.data?.registered, true)
+    if (!this.register) this.region.getLocation()
+    start()
   }
 
   /** "确定": bind to the existing account, or make a new one (customer here, collector on the next page). */
-  bind(): void {
+  async bind(): Promise<void> {
     const { ctx, user } = this
     if (!passChecks(ctx.alertProvider, bindChecks(ctx.utils, user))) return
-    if (this.register) return this.bindExisting()
+    tidyPhone(user)
+    if (this.register) return this.bound(await this.post(thirdLoginBind, thirdLoginBindBody(this.identity, user)))
     if (!passChecks(ctx.alertProvider, newAccountChecks(ctx.utils, user))) return
-    if (this.identity.state === 1) this.continueAsCollector()
-    else this.registerCustomer()
-  }
-
-  private bindExisting(): void {
-    postDirect(this.ctx, this.bindGuard, 'user/thirdLoginBind', thirdLoginBindBody(this.identity, this.user), (answer) =>
-      this.bound(answer.success, answer.message))
+    if (this.identity.state === 1) return this.continueAsCollector()
+    this.bound(await this.post(register, customerBindBody(this.identity, user)))
   }
 
   /** The code is confirmed here; the application form makes the account with the identity from the record. */
-  private continueAsCollector(): void {
+  private async continueAsCollector(): Promise<void> {
     const { user } = this
-    checkSms(this.ctx, { typeName: 'thirdLoginBind', smscode: user.code, username: user.phone }, () => {
-      Object.assign(user, this.identity)
-      void this.nav.push('PerfectInformationPage', { user })
-    }, this.bindGuard)
+    const body = { typeName: 'thirdLoginBind' as const, smscode: user.code, username: user.phone }
+    if (!(await confirmSmsCode(this.ctx, this.requests, this.bindGuard, body))) return
+    Object.assign(user, this.identity)
+    void this.nav.push('PerfectInformationPage', { user })
   }
 
-  private registerCustomer(): void {
-    postDirect(this.ctx, this.bindGuard, 'infoData/register', customerBindBody(this.identity, this.user), (answer) =>
-      this.bound(answer.success, answer.message))
+  private post<Body extends object>(entry: ApiPath<Body, null>, body: Body): Promise<ResultEnvelope<null> | undefined> {
+    return this.requests.post(entry, body, { direct: true, guard: this.bindGuard })
   }
 
   /** Back to the sign-in page, where the same entry now signs the user in. */
-  private bound(success: boolean, message: string): void {
-    if (!success) return this.ctx.alertProvider.showToast(message)
+  private bound(answer: ResultEnvelope<null> | undefined): void {
+    if (!answer) return
+    if (!answer.success) return this.ctx.alertProvider.showToast(answer.message)
     this.ctx.alertProvider.showToast('绑定成功')
     this.nav.pop()
   }

@@ -44,7 +44,7 @@ describe('send', () => {
   it('sends "forgetpass" directly, toasts the message, then starts the countdown', async () => {
     const { app, page } = await open({ token: 'tok-9' })
     const start = vi.fn(() => expect(app.toasts).toEqual(['验证码已发送']))
-    page.user.phone = PHONE
+    page.user.phone = ` ${PHONE} `
     page.send(start)
     page.send(start)
     await app.settle()
@@ -135,6 +135,30 @@ describe('upload', () => {
     page.upload()
     await app.settle()
     expect(app.requests).toHaveLength(2)
+  })
+
+  it.each(['40005', '40006'] as const)(
+    'with no stored token, a "%s" answer only toasts: stack and form stay',
+    async (code) => {
+      const { app, page } = await open()
+      app.backend.failNext('user/passback', code)
+      page.user = valid()
+      page.upload()
+      await app.settle()
+
+      expect(app.toasts).toEqual(['登录已失效，请重新登录'])
+      expect(app.rootNames).toEqual(['ForgotPasswordPage', 'ForgotPasswordPage'])
+      expect(page.user).toEqual(valid())
+    },
+  )
+
+  it('sends the phone without the spaces around it', async () => {
+    const { app, page } = await open()
+    page.user = valid({ phone: ` ${PHONE}  ` })
+    page.upload()
+    await app.settle()
+    expect(app.requests[0].body).toMatchObject({ username: PHONE })
+    expect(app.toasts).toEqual(['重置成功'])
   })
 
   it('an answer arriving after the page was left neither toasts nor goes back again', async () => {

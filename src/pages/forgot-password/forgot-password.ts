@@ -1,7 +1,7 @@
 import type { AppContext } from '../../app/app-context'
 import { passback } from '../../api/accounts'
-import { InFlight as SmsGuard, sendSms } from '../../components/account'
-import { InFlight, PageRequests, passChecks, smsPhoneChecks, type Check } from '../../app/page-kit'
+import { InFlight, PageRequests, passChecks, type Check } from '../../app/page-kit'
+import { sendSmsCode, tidyPhone } from '../../components/sms-code'
 import type { NavStack } from '../../nav/nav-stack'
 import type { PageLifecycle } from '../../nav/page'
 import type { UtilsService } from '../../wendro'
@@ -14,13 +14,15 @@ export interface ResetForm {
   againPwd: string
 }
 
+/** The phone is read without the spaces around it. */
 export function uploadChecks(utils: UtilsService, user: ResetForm): Check[] {
+  const phone = user.phone.trim()
   return [
-    [utils.isEmpty(user.phone), '手机号不能为空'],
+    [utils.isEmpty(phone), '手机号不能为空'],
     [utils.isEmpty(user.code), '请输入验证码'],
     [utils.isEmpty(user.pwd), '密码不能为空'],
     [utils.isEmpty(user.againPwd), '再次确认的密码不能为空'],
-    [!utils.validatePhone(user.phone), '手机号格式不正确'],
+    [!utils.validatePhone(phone), '手机号格式不正确'],
     [!utils.validatePassWord(user.pwd), '密码格式不正确'],
     [!utils.validatePassWord(user.againPwd), '密码格式不正确'],
     [user.againPwd !== user.pwd, '两次密码不一致'],
@@ -32,7 +34,7 @@ export class ForgotPasswordPage implements PageLifecycle {
   user: ResetForm = { phone: '', code: '', pwd: '', againPwd: '' }
   pwdMasked = true
   againPwdMasked = true
-  readonly smsGuard = new SmsGuard()
+  readonly smsGuard = new InFlight()
   readonly resetGuard = new InFlight()
   private readonly requests: PageRequests
 
@@ -45,7 +47,6 @@ export class ForgotPasswordPage implements PageLifecycle {
 
   /** Answers that arrive later must not toast over, or go back from, whatever page is shown then. */
   onClosed(): void {
-    this.smsGuard.cancel()
     this.requests.close()
   }
 
@@ -54,17 +55,16 @@ export class ForgotPasswordPage implements PageLifecycle {
   }
 
   /** The "发送验证码" cell; `start` starts its countdown once the code is on its way. */
-  send(start: () => void): void {
-    const { ctx } = this
-    if (!passChecks(ctx.alertProvider, smsPhoneChecks(ctx.utils, this.user.phone))) return
-    sendSms(ctx, { username: this.user.phone, type: 'forgetpass' }, () => start(), this.smsGuard)
+  async send(start: () => void): Promise<void> {
+    const body = { username: tidyPhone(this.user), type: 'forgetpass' as const }
+    if (await sendSmsCode(this.ctx, this.requests, this.smsGuard, body)) start()
   }
 
   async upload(): Promise<void> {
     const { alertProvider, utils } = this.ctx
     if (!passChecks(alertProvider, uploadChecks(utils, this.user))) return
-    const { phone, code, againPwd } = this.user
-    const body = { username: phone, smscode: code, password: againPwd, type: 1 as const }
+    const { code, againPwd } = this.user
+    const body = { username: tidyPhone(this.user), smscode: code, password: againPwd, type: 1 as const }
     const answer = await this.requests.post(passback, body, { guard: this.resetGuard })
     if (!answer) return
     if (!answer.success) return alertProvider.showToast(answer.message)

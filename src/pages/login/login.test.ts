@@ -3,7 +3,8 @@ import type { MemoryCredentialStore } from '../../credential-store'
 import { appWithPages, settlePages } from '../../testing/page-stack-kit'
 import type { TestApp } from '../../testing/test-app'
 import type { TabsPage } from '../tabs/tabs'
-import { LoginPage, REMEMBERED_PASSWORD, REMEMBER_MS, headerFadeOpacity } from './login'
+import { REMEMBERED_PASSWORD, REMEMBER_MS } from '../../providers/app-service/session'
+import { LoginPage } from './login'
 
 const NOW = Date.UTC(2026, 5, 1, 8, 0, 0)
 const CUSTOMER = { phone: '13800000001', pwd: '123456', alias: 'alias-user-1' }
@@ -96,10 +97,38 @@ describe('sign-in success', () => {
   })
 
   it.each([
-    { case: 'no stored role, over another page', stored: undefined, tab: 0 as const, where: 'over tabs' as const, call: 'root.setRoot(TabsPage)', tabs: 5 },
-    { case: 'the other role stored', stored: '0', tab: 1 as const, where: 'over tabs' as const, call: 'root.setRoot(TabsPage)', tabs: 4 },
-    { case: 'same role, a page below', stored: '0', tab: 0 as const, where: 'over tabs' as const, call: 'root.pop', tabs: 5 },
-    { case: 'same role, nothing below', stored: '0', tab: 0 as const, where: 'as root' as const, call: 'root.setRoot(TabsPage)', tabs: 5 },
+    {
+      case: 'no stored role, over another page',
+      stored: undefined,
+      tab: 0 as const,
+      where: 'over tabs' as const,
+      call: 'root.setRoot(TabsPage)',
+      tabs: 5,
+    },
+    {
+      case: 'the other role stored',
+      stored: '0',
+      tab: 1 as const,
+      where: 'over tabs' as const,
+      call: 'root.setRoot(TabsPage)',
+      tabs: 4,
+    },
+    {
+      case: 'same role, a page below',
+      stored: '0',
+      tab: 0 as const,
+      where: 'over tabs' as const,
+      call: 'root.pop',
+      tabs: 5,
+    },
+    {
+      case: 'same role, nothing below',
+      stored: '0',
+      tab: 0 as const,
+      where: 'as root' as const,
+      call: 'root.setRoot(TabsPage)',
+      tabs: 5,
+    },
   ])('$case: writes every key, then $call', async ({ stored, tab, where, call, tabs }) => {
     const app = testApp(stored === undefined ? {} : { type: stored })
     const page = await openLogin(app, where)
@@ -174,20 +203,62 @@ describe('sign-in success', () => {
     page.login()
     await settlePages(app)
 
-    expect(credentials(app).entries.get(REMEMBERED_PASSWORD)).toEqual({ secret: '123456', expiresAt: NOW + REMEMBER_MS })
+    expect(credentials(app).entries.get(REMEMBERED_PASSWORD)).toEqual({
+      secret: '123456',
+      expiresAt: NOW + REMEMBER_MS,
+    })
   })
 })
 
+/** The next "user/login" is answered with this envelope instead of the backend's. */
+function answerSignIn(app: TestApp, envelope: { success: boolean; message: string; data: unknown }): void {
+  const http = app.ctx.http
+  const real = http.httpPost.bind(http)
+  vi.spyOn(http, 'httpPost').mockImplementation((url, body, withToken, loading) =>
+    url === 'user/login'
+      ? { subscribe: (onResult) => (onResult(envelope as never), { unsubscribe: () => undefined }) }
+      : real(url, body, withToken, loading),
+  )
+}
+
 describe('sign-in refused or failed', () => {
   it.each([
-    { case: 'a wrong password', user: { phone: CUSTOMER.phone, pwd: '654321' }, tab: 0 as const, failure: undefined, toast: '手机号或密码错误' },
+    {
+      case: 'a wrong password',
+      user: { phone: CUSTOMER.phone, pwd: '654321' },
+      tab: 0 as const,
+      failure: undefined,
+      toast: '手机号或密码错误',
+    },
     { case: 'the wrong role', user: CUSTOMER, tab: 1 as const, failure: undefined, toast: '该账号不是业务员账号' },
     { case: 'a server error', user: CUSTOMER, tab: 0 as const, failure: 500 as const, toast: '服务器内部错误' },
-    { case: 'no connection', user: CUSTOMER, tab: 0 as const, failure: 'network' as const, toast: '网络连接失败，请检查网络' },
-  ])('$case: toasts "$toast", stores nothing and stays', async ({ user, tab, failure, toast }) => {
+    {
+      case: 'no connection',
+      user: CUSTOMER,
+      tab: 0 as const,
+      failure: 'network' as const,
+      toast: '网络连接失败，请检查网络',
+    },
+    {
+      case: 'a success without a token',
+      user: CUSTOMER,
+      tab: 0 as const,
+      answer: { data: { alias: 'a-1' } },
+      toast: '登录成功',
+    },
+    {
+      case: 'a success with an empty token',
+      user: CUSTOMER,
+      tab: 0 as const,
+      answer: { data: { token: '' } },
+      toast: '登录成功',
+    },
+    { case: 'a success without data', user: CUSTOMER, tab: 0 as const, answer: { data: null }, toast: '登录成功' },
+  ])('$case: toasts "$toast", stores nothing and stays', async ({ user, tab, failure, answer, toast }) => {
     const app = testApp({ type: '0' })
     const page = await openLogin(app)
     if (failure !== undefined) app.backend.failNext('user/login', failure)
+    if (answer) answerSignIn(app, { success: true, message: '登录成功', ...answer })
     fill(page, user, tab)
     page.login()
     await settlePages(app)
@@ -198,6 +269,19 @@ describe('sign-in refused or failed', () => {
     expect(app.rootNames).toEqual(['TabsPage', 'LoginPage'])
     expect(app.bridge.calls.filter((call) => call.method === 'SetAlias')).toEqual([])
     expect(page.loginGuard.busy).toBe(false)
+  })
+})
+
+describe('phone with spaces around it', () => {
+  it('signs in with the number alone and remembers it so', async () => {
+    const app = testApp()
+    const page = await openLogin(app, 'as root')
+    fill(page, { phone: `  ${CUSTOMER.phone} `, pwd: CUSTOMER.pwd })
+    page.login()
+    await settlePages(app)
+    expect(app.requests[0].body).toMatchObject({ username: CUSTOMER.phone })
+    expect(app.store.data.get('phone')).toBe(CUSTOMER.phone)
+    expect(app.store.data.has('token')).toBe(true)
   })
 })
 
@@ -246,6 +330,22 @@ describe('remembered form', () => {
     expect(app.store.data.has('phone')).toBe(filled)
     expect(credentials(app).entries.has(REMEMBERED_PASSWORD)).toBe(filled)
     expect(page.tabList).toBe(0)
+  })
+
+  it('a password typed while the remembered one is being read is kept', async () => {
+    const app = testApp({ phone: CUSTOMER.phone, time: String(NOW + 5000) })
+    await credentials(app).put(REMEMBERED_PASSWORD, 'remembered-1', NOW + REMEMBER_MS)
+    let release = (): void => undefined
+    const read = credentials(app).get.bind(credentials(app))
+    vi.spyOn(credentials(app), 'get').mockImplementation(async (name) => {
+      await new Promise<void>((resolve) => (release = resolve))
+      return read(name)
+    })
+    const page = await openLogin(app)
+    page.user.pwd = 'typed-by-me'
+    release()
+    await settlePages(app)
+    expect(page.user).toEqual({ phone: CUSTOMER.phone, pwd: 'typed-by-me' })
   })
 
   it('fills again each time the page is shown', async () => {
@@ -299,15 +399,5 @@ describe('screen', () => {
     page.register()
     await settlePages(app)
     expect(app.rootNames.at(-1)).toBe('RegisteredSalePage')
-  })
-
-  it.each([
-    { scrollTop: 0, opacity: 0 },
-    { scrollTop: 100, opacity: 0.5 },
-    { scrollTop: 149, opacity: 0.745 },
-    { scrollTop: 150, opacity: 1 },
-    { scrollTop: 400, opacity: 1 },
-  ])('header at scrollTop $scrollTop has opacity $opacity', ({ scrollTop, opacity }) => {
-    expect(headerFadeOpacity(scrollTop)).toBe(opacity)
   })
 })

@@ -1,13 +1,13 @@
 import type { AppContext } from '../../app/app-context'
-import { InFlight, passChecks, postDirect, type Check } from '../../components/account'
+import { InFlight, PageRequests, passChecks, type Check } from '../../app/page-kit'
+import { login, type LoginResult } from '../../api/accounts'
+import { readRecord, readText } from '../../api/read'
+import { tidyPhone } from '../../components/sms-code'
 import type { NavStack } from '../../nav/nav-stack'
 import type { PageLifecycle } from '../../nav/page'
 import { StorageKeys } from '../../providers/storage/storage-keys'
 import type { UtilsService } from '../../wendro'
-import { REMEMBERED_PASSWORD, registerPushAlias, renewRemembered, storeSession } from './session-start'
 import { ThirdLogin, type ThirdLoginKind } from './third-login'
-
-export { REMEMBER_MS, REMEMBERED_PASSWORD } from './session-start'
 
 /** The role tabs: index 0 customer, 1 collector. */
 export type RoleTab = 0 | 1
@@ -39,47 +39,32 @@ export interface LoginForm {
   pwd: string
 }
 
-/** The `data` of a successful sign-in. */
-export interface LoginResult {
-  token: string
-  alias: string
-}
-
+/** The phone is read without the spaces around it. */
 export function loginChecks(utils: UtilsService, user: LoginForm): Check[] {
+  const phone = user.phone.trim()
   return [
-    [utils.isEmpty(user.phone), '手机号不能为空'],
+    [utils.isEmpty(phone), '手机号不能为空'],
     [utils.isEmpty(user.pwd), '密码不能为空'],
-    [!utils.validatePhone(user.phone), '手机号格式不正确'],
+    [!utils.validatePhone(phone), '手机号格式不正确'],
     [!utils.validatePassWord(user.pwd), '密码格式不正确'],
   ]
-}
-
-/** The stored `time` as a whole number of milliseconds; undefined when absent or not a number. */
-export function parseRememberedUntil(text: string | null): number | undefined {
-  return text !== null && /^\d+$/.test(text) ? Number(text) : undefined
-}
-
-/** The navigation bar's opacity over content scrolled by `scrollTop` px: fading in, opaque from 150 px on. */
-export function headerFadeOpacity(scrollTop: number): number {
-  if (scrollTop >= 150) return 1
-  return Math.max(0, scrollTop) / 200
 }
 
 /** The sign-in screen of both roles. */
 export class LoginPage implements PageLifecycle {
   user: LoginForm = { phone: '', pwd: '' }
   tabList: RoleTab = 0
-  /** The navigation bar's background opacity; transparent until the content scrolls. */
-  headerOpacity = 0
   readonly loginGuard = new InFlight()
   /** The "快捷登录" flow (Alipay, WeChat). */
   readonly third: ThirdLogin
+  private readonly requests: PageRequests
 
   constructor(
     private readonly ctx: AppContext,
     private readonly nav: NavStack,
   ) {
-    this.third = new ThirdLogin(ctx, nav)
+    this.requests = new PageRequests(ctx)
+    this.third = new ThirdLogin(ctx, nav, this.requests)
   }
 
   get tab(): RoleTabInfo {
@@ -90,21 +75,19 @@ export class LoginPage implements PageLifecycle {
     return this.nav.canGoBack()
   }
 
+  /** Shown again (e.g. back from a page above): a quick sign-in the container never answered is over. */
   onWillShow(): void {
+    this.third.release()
     this.fillRememberedForm()
   }
 
   onClosed(): void {
-    this.loginGuard.cancel()
-    this.third.close()
+    this.third.release()
+    this.requests.close()
   }
 
   tabchange(index: number): void {
     if (index === 0 || index === 1) this.tabList = index
-  }
-
-  fadeHeader(scrollTop: number): void {
-    this.headerOpacity = headerFadeOpacity(scrollTop)
   }
 
   back(): void {
@@ -119,17 +102,20 @@ export class LoginPage implements PageLifecycle {
     void this.nav.push(this.tab.register)
   }
 
-  login(): void {
+  async login(): Promise<void> {
     const { ctx } = this
     if (!passChecks(ctx.alertProvider, loginChecks(ctx.utils, this.user))) return
     // What was typed and chosen at the tap is what signs in, whatever changes while the answer is awaited.
-    const { phone, pwd } = this.user
+    const phone = tidyPhone(this.user)
+    const { pwd } = this.user
     const tab = this.tab
     const body = { username: phone, password: pwd, type: tab.request }
-    postDirect<LoginResult>(ctx, this.loginGuard, 'user/login', body, (answer) => {
-      if (answer.success) this.signedIn(answer.data, phone, pwd, tab)
-      else ctx.alertProvider.showToast(answer.message)
-    })
+    const answer = await this.requests.post(login, body, { direct: true, guard: this.loginGuard })
+    if (!answer) return
+    // A "success" without a token is no session: nothing is written, and the answer's message says why.
+    const token = answer.success ? readText(readRecord(answer.data).token) : ''
+    if (!token) return ctx.alertProvider.showToast(answer.message)
+    this.signedIn(token, answer.data, phone, pwd, tab)
   }
 
   /** "支付宝授权登录" (1) or "微信授权登录" (2); the selected tab only matters if the identity still needs a phone. */
@@ -138,28 +124,28 @@ export class LoginPage implements PageLifecycle {
   }
 
   /** Writes the whole session before navigating, so the next page (and the tabs it builds) sees all of it. */
-  private signedIn(result: LoginResult, phone: string, pwd: string, tab: RoleTabInfo): void {
+  private signedIn(token: string, data: LoginResult | null, phone: string, pwd: string, tab: RoleTabInfo): void {
     const { ctx } = this
     const newRole = ctx.storage.get(StorageKeys.type) !== tab.stored
-    const until = renewRemembered(ctx)
-    storeSession(ctx.storage, { role: tab.stored, token: result.token, phone, alias: result.alias })
-    void ctx.credentials.put(REMEMBERED_PASSWORD, pwd, until)
+    const until = ctx.session.renewRemembered()
+    ctx.session.start({ role: tab.stored, token, phone, alias: readText(readRecord(data).alias) })
+    void ctx.session.rememberPassword(pwd, until)
     // Another role needs its own tabs; otherwise go back where the user came from, if anywhere.
     if (newRole || !this.nav.canGoBack()) void ctx.rootNav.setRoot('TabsPage')
     else this.nav.pop()
-    registerPushAlias(ctx.bridge, result.alias)
   }
 
-  /** Within 7 days of the last sign-in the form shows its phone and password; after that both are forgotten. */
+  /**
+   * Within 7 days of the last sign-in the form shows its phone and password; after that both are forgotten.
+   * The password is read asynchronously: whatever the user types meanwhile is kept.
+   */
   private fillRememberedForm(): void {
-    const { storage, clock, credentials } = this.ctx
-    const until = parseRememberedUntil(storage.get(StorageKeys.time))
-    if (until !== undefined && until > clock.now()) {
-      this.user.phone = storage.get(StorageKeys.phone) ?? ''
-      void credentials.get(REMEMBERED_PASSWORD).then((pwd) => (this.user.pwd = pwd ?? ''))
-      return
-    }
-    storage.remove(StorageKeys.phone)
-    void credentials.remove(REMEMBERED_PASSWORD)
+    const { storage, session } = this.ctx
+    if (session.rememberedUntil() === undefined) return session.forgetRemembered()
+    this.user.phone = storage.get(StorageKeys.phone) ?? ''
+    const typed = this.user.pwd
+    void session.rememberedPassword().then((pwd) => {
+      if (this.user.pwd === typed) this.user.pwd = pwd ?? ''
+    })
   }
 }

@@ -6,8 +6,16 @@ import { settlePages } from '../../testing/page-stack-kit'
 import { stubLoader, type StubPage } from '../../testing/stub-pages'
 import { TestApp } from '../../testing/test-app'
 import type { TabsPage } from '../tabs/tabs'
-import { LoginPage, REMEMBERED_PASSWORD, REMEMBER_MS } from './login'
-import { aliPayIdentity, sexCodeOf, storedRoleOf, weChatIdentity, type ThirdLoginKind } from './third-login'
+import { REMEMBERED_PASSWORD, REMEMBER_MS } from '../../providers/app-service/session'
+import type { LoginPage } from './login'
+import {
+  QUICK_SIGN_IN_LIMIT_MS,
+  aliPayIdentity,
+  sexCodeOf,
+  storedRoleOf,
+  weChatIdentity,
+  type ThirdLoginKind,
+} from './third-login'
 
 const NOW = Date.UTC(2026, 5, 1, 8, 0, 0)
 const SECRET = '0123456789abcdef0123456789abcdef'
@@ -56,47 +64,71 @@ describe('a bound identity signs in', () => {
   it.each([
     { provider: 'Alipay', kind: 1 as const, account: 'collector', tab: 0 as const, stored: '0', type: '1', tabs: 4 },
     { provider: 'Alipay', kind: 1 as const, account: 'customer', tab: 1 as const, stored: '1', type: '0', tabs: 5 },
-    { provider: 'WeChat', kind: 2 as const, account: 'customer', tab: 1 as const, stored: undefined, type: '0', tabs: 5 },
+    {
+      provider: 'WeChat',
+      kind: 2 as const,
+      account: 'customer',
+      tab: 1 as const,
+      stored: undefined,
+      type: '0',
+      tabs: 5,
+    },
     { provider: 'WeChat', kind: 2 as const, account: 'collector', tab: 0 as const, stored: '1', type: '1', tabs: 4 },
-  ])('$provider of a $account on tab $tab (stored role $stored): type "$type", new tabs', async ({ kind, account, tab, stored, type, tabs }) => {
-    // The remembered form is still valid, so the page fills the phone of the last sign-in.
-    const remembered = { time: String(NOW + 5000), phone: '13700000000' }
-    const app = testApp(stored === undefined ? remembered : { ...remembered, type: stored })
-    const user = account === 'customer' ? app.backend.db.accounts[0] : app.backend.db.accounts[1]
-    if (kind === 1) {
-      user.zhifubaoLogin = ALIPAY.uid
-      providerAnswers(app, 1, { code: 0, data: ALIPAY })
-    } else {
-      user.weixinLogin = WECHAT.unionid
-      providerAnswers(app, 2, { code: 0, data: WECHAT })
-    }
-    await credentials(app).put(REMEMBERED_PASSWORD, 'kept-pass', NOW + 1000)
-    const page = await openLogin(app, tab)
-    const tabsBefore = app.ctx.rootNav.entries[0].page
-    const writes: string[] = []
-    const set = app.ctx.storage.set.bind(app.ctx.storage)
-    vi.spyOn(app.ctx.storage, 'set').mockImplementation((key, value) => (writes.push(key), set(key, value)))
-    let atNewRoot: Record<string, string> | undefined
-    const setRoot = app.ctx.rootNav.setRoot.bind(app.ctx.rootNav)
-    vi.spyOn(app.ctx.rootNav, 'setRoot').mockImplementation((name, params) => {
-      atNewRoot = Object.fromEntries(app.store.data)
-      return setRoot(name, params)
-    })
+  ])(
+    '$provider of a $account on tab $tab (stored role $stored): type "$type", new tabs',
+    async ({ kind, account, tab, stored, type, tabs }) => {
+      // The remembered form is still valid, so the page fills the phone of the last sign-in.
+      const remembered = { time: String(NOW + 5000), phone: '13700000000' }
+      const app = testApp(stored === undefined ? remembered : { ...remembered, type: stored })
+      const user = account === 'customer' ? app.backend.db.accounts[0] : app.backend.db.accounts[1]
+      if (kind === 1) {
+        user.zhifubaoLogin = ALIPAY.uid
+        providerAnswers(app, 1, { code: 0, data: ALIPAY })
+      } else {
+        user.weixinLogin = WECHAT.unionid
+        providerAnswers(app, 2, { code: 0, data: WECHAT })
+      }
+      await credentials(app).put(REMEMBERED_PASSWORD, 'kept-pass', NOW + 1000)
+      const page = await openLogin(app, tab)
+      const tabsBefore = app.ctx.rootNav.entries[0].page
+      const writes: string[] = []
+      const set = app.ctx.storage.set.bind(app.ctx.storage)
+      vi.spyOn(app.ctx.storage, 'set').mockImplementation((key, value) => (writes.push(key), set(key, value)))
+      let atNewRoot: Record<string, string> | undefined
+      const setRoot = app.ctx.rootNav.setRoot.bind(app.ctx.rootNav)
+      vi.spyOn(app.ctx.rootNav, 'setRoot').mockImplementation((name, params) => {
+        atNewRoot = Object.fromEntries(app.store.data)
+        return setRoot(name, params)
+      })
 
-    await quickSignIn(app, page, kind)
+      await quickSignIn(app, page, kind)
 
-    const token = `tok-${user.id}-1`
-    expect(writes[0]).toBe('time')
-    expect(atNewRoot).toEqual({ time: String(NOW + REMEMBER_MS), type, token, phone: user.username, alias: user.alias })
-    expect(app.rootNames).toEqual(['TabsPage'])
-    const tabsPage = app.ctx.rootNav.entries[0].page as TabsPage
-    expect(tabsPage).not.toBe(tabsBefore)
-    expect(tabsPage.tabs).toHaveLength(tabs)
-    expect(app.bridge.calls).toContainEqual({ component: 'ComponentPush', method: 'SetAlias', args: { alias: user.alias, aliasType: 'tamblo' } })
-    // The same password, kept as long as the renewed form.
-    expect(credentials(app).entries.get(REMEMBERED_PASSWORD)).toEqual({ secret: 'kept-pass', expiresAt: NOW + REMEMBER_MS })
-    expect(app.toasts).toEqual([])
-  })
+      const token = `tok-${user.id}-1`
+      expect(writes[0]).toBe('time')
+      expect(atNewRoot).toEqual({
+        time: String(NOW + REMEMBER_MS),
+        type,
+        token,
+        phone: user.username,
+        alias: user.alias,
+      })
+      expect(app.rootNames).toEqual(['TabsPage'])
+      const tabsPage = app.ctx.rootNav.entries[0].page as TabsPage
+      expect(tabsPage).not.toBe(tabsBefore)
+      expect(tabsPage.tabs).toHaveLength(tabs)
+      expect(app.bridge.calls).toContainEqual({
+        component: 'ComponentPush',
+        method: 'SetAlias',
+        args: { alias: user.alias, aliasType: 'tamblo' },
+      })
+      // The same password, kept as long as the renewed form.
+      expect(credentials(app).entries.get(REMEMBERED_PASSWORD)).toEqual({
+        secret: 'kept-pass',
+        expiresAt: NOW + REMEMBER_MS,
+      })
+      expect(app.toasts).toEqual([])
+    },
+  )
 
   it('a role stored as the answer’s still gets a new tabs page', async () => {
     const app = testApp({ type: '0' })
@@ -117,10 +149,16 @@ describe('the requests', () => {
     await quickSignIn(app, page, 1)
     expect(app.requests).toEqual([
       { path: 'user/getCondition', body: { platform: 3 }, withToken: false },
-      { path: 'user/thirdLogin', body: { type: 'zhifubaoLogin', unionid: ALIPAY.uid, authCode: ALIPAY.authCode, platform: 3 }, withToken: false },
+      {
+        path: 'user/thirdLogin',
+        body: { type: 'zhifubaoLogin', unionid: ALIPAY.uid, authCode: ALIPAY.authCode, platform: 3 },
+        withToken: false,
+      },
     ])
     expect(app.bridge.calls).toContainEqual({
-      component: 'ComponentAliPay', method: 'Login', args: { aliLogin: 'apiname=com.alipay.account.auth&app_id=2021000000000000&target_id=dev-auth' },
+      component: 'ComponentAliPay',
+      method: 'Login',
+      args: { aliLogin: 'apiname=com.alipay.account.auth&app_id=2021000000000000&target_id=dev-auth' },
     })
   })
 
@@ -133,9 +171,17 @@ describe('the requests', () => {
     await quickSignIn(app, page, 2)
 
     expect(send).toHaveBeenCalledWith('ComponentWeChat', 'Login', { appId: 'wx-app-1', appKey: SECRET })
-    expect(app.bridge.calls).toContainEqual({ component: 'ComponentWeChat', method: 'Login', args: { appId: 'wx-app-1', appKey: '***' } })
+    expect(app.bridge.calls).toContainEqual({
+      component: 'ComponentWeChat',
+      method: 'Login',
+      args: { appId: 'wx-app-1', appKey: '***' },
+    })
     expect(app.requests).toEqual([
-      { path: 'user/thirdLogin', body: { type: 'weixinLogin', unionid: WECHAT.unionid, platform: 3 }, withToken: false },
+      {
+        path: 'user/thirdLogin',
+        body: { type: 'weixinLogin', unionid: WECHAT.unionid, platform: 3 },
+        withToken: false,
+      },
     ])
     const binding = (app.ctx.rootNav.top?.page as StubPage).params
     const seen = JSON.stringify([app.requests, [...app.store.data], app.bridge.calls, app.toasts, binding, app.errors])
@@ -149,25 +195,51 @@ describe('the requests', () => {
 
 describe('an unknown identity goes to phone binding', () => {
   const alipayParams = (state: 0 | 1) => ({ uid: ALIPAY.uid, type: 'zhifubaoLogin', state })
-  const wechatParams = (state: 0 | 1, sex: 0 | 1) => ({ uid: WECHAT.unionid, type: 'weixinLogin', state, nickname: '小明', sex, head: WECHAT.iconurl })
+  const wechatParams = (state: 0 | 1, sex: 0 | 1) => ({
+    uid: WECHAT.unionid,
+    type: 'weixinLogin',
+    state,
+    nickname: '小明',
+    sex,
+    head: WECHAT.iconurl,
+  })
 
   it.each([
     { case: 'Alipay on tab 0', kind: 1 as const, data: ALIPAY, tab: 0 as const, params: alipayParams(0) },
     { case: 'Alipay on tab 1', kind: 1 as const, data: ALIPAY, tab: 1 as const, params: alipayParams(1) },
     { case: 'WeChat "男" on tab 0', kind: 2 as const, data: WECHAT, tab: 0 as const, params: wechatParams(0, 1) },
-    { case: 'WeChat "女" on tab 1', kind: 2 as const, data: { ...WECHAT, gender: '女' }, tab: 1 as const, params: wechatParams(1, 0) },
-    { case: 'WeChat without gender', kind: 2 as const, data: { ...WECHAT, gender: '' }, tab: 1 as const, params: wechatParams(1, 0) },
-  ])('$case: opens BindPhoneNumberPage with exactly its parameters; only `time` is renewed', async ({ kind, data, tab, params }) => {
-    const app = testApp({ type: '0', phone: '13800000001', time: String(NOW + 5000) })
-    providerAnswers(app, kind, { code: 0, data })
-    const page = await openLogin(app, tab)
-    await quickSignIn(app, page, kind)
+    {
+      case: 'WeChat "女" on tab 1',
+      kind: 2 as const,
+      data: { ...WECHAT, gender: '女' },
+      tab: 1 as const,
+      params: wechatParams(1, 0),
+    },
+    {
+      case: 'WeChat without gender',
+      kind: 2 as const,
+      data: { ...WECHAT, gender: '' },
+      tab: 1 as const,
+      params: wechatParams(1, 0),
+    },
+  ])(
+    '$case: opens BindPhoneNumberPage with exactly its parameters; only `time` is renewed',
+    async ({ kind, data, tab, params }) => {
+      const app = testApp({ type: '0', phone: '13800000001', time: String(NOW + 5000) })
+      providerAnswers(app, kind, { code: 0, data })
+      const page = await openLogin(app, tab)
+      await quickSignIn(app, page, kind)
 
-    expect(app.rootNames).toEqual(['TabsPage', 'LoginPage', 'BindPhoneNumberPage'])
-    expect((app.ctx.rootNav.top?.page as StubPage).params).toStrictEqual(params)
-    expect(Object.fromEntries(app.store.data)).toEqual({ type: '0', phone: '13800000001', time: String(NOW + REMEMBER_MS) })
-    expect(app.bridge.calls.filter((call) => call.method === 'SetAlias')).toEqual([])
-  })
+      expect(app.rootNames).toEqual(['TabsPage', 'LoginPage', 'BindPhoneNumberPage'])
+      expect((app.ctx.rootNav.top?.page as StubPage).params).toStrictEqual(params)
+      expect(Object.fromEntries(app.store.data)).toEqual({
+        type: '0',
+        phone: '13800000001',
+        time: String(NOW + REMEMBER_MS),
+      })
+      expect(app.bridge.calls.filter((call) => call.method === 'SetAlias')).toEqual([])
+    },
+  )
 
   it('the renewed form keeps its password past the end of the earlier one', async () => {
     const app = testApp({ phone: '13800000001', time: String(NOW + 1000) })
@@ -203,15 +275,26 @@ describe('nothing is sent or stored', () => {
     vi.spyOn(http, 'httpPost').mockImplementation((url, body, withToken, loading) =>
       url === 'user/getCondition'
         ? { subscribe: (onResult) => (onResult(answer as never), { unsubscribe: () => undefined }) }
-        : real(url, body, withToken, loading))
+        : real(url, body, withToken, loading),
+    )
   }
 
   it.each([
     { case: 'WeChat cancelled', kind: 2 as const, result: { code: 1, data: null }, sent: [] },
-    { case: 'WeChat without a unionid', kind: 2 as const, result: { code: 0, data: { ...WECHAT, unionid: '' } }, sent: [] },
+    {
+      case: 'WeChat without a unionid',
+      kind: 2 as const,
+      result: { code: 0, data: { ...WECHAT, unionid: '' } },
+      sent: [],
+    },
     { case: 'WeChat with no data', kind: 2 as const, result: { code: 0, data: null }, sent: [] },
     { case: 'Alipay cancelled', kind: 1 as const, result: { code: 6001, data: null }, sent: ['user/getCondition'] },
-    { case: 'Alipay without an auth code', kind: 1 as const, result: { code: 0, data: { uid: ALIPAY.uid } }, sent: ['user/getCondition'] },
+    {
+      case: 'Alipay without an auth code',
+      kind: 1 as const,
+      result: { code: 0, data: { uid: ALIPAY.uid } },
+      sent: ['user/getCondition'],
+    },
   ])('$case: no sign-in request, no message', async ({ kind, result, sent }) => {
     const app = testApp()
     providerAnswers(app, kind, result)
@@ -227,7 +310,11 @@ describe('nothing is sent or stored', () => {
   it.each([
     { case: 'no data', answer: { success: true, message: '', data: null }, toasts: [] },
     { case: 'no text in it', answer: { success: true, message: '', data: {} }, toasts: [] },
-    { case: 'success false', answer: { success: false, message: '支付宝暂不可用', data: null }, toasts: ['支付宝暂不可用'] },
+    {
+      case: 'success false',
+      answer: { success: false, message: '支付宝暂不可用', data: null },
+      toasts: ['支付宝暂不可用'],
+    },
   ])('an authorisation answer with $case: Alipay is not asked', async ({ answer, toasts }) => {
     const app = testApp()
     conditionAnswers(app, answer)
@@ -241,18 +328,40 @@ describe('nothing is sent or stored', () => {
   it.each([
     { case: 'a refusal', failure: 'unsuccessful' as const, toast: '操作失败，请稍后再试', session: { type: '0' } },
     { case: 'a server error', failure: 500 as const, toast: '服务器内部错误', session: { type: '0' } },
-  ])('$case of the sign-in shows its message and stores nothing; a retry runs again', async ({ failure, toast, session }) => {
-    const app = testApp({ type: '0' })
-    app.backend.failNext('user/thirdLogin', failure)
-    const page = await openLogin(app)
-    await quickSignIn(app, page, 2)
-    expect(app.toasts).toEqual([toast])
-    expect(Object.fromEntries(app.store.data)).toEqual(session)
-    expect(app.rootNames).toEqual(['TabsPage', 'LoginPage'])
+  ])(
+    '$case of the sign-in shows its message and stores nothing; a retry runs again',
+    async ({ failure, toast, session }) => {
+      const app = testApp({ type: '0' })
+      app.backend.failNext('user/thirdLogin', failure)
+      const page = await openLogin(app)
+      await quickSignIn(app, page, 2)
+      expect(app.toasts).toEqual([toast])
+      expect(Object.fromEntries(app.store.data)).toEqual(session)
+      expect(app.rootNames).toEqual(['TabsPage', 'LoginPage'])
 
-    await quickSignIn(app, page, 2)
-    expect(paths(app)).toEqual(['user/thirdLogin', 'user/thirdLogin'])
-  })
+      await quickSignIn(app, page, 2)
+      expect(paths(app)).toEqual(['user/thirdLogin', 'user/thirdLogin'])
+    },
+  )
+
+  it.each([
+    { kind: 1 as const, path: 'user/getCondition', code: '40005' as const },
+    { kind: 2 as const, path: 'user/thirdLogin', code: '40006' as const },
+  ])(
+    'with no stored token, a "$code" answer to $path only toasts; the stack and the form stay',
+    async ({ kind, path, code }) => {
+      const app = testApp()
+      providerAnswers(app, 2, { code: 0, data: WECHAT })
+      app.backend.failNext(path, code)
+      const page = await openLogin(app)
+      await quickSignIn(app, page, kind)
+      expect(app.toasts).toEqual(['登录已失效，请重新登录'])
+      expect(app.rootNames).toEqual(['TabsPage', 'LoginPage'])
+      expect(app.ctx.rootNav.top?.page).toBe(page)
+      expect(page.user.phone).toBe('13711112222')
+      expect(page.third.busy).toBe(false)
+    },
+  )
 
   it('a failed authorisation request is reported centrally and Alipay is not asked', async () => {
     const app = testApp()
@@ -278,6 +387,56 @@ describe('taps and leaving', () => {
     expect(app.rootNames).toEqual(['TabsPage', 'LoginPage', 'BindPhoneNumberPage'])
   })
 
+  describe('a provider sign-in the container never answers', () => {
+    /** The next provider sign-in stays unanswered until the test answers it. */
+    function providerHangs(app: TestApp) {
+      let answer: (result: BridgeResult) => void = () => undefined
+      const send = app.bridge.send.bind(app.bridge)
+      vi.spyOn(app.bridge, 'send').mockImplementation((component, method, args) =>
+        method === 'Login' ? new Promise((resolve) => (answer = resolve)) : send(component, method, args),
+      )
+      return (result: BridgeResult) => answer(result)
+    }
+
+    it('frees the entries after the time limit; a later tap starts a new flow', async () => {
+      const app = testApp()
+      providerHangs(app)
+      const page = await openLogin(app)
+      vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] })
+      page.thirdLogin(2)
+      vi.advanceTimersByTime(QUICK_SIGN_IN_LIMIT_MS - 1)
+      expect(page.third.busy).toBe(true)
+      vi.advanceTimersByTime(1)
+      expect(page.third.busy).toBe(false)
+
+      vi.mocked(app.bridge.send).mockRestore()
+      providerAnswers(app, 2, { code: 0, data: { ...WECHAT, unionid: 'wx-union-customer' } })
+      page.thirdLogin(2)
+      vi.useRealTimers()
+      await settlePages(app)
+      expect(paths(app)).toEqual(['user/thirdLogin'])
+      expect(app.rootNames).toEqual(['TabsPage'])
+    })
+
+    it('frees the entries when the page is shown again; the abandoned flow changes nothing when it ends', async () => {
+      const app = testApp()
+      const answerLate = providerHangs(app)
+      const page = await openLogin(app)
+      page.thirdLogin(2)
+      page.forgotPassword()
+      await settlePages(app)
+      app.ctx.rootNav.pop()
+      await settlePages(app)
+      expect(page.third.busy).toBe(false)
+
+      answerLate({ code: 0, data: { ...WECHAT, unionid: 'wx-union-customer' } })
+      await settlePages(app)
+      expect(paths(app)).toEqual([])
+      expect(app.store.data.has('token')).toBe(false)
+      expect(app.rootNames).toEqual(['TabsPage', 'LoginPage'])
+    })
+  })
+
   it('an answer arriving after the page was left changes nothing', async () => {
     const app = testApp()
     providerAnswers(app, 2, { code: 0, data: { ...WECHAT, unionid: 'wx-union-customer' } })
@@ -295,13 +454,22 @@ describe('taps and leaving', () => {
 
 describe('answer readers', () => {
   it.each([
-    ['男', 1], ['女', 0], ['', 0], [undefined, 0], ['male', 0],
+    ['男', 1],
+    ['女', 0],
+    ['', 0],
+    [undefined, 0],
+    ['male', 0],
   ])('gender %s → sex %s', (gender, sex) => {
     expect(sexCodeOf(gender)).toBe(sex)
   })
 
   it.each([
-    [2, '1'], ['2', '1'], [1, '0'], [0, '0'], [undefined, '0'], ['x', '0'],
+    [2, '1'],
+    ['2', '1'],
+    [1, '0'],
+    [0, '0'],
+    [undefined, '0'],
+    ['x', '0'],
   ])('answer type %s → stored "%s"', (type, stored) => {
     expect(storedRoleOf(type)).toBe(stored)
   })
@@ -310,6 +478,12 @@ describe('answer readers', () => {
     expect(aliPayIdentity({ uid: 'u', authCode: '' })).toBeUndefined()
     expect(aliPayIdentity('junk')).toBeUndefined()
     expect(weChatIdentity({ unionid: 7 })).toBeUndefined()
-    expect(weChatIdentity({ unionid: 'w' })?.binding).toEqual({ uid: 'w', type: 'weixinLogin', nickname: '', sex: 0, head: '' })
+    expect(weChatIdentity({ unionid: 'w' })?.binding).toEqual({
+      uid: 'w',
+      type: 'weixinLogin',
+      nickname: '',
+      sex: 0,
+      head: '',
+    })
   })
 })

@@ -1,40 +1,27 @@
 import type { AppContext } from '../../app/app-context'
-import type { BindPhoneParams, BindingState, ThirdLoginType } from '../../app/page-params'
+import type { PageRequests } from '../../app/page-kit'
+import type { BindPhoneParams, BindingState } from '../../app/page-params'
+import { getCondition, thirdLogin, type ThirdLoginBody, type ThirdLoginResult } from '../../api/accounts'
+import { readRecord, readText } from '../../api/read'
 import type { NavStack } from '../../nav/nav-stack'
-import type { HttpSubscription, ResultEnvelope } from '../../wendro'
-import { keepRememberedPassword, registerPushAlias, renewRemembered, storeSession, type StoredRole } from './session-start'
+import type { StoredRole } from '../../providers/app-service/session'
+import type { TimerId } from '../../providers/clock/clock'
+import type { ResultEnvelope } from '../../wendro'
 
 /** The "快捷登录" entries: 1 Alipay, 2 WeChat. */
 export type ThirdLoginKind = 1 | 2
 
-/** The body of "user/thirdLogin". */
-export interface ThirdLoginBody {
-  type: ThirdLoginType
-  unionid: string
-  /** Alipay only. */
-  authCode?: string
-}
+/**
+ * How long the entries wait for a provider's sign-in before they take taps again: a container that never
+ * answers (the user left the provider's screen another way) must not leave them dead.
+ */
+export const QUICK_SIGN_IN_LIMIT_MS = 60_000
 
 /** An identity the provider's sign-in handed over: what the backend is asked about, and what binding needs. */
 export interface ProviderIdentity {
   body: ThirdLoginBody
   binding: Omit<BindPhoneParams, 'state'>
 }
-
-/** The `data` of "user/thirdLogin": a session when the identity is bound, else no (or an empty) token. */
-export interface ThirdLoginResult {
-  token?: unknown
-  alias?: unknown
-  /** The account's role as requests carry it: 2 collector, anything else customer. */
-  type?: unknown
-  /** The account's phone number. */
-  username?: unknown
-}
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '')
-
-const record = (value: unknown): Record<string, unknown> =>
-  typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {}
 
 /** WeChat's gender as the sign-up `sex`: 1 for "男", 0 for anything else. */
 export function sexCodeOf(gender: unknown): 0 | 1 {
@@ -48,25 +35,25 @@ export function storedRoleOf(type: unknown): StoredRole {
 
 /** The identity of an Alipay sign-in's `data`; none without a uid and an auth code. */
 export function aliPayIdentity(data: unknown): ProviderIdentity | undefined {
-  const uid = text(record(data).uid)
-  const authCode = text(record(data).authCode)
+  const uid = readText(readRecord(data).uid)
+  const authCode = readText(readRecord(data).authCode)
   if (!uid || !authCode) return undefined
   return { body: { type: 'zhifubaoLogin', unionid: uid, authCode }, binding: { uid, type: 'zhifubaoLogin' } }
 }
 
 /** The identity of a WeChat sign-in's `data`; none without a unionid. */
 export function weChatIdentity(data: unknown): ProviderIdentity | undefined {
-  const fields = record(data)
-  const unionid = text(fields.unionid)
+  const fields = readRecord(data)
+  const unionid = readText(fields.unionid)
   if (!unionid) return undefined
   return {
     body: { type: 'weixinLogin', unionid },
     binding: {
       uid: unionid,
       type: 'weixinLogin',
-      nickname: text(fields.name),
+      nickname: readText(fields.name),
       sex: sexCodeOf(fields.gender),
-      head: text(fields.iconurl),
+      head: readText(fields.iconurl),
     },
   }
 }
@@ -74,48 +61,57 @@ export function weChatIdentity(data: unknown): ProviderIdentity | undefined {
 /**
  * The Alipay and WeChat sign-in of the sign-in page: the provider's sign-in through the bridge, then
  * "user/thirdLogin". A bound identity signs in with the answer's role and always gets fresh tabs; an unknown
- * one goes to phone binding. One flow at a time: taps while one runs are ignored.
+ * one goes to phone binding. One flow at a time: taps while one runs are ignored, until it ends, its time
+ * limit passes or the page is shown again; a flow so abandoned changes nothing when it ends after all.
  */
 export class ThirdLogin {
   busy = false
-  private request: HttpSubscription | undefined
-  private closed = false
+  /** The running flow's number; an older flow's late steps compare unequal and stop. */
+  private flow = 0
+  private limit: TimerId | undefined
 
   constructor(
     private readonly ctx: AppContext,
     /** The stack of the sign-in page, where the binding page opens. */
     private readonly nav: NavStack,
+    /** The page's requests: closing them with the page drops every pending answer. */
+    private readonly requests: PageRequests,
   ) {}
 
   /** `state` is the tab selected at the tap; it only travels on to the binding. */
   start(kind: ThirdLoginKind, state: BindingState): void {
-    if (this.busy || this.closed) return
+    if (this.busy) return
+    const flow = ++this.flow
     this.busy = true
-    void this.run(kind, state).finally(() => (this.busy = false))
+    this.limit = this.ctx.clock.setTimeout(() => this.release(), QUICK_SIGN_IN_LIMIT_MS)
+    void this.run(kind, state, flow).finally(() => {
+      if (flow === this.flow) this.release()
+    })
   }
 
-  /** The page is gone: the pending answer is dropped and nothing further happens. */
-  close(): void {
-    this.closed = true
-    this.request?.unsubscribe()
-    this.request = undefined
+  /** Frees the entries; the flow running until now, if any, is abandoned. */
+  release(): void {
+    this.ctx.clock.clearTimeout(this.limit)
+    this.limit = undefined
+    if (this.busy) this.flow++
+    this.busy = false
   }
 
-  private async run(kind: ThirdLoginKind, state: BindingState): Promise<void> {
-    const identity = kind === 1 ? await this.aliPay() : await this.weChat()
-    if (!identity || this.closed) return
-    const answer = await this.post<ThirdLoginResult | null>('user/thirdLogin', { ...identity.body })
-    if (answer) this.answered(answer, identity, state)
+  private async run(kind: ThirdLoginKind, state: BindingState, flow: number): Promise<void> {
+    const identity = kind === 1 ? await this.aliPay(flow) : await this.weChat()
+    if (!identity || flow !== this.flow) return
+    const answer = await this.requests.post(thirdLogin, { ...identity.body })
+    if (answer && flow === this.flow) this.answered(answer, identity, state)
   }
 
-  private async aliPay(): Promise<ProviderIdentity | undefined> {
-    const condition = await this.post<{ aliPay?: unknown } | null>('user/getCondition', {})
-    if (!condition) return undefined
+  private async aliPay(flow: number): Promise<ProviderIdentity | undefined> {
+    const condition = await this.requests.post(getCondition, {})
+    if (!condition || flow !== this.flow) return undefined
     if (!condition.success) {
       this.ctx.alertProvider.showToast(condition.message)
       return undefined
     }
-    const aliLogin = record(condition.data).aliPay
+    const aliLogin = readRecord(condition.data).aliPay
     if (typeof aliLogin !== 'string') return undefined
     const signIn = await this.ctx.bridge.ComponentAliPay.Login({ aliLogin }).callNativeTalvo()
     return signIn.code === 0 ? aliPayIdentity(signIn.data) : undefined
@@ -124,48 +120,34 @@ export class ThirdLogin {
   /** The secret goes to the container's WeChat sign-in and nowhere else. */
   private async weChat(): Promise<ProviderIdentity | undefined> {
     const { wechatAppId, wechatAppSecret } = this.ctx.settings
-    const signIn = await this.ctx.bridge.ComponentWeChat.Login({ appId: wechatAppId, appKey: wechatAppSecret }).callNativeTalvo()
+    const signIn = await this.ctx.bridge.ComponentWeChat.Login({
+      appId: wechatAppId,
+      appKey: wechatAppSecret,
+    }).callNativeTalvo()
     return signIn.code === 0 ? weChatIdentity(signIn.data) : undefined
   }
 
-  private answered(answer: ResultEnvelope<ThirdLoginResult | null>, identity: ProviderIdentity, state: BindingState): void {
+  private answered(
+    answer: ResultEnvelope<ThirdLoginResult | null>,
+    identity: ProviderIdentity,
+    state: BindingState,
+  ): void {
     const { ctx } = this
     if (!answer.success) return ctx.alertProvider.showToast(answer.message)
-    void keepRememberedPassword(ctx.credentials, renewRemembered(ctx))
-    const result = record(answer.data) as ThirdLoginResult
-    const token = text(result.token)
+    void ctx.session.keepRememberedPassword(ctx.session.renewRemembered())
+    const result = readRecord(answer.data)
+    const token = readText(result.token)
     if (!token) {
       void this.nav.push('BindPhoneNumberPage', { ...identity.binding, state })
       return
     }
-    const alias = text(result.alias)
-    storeSession(ctx.storage, { role: storedRoleOf(result.type), token, phone: text(result.username), alias })
+    const session = {
+      role: storedRoleOf(result.type),
+      token,
+      phone: readText(result.username),
+      alias: readText(result.alias),
+    }
+    ctx.session.start(session)
     void ctx.rootNav.setRoot('TabsPage')
-    registerPushAlias(ctx.bridge, alias)
-  }
-
-  /**
-   * A request as the app service posts it (with `platform`; failures reported by the shared handling), that
-   * also settles on failure, with undefined, so the flow always ends. Undefined too once the page is gone.
-   */
-  private post<T>(url: string, params: Record<string, unknown>): Promise<ResultEnvelope<T> | undefined> {
-    const { http, appService } = this.ctx
-    if (this.closed) return Promise.resolve(undefined)
-    return new Promise((resolve) => {
-      let settled = false
-      const settle = (answer: ResultEnvelope<T> | undefined): void => {
-        settled = true
-        this.request = undefined
-        resolve(this.closed ? undefined : answer)
-      }
-      const subscription = appService.request<T>(url, params).subscribe(
-        (answer) => settle(answer),
-        (error) => {
-          settle(undefined)
-          http.errorHandler(error)
-        },
-      )
-      if (!settled) this.request = subscription
-    })
   }
 }

@@ -19,7 +19,9 @@ function setup(): TestApp {
 }
 
 async function open(app: TestApp): Promise<OnlineUpgradePage> {
-  return openOver<OnlineUpgradePage>(app, ['TabsPage', 'MineUserPage'], 'OnlineUpgradePage', { user: { nickname: '张先生' } })
+  return openOver<OnlineUpgradePage>(app, ['TabsPage', 'MineUserPage'], 'OnlineUpgradePage', {
+    user: { nickname: '张先生' },
+  })
 }
 
 /** Name and photos; the first tap waits for the geocoder, the second sends. */
@@ -48,7 +50,11 @@ describe('arrival', () => {
     expect(app.requests.map((request) => request.path)).toEqual(['address/address/getSHQ', 'infoData/userShow'])
     expect(page.form.region.placeholder).toBe('江苏省南京市玄武区')
     expect(page.form.info).toMatchObject({
-      phone: '13800000001', provinceId: 320000, cityId: 320100, districtId: 320102, address: '中山路1号',
+      phone: '13800000001',
+      provinceId: 320000,
+      cityId: 320100,
+      districtId: 320102,
+      address: '中山路1号',
     })
   })
 
@@ -67,11 +73,19 @@ describe('arrival', () => {
     const real = http.httpPost.bind(http)
     vi.spyOn(http, 'httpPost').mockImplementation((url, body, withToken, loading) =>
       url === 'infoData/userShow'
-        ? { subscribe: (onResult) => (held.push(onResult as (answer: ResultEnvelope<unknown>) => void), { unsubscribe: () => undefined }) }
-        : real(url, body, withToken, loading))
+        ? {
+            subscribe: (onResult) => (
+              held.push(onResult as (answer: ResultEnvelope<unknown>) => void),
+              { unsubscribe: () => undefined }
+            ),
+          }
+        : real(url, body, withToken, loading),
+    )
     const page = await open(app)
     page.form.chooseAddress({
-      province: { text: '北京市', value: 110000 }, city: { text: '北京市', value: 110100 }, district: { text: '朝阳区', value: 110105 },
+      province: { text: '北京市', value: 110000 },
+      city: { text: '北京市', value: 110100 },
+      district: { text: '朝阳区', value: 110105 },
     })
     held[0]({ success: true, message: '', data: app.backend.db.accounts[0] })
     expect(page.form.info).toMatchObject({ provinceId: 110000, district_name: '朝阳区', address: '' })
@@ -79,7 +93,14 @@ describe('arrival', () => {
 
   it('starts empty with the default placeholder for an account record without a region', async () => {
     const app = setup()
-    const none = { province_id: null, province_name: null, city_id: null, city_name: null, district_id: null, district_name: null }
+    const none = {
+      province_id: null,
+      province_name: null,
+      city_id: null,
+      city_name: null,
+      district_id: null,
+      district_name: null,
+    }
     Object.assign(app.backend.db.accounts[0], { ...none, detail_address: null })
     const page = await open(app)
     expect(page.form.region.placeholder).toBe('请选择省市区')
@@ -108,14 +129,25 @@ describe('upload', () => {
     const app = setup()
     const page = await open(app)
     await fillAndUpload(app, page)
-    expect(upgrades(app)).toEqual([{
-      path: 'resource/order/upgradeSalesman',
-      withToken: true,
-      body: {
-        province_id: 320000, city_id: 320100, district_id: 320102, realname: '张三', station_address: '中山路1号',
-        pic_front: FRONT, pic_reverse: BACK, pic_license: '', longitude: '118.786410', latitude: '32.043190', platform: 3,
+    expect(upgrades(app)).toEqual([
+      {
+        path: 'resource/order/upgradeSalesman',
+        withToken: true,
+        body: {
+          province_id: 320000,
+          city_id: 320100,
+          district_id: 320102,
+          realname: '张三',
+          station_address: '中山路1号',
+          pic_front: FRONT,
+          pic_reverse: BACK,
+          pic_license: '',
+          longitude: '118.786410',
+          latitude: '32.043190',
+          platform: 3,
+        },
       },
-    }])
+    ])
   })
 
   it('on success: toast, back one page, push alias deleted and session keys removed, then the sign-in page', async () => {

@@ -1,19 +1,16 @@
 import type { AppContext } from '../../app/app-context'
-import { InFlight, guardedPost } from '../../components/account'
+import { InFlight, PageRequests } from '../../app/page-kit'
+import { userShow } from '../../api/profile'
+import { readRecord } from '../../api/read'
+import { upgradeSalesman, type UpgradeSalesmanBody } from '../../api/registration'
 import { CollectorApplicationForm, type CollectorApplication } from '../../components/collector-application'
-import { knownRegionOf, type WireRegion } from '../../components/region-picker'
+import { knownRegionOf } from '../../components/region-picker'
 import type { NavStack } from '../../nav/nav-stack'
 import type { PageLifecycle } from '../../nav/page'
-import { endSession } from '../../providers/app-service/session'
 import { StorageKeys } from '../../providers/storage/storage-keys'
 
-/** The part of `UserInfo` ("infoData/userShow") this page reads: the registered region and address. */
-export interface RegisteredRegion extends WireRegion {
-  detail_address?: unknown
-}
-
 /** "resource/order/upgradeSalesman"; the phone is not part of it. */
-export function upgradeBody(info: CollectorApplication): Record<string, unknown> {
+export function upgradeBody(info: CollectorApplication): UpgradeSalesmanBody {
   return {
     province_id: info.provinceId,
     city_id: info.cityId,
@@ -34,11 +31,13 @@ export const UPGRADE_SUCCESS_TEXT = '提交成功，请等待审核'
 export class OnlineUpgradePage implements PageLifecycle {
   readonly form: CollectorApplicationForm
   readonly uploadGuard = new InFlight()
+  private readonly requests: PageRequests
 
   constructor(
     private readonly ctx: AppContext,
     private readonly nav: NavStack,
   ) {
+    this.requests = new PageRequests(ctx)
     this.form = new CollectorApplicationForm(ctx)
     this.form.info.phone = ctx.storage.get(StorageKeys.phone) ?? ''
   }
@@ -49,7 +48,7 @@ export class OnlineUpgradePage implements PageLifecycle {
   }
 
   onClosed(): void {
-    this.uploadGuard.cancel()
+    this.requests.close()
     this.form.close()
   }
 
@@ -58,22 +57,23 @@ export class OnlineUpgradePage implements PageLifecycle {
   }
 
   /** The account's registered region and address fill the station's, unless the user picked one meanwhile. */
-  getUserInfo(): void {
-    this.ctx.appService.post<RegisteredRegion | null>('infoData/userShow', {}, (answer) => {
-      if (answer.success && answer.data) this.form.region.prefill(knownRegionOf(answer.data, answer.data.detail_address))
-    })
+  async getUserInfo(): Promise<void> {
+    const answer = await this.requests.post(userShow, {})
+    if (!answer?.success || !answer.data) return
+    const account = readRecord(answer.data)
+    this.form.region.prefill(knownRegionOf(account, account.detail_address))
   }
 
   /** "提交": the form's checks (with the geocoding), the application, then the session ends. */
-  upload(): void {
+  async upload(): Promise<void> {
     const { ctx } = this
     if (!this.form.readyToSend()) return
-    guardedPost(ctx, this.uploadGuard, 'resource/order/upgradeSalesman', upgradeBody(this.form.info), (answer) => {
-      if (!answer.success) return ctx.alertProvider.showToast(answer.message)
-      ctx.alertProvider.showToast(UPGRADE_SUCCESS_TEXT)
-      this.nav.pop()
-      endSession(ctx.storage, ctx.bridge)
-      void this.nav.push('LoginPage')
-    })
+    const answer = await this.requests.post(upgradeSalesman, upgradeBody(this.form.info), { guard: this.uploadGuard })
+    if (!answer) return
+    if (!answer.success) return ctx.alertProvider.showToast(answer.message)
+    ctx.alertProvider.showToast(UPGRADE_SUCCESS_TEXT)
+    this.nav.pop()
+    ctx.session.end()
+    void this.nav.push('LoginPage')
   }
 }

@@ -2,4 +2,8 @@ import { definePage } from '../../nav/define-page'
 import { PerfectInformationPage } from './perfect-information'
 import PerfectInformationView from './perfect-information.vue'
 
-export default definePage('PerfectInformationPage', (ctx, nav, params) => new PerfectInformationPage(ctx, nav, params), PerfectInformationView)
+export default definePage(
+  'PerfectInformationPage',
+  (ctx, nav, params) => new PerfectInformationPage(ctx, nav, params),
+  PerfectInformationView,
+)

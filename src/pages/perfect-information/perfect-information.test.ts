@@ -14,26 +14,53 @@ const BACK = 'data:image/png;base64,QkFDSw=='
 const PHONE = '13700000012'
 
 const REGION = {
-  province_name: '江苏省', provinceId: 320000, city_name: '南京市', cityId: 320100, district_name: '玄武区', districtId: 320102,
+  province_name: '江苏省',
+  provinceId: 320000,
+  city_name: '南京市',
+  cityId: 320100,
+  district_name: '玄武区',
+  districtId: 320102,
 }
 
 /** The first registration step's record, as that page hands it over. */
 function firstStepRecord(overrides: Partial<HandedOverRecord> = {}): HandedOverRecord {
   return {
-    pic: [PORTRAIT], sex: '0', phone: PHONE, code: '123456', ...REGION, locationId: '', address: '新街口',
-    pwd: 'abc123', againPwd: 'abc123', invitecode: '', isChecked: true, ...overrides,
+    pic: [PORTRAIT],
+    sex: '0',
+    phone: PHONE,
+    code: '123456',
+    ...REGION,
+    locationId: '',
+    address: '新街口',
+    pwd: 'abc123',
+    againPwd: 'abc123',
+    invitecode: '',
+    isChecked: true,
+    ...overrides,
   } as HandedOverRecord
 }
 
 /** The phone binding's record with the Alipay or WeChat identity added. */
 function bindingRecord(type: string, extra: Record<string, unknown>): HandedOverRecord {
   return {
-    phone: PHONE, code: '123456', pwd: 'abc123', againPwd: 'abc123', address: '新街口', ...REGION,
-    uid: `${type}-uid`, type, state: 1, ...extra,
+    phone: PHONE,
+    code: '123456',
+    pwd: 'abc123',
+    againPwd: 'abc123',
+    address: '新街口',
+    ...REGION,
+    uid: `${type}-uid`,
+    type,
+    state: 1,
+    ...extra,
   } as HandedOverRecord
 }
 
-async function open(app: TestApp, user: HandedOverRecord, below: NoParamsPage[] = ['TabsPage', 'LoginPage', 'RegisteredSalePage']) {
+async function open(
+  app: TestApp,
+  user: HandedOverRecord,
+  below: NoParamsPage[] = ['TabsPage', 'LoginPage', 'RegisteredSalePage'],
+) {
   return openOver<PerfectInformationPage>(app, below, 'PerfectInformationPage', { user })
 }
 
@@ -80,25 +107,62 @@ describe('arrival', () => {
 
 describe('infoData/register bodies', () => {
   const station = {
-    province_id: 320000, city_id: 320100, district_id: 320102, realname: '赵六', stationAddress: '新街口',
-    picFront: FRONT, picReverse: BACK, picLicense: '', longitude: '118.784280', latitude: '32.041544', type: 2,
+    province_id: 320000,
+    city_id: 320100,
+    district_id: 320102,
+    realname: '赵六',
+    stationAddress: '新街口',
+    picFront: FRONT,
+    picReverse: BACK,
+    picLicense: '',
+    longitude: '118.784280',
+    latitude: '32.041544',
+    type: 2,
   }
 
   it.each([
     {
       name: 'after the first registration step',
       user: firstStepRecord(),
-      body: { ...station, sex: '0', pic: [PORTRAIT], username: PHONE, password: 'abc123', detailAddress: '新街口', invitecode: '', invitecodeType: 2 },
+      body: {
+        ...station,
+        sex: '0',
+        pic: [PORTRAIT],
+        username: PHONE,
+        password: 'abc123',
+        detailAddress: '新街口',
+        invitecode: '',
+        invitecodeType: 2,
+      },
     },
     {
       name: 'after a WeChat sign-in',
       user: bindingRecord('weixinLogin', { sex: 1, nickname: '微信用户', head: 'https://img.example/a.png' }),
-      body: { ...station, sex: 1, username: PHONE, password: 'abc123', detailAddress: '新街口', invitecodeType: 2, flag: 2, loginType: 'weixinLogin', unionid: 'weixinLogin-uid' },
+      body: {
+        ...station,
+        sex: 1,
+        username: PHONE,
+        password: 'abc123',
+        detailAddress: '新街口',
+        invitecodeType: 2,
+        flag: 2,
+        loginType: 'weixinLogin',
+        unionid: 'weixinLogin-uid',
+      },
     },
     {
       name: 'after an Alipay sign-in',
       user: bindingRecord('zhifubaoLogin', {}),
-      body: { ...station, username: PHONE, password: 'abc123', detailAddress: '新街口', invitecodeType: 2, flag: 2, loginType: 'zhifubaoLogin', unionid: 'zhifubaoLogin-uid' },
+      body: {
+        ...station,
+        username: PHONE,
+        password: 'abc123',
+        detailAddress: '新街口',
+        invitecodeType: 2,
+        flag: 2,
+        loginType: 'zhifubaoLogin',
+        unionid: 'zhifubaoLogin-uid',
+      },
     },
   ])('$name: exactly the body, no SMS code, no platform', async ({ user, body }) => {
     const app = setup()
@@ -111,13 +175,20 @@ describe('infoData/register bodies', () => {
     const app = setup()
     const page = await open(app, firstStepRecord())
     page.form.chooseAddress({
-      province: { text: '广西壮族自治区', value: 450000 }, city: { text: '南宁市', value: 450100 }, district: { text: '青秀区', value: 450103 },
+      province: { text: '广西壮族自治区', value: 450000 },
+      city: { text: '南宁市', value: 450100 },
+      district: { text: '青秀区', value: 450103 },
     })
     page.form.info.address = '民族大道'
     await fillAndSubmit(app, page)
     expect(registrations(app)[0].body).toMatchObject({
-      province_id: 450000, city_id: 450100, district_id: 450103, stationAddress: '民族大道', detailAddress: '新街口',
-      longitude: '108.366540', latitude: '22.817550',
+      province_id: 450000,
+      city_id: 450100,
+      district_id: 450103,
+      stationAddress: '民族大道',
+      detailAddress: '新街口',
+      longitude: '108.366540',
+      latitude: '22.817550',
     })
   })
 })
@@ -135,8 +206,16 @@ describe('register', () => {
   })
 
   it.each([
-    { name: 'the sign-in page above the tabs', below: <NoParamsPage[]>['TabsPage', 'LoginPage', 'RegisteredSalePage'], left: ['TabsPage'] },
-    { name: 'the sign-in page as the first page', below: <NoParamsPage[]>['LoginPage', 'RegisteredSalePage'], left: ['LoginPage'] },
+    {
+      name: 'the sign-in page above the tabs',
+      below: <NoParamsPage[]>['TabsPage', 'LoginPage', 'RegisteredSalePage'],
+      left: ['TabsPage'],
+    },
+    {
+      name: 'the sign-in page as the first page',
+      below: <NoParamsPage[]>['LoginPage', 'RegisteredSalePage'],
+      left: ['LoginPage'],
+    },
   ])('success toasts the backend message and closes every page above $name', async ({ below, left }) => {
     const app = setup()
     const page = await open(app, firstStepRecord(), below)
@@ -148,7 +227,11 @@ describe('register', () => {
 
   it.each([
     { name: 'a refusal', setup: (app: TestApp) => app.backend.db.smsChecks.clear(), toast: '验证码已失效，请重新验证' },
-    { name: 'a failed request', setup: (app: TestApp) => app.backend.failNext('infoData/register', 'network'), toast: NETWORK_ERROR_TEXT },
+    {
+      name: 'a failed request',
+      setup: (app: TestApp) => app.backend.failNext('infoData/register', 'network'),
+      toast: NETWORK_ERROR_TEXT,
+    },
   ])('$name toasts its message and keeps the form', async ({ setup: prepare, toast }) => {
     const app = setup()
     const page = await open(app, firstStepRecord())

@@ -1,16 +1,17 @@
 import type { AppContext } from '../../app/app-context'
+import { InFlight, PageRequests } from '../../app/page-kit'
 import type { HandedOverRecord, ParamsOf } from '../../app/page-params'
-import { InFlight } from '../../components/account'
+import { register, type CollectorRegisterBody } from '../../api/registration'
 import { CollectorApplicationForm, type CollectorApplication } from '../../components/collector-application'
 import type { NavStack } from '../../nav/nav-stack'
 import type { PageLifecycle } from '../../nav/page'
 
 /** "infoData/register" for a collector; fields the handed-over record lacks are left out. */
-export function collectorRegisterBody(user: HandedOverRecord, info: CollectorApplication): Record<string, unknown> {
-  const body: Record<string, unknown> = {
+export function collectorRegisterBody(user: HandedOverRecord, info: CollectorApplication): CollectorRegisterBody {
+  const body: CollectorRegisterBody = {
     sex: user.sex,
     pic: user.pic,
-    username: user.phone,
+    username: user.phone.trim(),
     password: user.againPwd,
     province_id: info.provinceId,
     city_id: info.cityId,
@@ -30,7 +31,7 @@ export function collectorRegisterBody(user: HandedOverRecord, info: CollectorApp
   if (typeof user.uid === 'string' && user.uid !== '') {
     Object.assign(body, { flag: 2, loginType: user.type, unionid: user.uid })
   }
-  return Object.fromEntries(Object.entries(body).filter(([, value]) => value !== undefined))
+  return Object.fromEntries(Object.entries(body).filter(([, value]) => value !== undefined)) as CollectorRegisterBody
 }
 
 /** "完善信息": the collector's second registration step, which creates the account. */
@@ -38,6 +39,7 @@ export class PerfectInformationPage implements PageLifecycle {
   readonly user: HandedOverRecord
   readonly form: CollectorApplicationForm
   readonly registerGuard = new InFlight()
+  private readonly requests: PageRequests
 
   constructor(
     private readonly ctx: AppContext,
@@ -45,6 +47,7 @@ export class PerfectInformationPage implements PageLifecycle {
     params: ParamsOf<'PerfectInformationPage'>,
   ) {
     this.user = params.user
+    this.requests = new PageRequests(ctx)
     this.form = new CollectorApplicationForm(ctx)
     const { phone, province_name, provinceId, city_name, cityId, district_name, districtId, address } = this.user
     this.form.info.phone = phone
@@ -56,7 +59,7 @@ export class PerfectInformationPage implements PageLifecycle {
   }
 
   onClosed(): void {
-    this.registerGuard.cancel()
+    this.requests.close()
     this.form.close()
   }
 
@@ -65,22 +68,12 @@ export class PerfectInformationPage implements PageLifecycle {
   }
 
   /** "提交": the form's checks (with the geocoding), then the account; success closes every page above the first. */
-  register(): void {
-    const { ctx } = this
+  async register(): Promise<void> {
     if (!this.form.readyToSend()) return
     const body = collectorRegisterBody(this.user, this.form.info)
-    this.registerGuard.run((done) =>
-      ctx.http.httpPost('infoData/register', body, false, true).subscribe(
-        (answer) => {
-          done()
-          ctx.alertProvider.showToast(answer.message)
-          if (answer.success) this.nav.popToRoot()
-        },
-        (error) => {
-          done()
-          ctx.alertProvider.showToast(error.message)
-        },
-      ),
-    )
+    const answer = await this.requests.post(register, body, { direct: true, loading: true, guard: this.registerGuard })
+    if (!answer) return
+    this.ctx.alertProvider.showToast(answer.message)
+    if (answer.success) this.nav.popToRoot()
   }
 }

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { emptyRegionSelection } from '../../components/region-picker'
 import { appWithPages, openOver, settlePages } from '../../testing/page-stack-kit'
 import type { TestApp } from '../../testing/test-app'
 import { NETWORK_ERROR_TEXT } from '../../wendro'
@@ -8,34 +7,30 @@ import { RegisteredSalePage, type CollectorRegistration } from './registered-sal
 
 const PORTRAIT = 'data:image/jpeg;base64,UE9SVFJBSVQ='
 const REGION = {
-  province_name: '广西壮族自治区', provinceId: 450000, city_name: '南宁市', cityId: 450100, district_name: '青秀区', districtId: 450103,
+  province_name: '广西壮族自治区',
+  provinceId: 450000,
+  city_name: '南宁市',
+  cityId: 450100,
+  district_name: '青秀区',
+  districtId: 450103,
 }
 
-/** Each step's fix, in check order; a form with the first n fixes fails exactly at step n + 1. */
-const FIXES: { tip: string; fix: Partial<CollectorRegistration> }[] = [
-  { tip: '请上传本人头像', fix: { pic: [PORTRAIT] } },
-  { tip: '请选择性别', fix: { sex: '0' } },
-  { tip: '手机号不能为空', fix: { phone: '1370000001' } },
-  { tip: '请输入验证码', fix: { code: '123456' } },
-  { tip: '请选择省市区', fix: REGION },
-  { tip: '请输入详细地址', fix: { address: '民族大道1号' } },
-  { tip: '密码不能为空', fix: { pwd: '12' } },
-  { tip: '再次确认的密码不能为空', fix: { againPwd: '34' } },
-  { tip: '手机号格式不正确', fix: { phone: '13700000012' } },
-  { tip: '密码格式不正确', fix: { pwd: 'abc123' } },
-  { tip: '密码格式不正确', fix: { againPwd: 'abc124' } },
-  { tip: '两次密码不一致', fix: { againPwd: 'abc123' } },
-  { tip: '请阅读并同意注册协议', fix: { isChecked: true } },
-]
-
-function fillUpTo(page: RegisteredSalePage, steps: number): void {
-  Object.assign(page.user, { ...emptyRegionSelection(), isChecked: false })
-  for (const { fix } of FIXES.slice(0, steps)) Object.assign(page.user, fix)
+/** A form that passes every check. */
+const COMPLETE: Partial<CollectorRegistration> = {
+  pic: [PORTRAIT],
+  sex: '0',
+  phone: '13700000012',
+  code: '123456',
+  ...REGION,
+  address: '民族大道1号',
+  pwd: 'abc123',
+  againPwd: 'abc123',
+  isChecked: true,
 }
 
 async function open(app: TestApp): Promise<RegisteredSalePage> {
   const page = await openOver<RegisteredSalePage>(app, ['LoginPage'], 'RegisteredSalePage')
-  app.backend.log.length = 0
+  app.clearLog()
   return page
 }
 
@@ -57,10 +52,13 @@ describe('arrival', () => {
 })
 
 describe('next checks', () => {
-  it.each(FIXES.map(({ tip }, step) => ({ step: step + 1, tip })))('step $step: "$tip" and nothing sent', async ({ step, tip }) => {
+  it.each([
+    { case: 'no portrait', over: { pic: [] }, tip: '请上传本人头像' },
+    { case: 'then the shared registration checks', over: { sex: '' as const }, tip: '请选择性别' },
+  ])('$case: "$tip" and nothing sent', async ({ over, tip }) => {
     const app = appWithPages(['RegisteredSalePage'])
     const page = await open(app)
-    fillUpTo(page, step - 1)
+    Object.assign(page.user, COMPLETE, over)
     page.next()
     await settlePages(app)
     expect(app.toasts).toEqual([tip])
@@ -72,16 +70,18 @@ describe('next', () => {
   async function filledForm() {
     const app = appWithPages(['RegisteredSalePage', 'PerfectInformationPage'])
     const page = await open(app)
-    fillUpTo(page, FIXES.length)
+    Object.assign(page.user, COMPLETE, { phone: ' 13700000012 ' })
     return { app, page }
   }
 
-  it('has the code confirmed, then opens the second step with this very record and creates nothing', async () => {
+  it('has the code confirmed (the phone without its spaces), then opens the second step with this very record and creates nothing', async () => {
     const { app, page } = await filledForm()
     page.next()
     await settlePages(app)
     expect(app.requests[0]).toEqual({
-      path: 'user/checkSms', body: { typeName: 'register', smscode: '***', username: '13700000012' }, withToken: false,
+      path: 'user/checkSms',
+      body: { typeName: 'register', smscode: '***', username: '13700000012' },
+      withToken: false,
     })
     expect(app.rootNames).toEqual(['LoginPage', 'RegisteredSalePage', 'PerfectInformationPage'])
     const second = app.ctx.rootNav.top?.page as PerfectInformationPage
@@ -92,7 +92,12 @@ describe('next', () => {
   })
 
   it.each([
-    { name: 'a code the backend rejects', prepare: (page: RegisteredSalePage) => (page.user.code = '000000'), failure: undefined, toast: '验证码错误' },
+    {
+      name: 'a code the backend rejects',
+      prepare: (page: RegisteredSalePage) => (page.user.code = '000000'),
+      failure: undefined,
+      toast: '验证码错误',
+    },
     { name: 'a failed request', prepare: () => undefined, failure: 'network' as const, toast: NETWORK_ERROR_TEXT },
   ])('$name keeps the user here with its message', async ({ prepare, failure, toast }) => {
     const { app, page } = await filledForm()

@@ -1,9 +1,14 @@
 import type { AppContext } from '../../app/app-context'
-import { InFlight, checkSms, passChecks, type Check } from '../../components/account'
+import { InFlight, passChecks, type Check } from '../../app/page-kit'
+import {
+  RegistrationPage,
+  emptyRegistrationFields,
+  registrationChecks,
+  type RegistrationFields,
+} from '../../components/registration-fields'
+import { confirmSmsCode, tidyPhone } from '../../components/sms-code'
 import type { NavStack } from '../../nav/nav-stack'
 import type { UtilsService } from '../../wendro'
-import { emptyRegistrationFields, registrationChecks, type RegistrationFields } from '../registered/registration-form'
-import { RegistrationPage } from '../registered/registration-page'
 
 /** The collector's first registration step. */
 export interface CollectorRegistration extends RegistrationFields {
@@ -11,7 +16,7 @@ export interface CollectorRegistration extends RegistrationFields {
   pic: string[]
 }
 
-/** The agreement a new collector accepts (`AboutContentType` 4). */
+/** The agreement a new collector accepts. */
 export const COLLECTOR_AGREEMENT_TYPE = 4
 
 export const PORTRAIT_MAX = 1
@@ -28,17 +33,12 @@ export class RegisteredSalePage extends RegistrationPage<CollectorRegistration> 
     super(ctx, nav, { ...emptyRegistrationFields(), pic: [] }, COLLECTOR_AGREEMENT_TYPE)
   }
 
-  override onClosed(): void {
-    super.onClosed()
-    this.nextGuard.cancel()
-  }
-
   /** "下一步": the checks, the code confirmed by the backend, then step two with this very record. */
-  next(): void {
+  async next(): Promise<void> {
     const { ctx, user } = this
     if (!passChecks(ctx.alertProvider, collectorChecks(ctx.utils, user))) return
-    checkSms(ctx, { typeName: 'register', smscode: user.code, username: user.phone }, () => {
-      void this.nav.push('PerfectInformationPage', { user: this.user })
-    }, this.nextGuard)
+    const body = { typeName: 'register' as const, smscode: user.code, username: tidyPhone(user) }
+    if (!(await confirmSmsCode(ctx, this.requests, this.nextGuard, body))) return
+    void this.nav.push('PerfectInformationPage', { user })
   }
 }

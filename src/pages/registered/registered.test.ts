@@ -1,34 +1,28 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { emptyRegionSelection } from '../../components/region-picker'
 import { appWithPages, openOver, settlePages } from '../../testing/page-stack-kit'
 import type { TestApp } from '../../testing/test-app'
 import { RegisteredPage, type CustomerRegistration } from './registered'
 
 const REGION = {
-  province_name: '北京市', provinceId: 110000, city_name: '北京市', cityId: 110100, district_name: '朝阳区', districtId: 110105,
+  province_name: '北京市',
+  provinceId: 110000,
+  city_name: '北京市',
+  cityId: 110100,
+  district_name: '朝阳区',
+  districtId: 110105,
 }
 
-/** Each step's fix, in check order; a form with the first n fixes fails exactly at step n + 1. */
-const FIXES: { tip: string; fix: Partial<CustomerRegistration> }[] = [
-  { tip: '昵称不能为空', fix: { nickname: '王五' } },
-  { tip: '请选择性别', fix: { sex: '1' } },
-  { tip: '手机号不能为空', fix: { phone: '1370000001' } },
-  { tip: '请输入验证码', fix: { code: '123456' } },
-  { tip: '请选择省市区', fix: REGION },
-  { tip: '请输入详细地址', fix: { address: '建国路1号' } },
-  { tip: '密码不能为空', fix: { pwd: '12' } },
-  { tip: '再次确认的密码不能为空', fix: { againPwd: '34' } },
-  { tip: '手机号格式不正确', fix: { phone: '13700000011' } },
-  { tip: '密码格式不正确', fix: { pwd: 'abc123' } },
-  { tip: '密码格式不正确', fix: { againPwd: 'abc124' } },
-  { tip: '两次密码不一致', fix: { againPwd: 'abc123' } },
-  { tip: '请阅读并同意注册协议', fix: { isChecked: true } },
-]
-
-/** Clears what the pre-fill put in, then applies the first `steps` fixes. */
-function fillUpTo(page: RegisteredPage, steps: number): void {
-  Object.assign(page.user, { ...emptyRegionSelection(), isChecked: false })
-  for (const { fix } of FIXES.slice(0, steps)) Object.assign(page.user, fix)
+/** A form that passes every check. */
+const COMPLETE: Partial<CustomerRegistration> = {
+  nickname: '王五',
+  sex: '1',
+  phone: '13700000011',
+  code: '123456',
+  ...REGION,
+  address: '建国路1号',
+  pwd: 'abc123',
+  againPwd: 'abc123',
+  isChecked: true,
 }
 
 async function openRegistration(app: TestApp): Promise<RegisteredPage> {
@@ -57,11 +51,15 @@ describe('arrival', () => {
 })
 
 describe('register checks', () => {
-  it.each(FIXES.map(({ tip }, step) => ({ step: step + 1, tip })))('step $step: "$tip" and nothing sent', async ({ step, tip }) => {
+  it.each([
+    { case: 'no nickname', over: { nickname: '' }, tip: '昵称不能为空' },
+    { case: 'a nickname of spaces only', over: { nickname: '   ' }, tip: '昵称不能为空' },
+    { case: 'then the shared registration checks', over: { sex: '' as const }, tip: '请选择性别' },
+  ])('$case: "$tip" and nothing sent', async ({ over, tip }) => {
     const app = appWithPages(['RegisteredPage'])
     const page = await openRegistration(app)
-    fillUpTo(page, step - 1)
-    app.backend.log.length = 0
+    Object.assign(page.user, COMPLETE, over)
+    app.clearLog()
     page.register()
     await settlePages(app)
     expect(app.toasts).toEqual([tip])
@@ -73,24 +71,35 @@ describe('register', () => {
   async function filledForm() {
     const app = appWithPages(['RegisteredPage'])
     const page = await openRegistration(app)
-    fillUpTo(page, FIXES.length)
-    app.backend.log.length = 0
+    Object.assign(page.user, COMPLETE, { phone: ' 13700000011 ' })
+    app.clearLog()
     return { app, page }
   }
 
-  it('sends the customer body exactly, then "注册成功" and back to the sign-in page, not signed in', async () => {
+  it('sends the customer body exactly (the phone without its spaces), then "注册成功" and back to the sign-in page, not signed in', async () => {
     const { app, page } = await filledForm()
     page.register()
     await settlePages(app)
-    expect(app.requests).toEqual([{
-      path: 'infoData/register',
-      withToken: false,
-      body: {
-        nickname: '王五', sex: '1', username: '13700000011', smscode: '***', password: 'abc123',
-        province_id: 110000, city_id: 110100, district_id: 110105, detailAddress: '建国路1号',
-        invitecode: '', invitecodeType: 1, type: 1,
+    expect(app.requests).toEqual([
+      {
+        path: 'infoData/register',
+        withToken: false,
+        body: {
+          nickname: '王五',
+          sex: '1',
+          username: '13700000011',
+          smscode: '***',
+          password: 'abc123',
+          province_id: 110000,
+          city_id: 110100,
+          district_id: 110105,
+          detailAddress: '建国路1号',
+          invitecode: '',
+          invitecodeType: 1,
+          type: 1,
+        },
       },
-    }])
+    ])
     expect(app.toasts).toEqual(['注册成功'])
     expect(app.rootNames).toEqual(['LoginPage'])
     expect(app.store.data.has('token')).toBe(false)
@@ -98,8 +107,16 @@ describe('register', () => {
   })
 
   it.each([
-    { name: 'refused by the backend', setup: (app: TestApp) => app.backend.db.accounts[0].username = '13700000011', toast: '该手机号已注册' },
-    { name: 'a failed request', setup: (app: TestApp) => app.backend.failNext('infoData/register', 500), toast: '服务器内部错误' },
+    {
+      name: 'refused by the backend',
+      setup: (app: TestApp) => (app.backend.db.accounts[0].username = '13700000011'),
+      toast: '该手机号已注册',
+    },
+    {
+      name: 'a failed request',
+      setup: (app: TestApp) => app.backend.failNext('infoData/register', 500),
+      toast: '服务器内部错误',
+    },
   ])('stays with the form and toasts the message when $name', async ({ setup, toast }) => {
     const { app, page } = await filledForm()
     setup(app)
@@ -129,7 +146,7 @@ describe('send', () => {
   ])('phone "$phone": "$toast", nothing sent, no countdown', async ({ phone, toast }) => {
     const app = appWithPages(['RegisteredPage'])
     const page = await openRegistration(app)
-    app.backend.log.length = 0
+    app.clearLog()
     const start = vi.fn()
     page.user.phone = phone
     page.send(start)
@@ -142,16 +159,19 @@ describe('send', () => {
   it.each([
     { name: 'sent', phone: '13700000011', toast: '验证码已发送', started: true },
     { name: 'refused', phone: '13800000001', toast: '该手机号已注册', started: false },
+    { name: 'sent without the spaces around the phone', phone: ' 13700000011 ', toast: '验证码已发送', started: true },
   ])('$name: toasts the message and starts the countdown only on success', async ({ phone, toast, started }) => {
     const app = appWithPages(['RegisteredPage'])
     const page = await openRegistration(app)
-    app.backend.log.length = 0
+    app.clearLog()
     const start = vi.fn()
     page.user.phone = phone
     page.send(start)
     page.send(start)
     await settlePages(app)
-    expect(app.requests).toEqual([{ path: 'user/sendSms', body: { username: phone, type: 'register' }, withToken: false }])
+    expect(app.requests).toEqual([
+      { path: 'user/sendSms', body: { username: phone.trim(), type: 'register' }, withToken: false },
+    ])
     expect(app.toasts).toEqual([toast])
     expect(start).toHaveBeenCalledTimes(started ? 1 : 0)
   })
@@ -166,15 +186,5 @@ describe('the rest of the form', () => {
     await settlePages(app)
     expect(push).toHaveBeenCalledWith('UserAgreementPage', { type: 2 })
     expect(app.rootNames).toEqual(['LoginPage', 'RegisteredPage', 'UserAgreementPage'])
-  })
-
-  it('the eyes hide (1) and show (0) each password on its own', async () => {
-    const app = appWithPages(['RegisteredPage'])
-    const page = await openRegistration(app)
-    page.show(0)
-    expect([page.show1, page.show2]).toEqual([false, true])
-    page.showAgain(0)
-    page.show(1)
-    expect([page.show1, page.show2]).toEqual([true, false])
   })
 })

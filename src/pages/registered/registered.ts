@@ -1,28 +1,35 @@
 import type { AppContext } from '../../app/app-context'
-import { InFlight, passChecks, type Check } from '../../components/account'
+import { InFlight, passChecks, type Check } from '../../app/page-kit'
+import { register, type CustomerRegisterBody } from '../../api/registration'
+import {
+  RegistrationPage,
+  emptyRegistrationFields,
+  registrationChecks,
+  type RegistrationFields,
+} from '../../components/registration-fields'
+import { tidyPhone } from '../../components/sms-code'
+import { isBlank } from '../../components/text-cap'
 import type { NavStack } from '../../nav/nav-stack'
 import type { UtilsService } from '../../wendro'
-import { emptyRegistrationFields, registrationChecks, type RegistrationFields } from './registration-form'
-import { RegistrationPage } from './registration-page'
 
 /** The customer's registration form. */
 export interface CustomerRegistration extends RegistrationFields {
   nickname: string
 }
 
-/** The agreement a new customer accepts (`AboutContentType` 2). */
+/** The agreement a new customer accepts. */
 export const CUSTOMER_AGREEMENT_TYPE = 2
 
 export function customerChecks(utils: UtilsService, user: CustomerRegistration): Check[] {
-  return [[utils.isEmpty(user.nickname), '昵称不能为空'], ...registrationChecks(utils, user)]
+  return [[isBlank(user.nickname), '昵称不能为空'], ...registrationChecks(utils, user)]
 }
 
 /** "infoData/register" for a customer. */
-export function customerRegisterBody(user: CustomerRegistration): Record<string, unknown> {
+export function customerRegisterBody(user: CustomerRegistration): CustomerRegisterBody {
   return {
     nickname: user.nickname,
     sex: user.sex,
-    username: user.phone,
+    username: user.phone.trim(),
     smscode: user.code,
     password: user.againPwd,
     province_id: user.provinceId,
@@ -43,29 +50,20 @@ export class RegisteredPage extends RegistrationPage<CustomerRegistration> {
     super(ctx, nav, { ...emptyRegistrationFields(), nickname: '' }, CUSTOMER_AGREEMENT_TYPE)
   }
 
-  override onClosed(): void {
-    super.onClosed()
-    this.registerGuard.cancel()
-  }
-
   /** "立即注册": the checks in order, then the account. */
-  register(): void {
-    const { ctx } = this
-    if (!passChecks(ctx.alertProvider, customerChecks(ctx.utils, this.user))) return
+  async register(): Promise<void> {
+    const { alertProvider, utils } = this.ctx
+    if (!passChecks(alertProvider, customerChecks(utils, this.user))) return
+    tidyPhone(this.user)
     const body = customerRegisterBody(this.user)
-    this.registerGuard.run((done) =>
-      ctx.http.httpPost('infoData/register', body, false, true).subscribe(
-        (answer) => {
-          done()
-          if (!answer.success) return ctx.alertProvider.showToast(answer.message)
-          ctx.alertProvider.showToast('注册成功')
-          this.nav.pop()
-        },
-        (error) => {
-          done()
-          ctx.alertProvider.showToast(error.message)
-        },
-      ),
-    )
+    const answer = await this.requests.post(register, body, {
+      direct: true,
+      loading: true,
+      guard: this.registerGuard,
+    })
+    if (!answer) return
+    if (!answer.success) return alertProvider.showToast(answer.message)
+    alertProvider.showToast('注册成功')
+    this.nav.pop()
   }
 }

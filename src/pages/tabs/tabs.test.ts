@@ -1,8 +1,10 @@
+import { existsSync } from 'node:fs'
+import { resolve } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { TestApp } from '../../testing/test-app'
 import { stubLoader } from '../../testing/stub-pages'
 import { createPageRegistry } from '../../app/page-registry'
-import { tabIconSrc, type TabsPage } from './tabs'
+import { COLLECTOR_TABS, CUSTOMER_TABS, tabIconSrc, type TabsPage } from './tabs'
 
 async function openTabs(storage: Record<string, string>) {
   const app = new TestApp({ storage, loader: stubLoader(createPageRegistry(), ['TabsPage']) })
@@ -51,11 +53,12 @@ describe('role tabs', () => {
     expect(app.errors).toEqual([])
   })
 
-  it.each([
-    ['homea', false, 'assets/imgs/tabs/homea.png'],
-    ['homea', true, 'assets/imgs/tabs/homea_on.png'],
-    ['homee', true, 'assets/imgs/tabs/homee.png'],
-  ] as const)('icon %s selected=%s is %s', (icon, selected, src) => {
-    expect(tabIconSrc({ title: '', icon, root: 'HomeUserPage' }, selected)).toBe(src)
+  it.each(
+    [...CUSTOMER_TABS, ...COLLECTOR_TABS].flatMap((tab) => [
+      { tab, selected: false },
+      { tab, selected: true },
+    ]),
+  )('the picture of "$tab.title" (selected: $selected) is a served file', ({ tab, selected }) => {
+    expect(existsSync(resolve(process.cwd(), tabIconSrc(tab, selected)))).toBe(true)
   })
 })

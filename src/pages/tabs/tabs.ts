@@ -61,7 +61,10 @@ export class TabsPage implements PageLifecycle, NavContainer {
     this.type = readRole(ctx.storage.get(StorageKeys.type))
     // Any role but the collector's shows the customer's tabs, so a device never ends up with no way in.
     this.tabs = this.type === 1 ? COLLECTOR_TABS : CUSTOMER_TABS
-    this.tabSet = new TabSet({ ...nav.deps, context: ctx }, this.tabs.map((tab) => tab.root))
+    this.tabSet = new TabSet(
+      { ...nav.deps, context: ctx },
+      this.tabs.map((tab) => tab.root),
+    )
   }
 
   get selectedIndex(): number {

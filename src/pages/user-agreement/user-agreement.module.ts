@@ -2,4 +2,8 @@ import { definePage } from '../../nav/define-page'
 import { UserAgreementPage } from './user-agreement'
 import UserAgreementView from './user-agreement.vue'
 
-export default definePage('UserAgreementPage', (ctx, nav, params) => new UserAgreementPage(ctx, nav, params), UserAgreementView)
+export default definePage(
+  'UserAgreementPage',
+  (ctx, nav, params) => new UserAgreementPage(ctx, nav, params),
+  UserAgreementView,
+)

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { TestApp } from '../../testing/test-app'
+import type { AboutContentType } from '../../api/info'
 import { UserAgreementPage } from './user-agreement'
 
 beforeEach(() => {
@@ -9,37 +10,48 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-async function open(app: TestApp, type: number): Promise<UserAgreementPage> {
+async function open(app: TestApp, type: AboutContentType): Promise<UserAgreementPage> {
   await app.ctx.rootNav.push('UserAgreementPage', { type })
   return app.ctx.rootNav.top?.page as UserAgreementPage
 }
 
 describe('UserAgreementPage', () => {
-  it.each([
+  it.each<{ type: AboutContentType; heading: string }>([
     { type: 2, heading: '<h3>用户注册协议</h3>' },
     { type: 4, heading: '<h3>业务员注册协议</h3>' },
-  ])('asks for type $type when first shown, without a loading indicator, and keeps its content', async ({ type, heading }) => {
-    const app = new TestApp()
-    const page = await open(app, type)
-    expect(page.content).toBe('')
-    expect(app.ui.loadingDepth).toBe(0)
-    await app.settle()
+  ])(
+    'asks for type $type when first shown, without a loading indicator, and keeps its content',
+    async ({ type, heading }) => {
+      const app = new TestApp()
+      const page = await open(app, type)
+      expect(page.content).toBe('')
+      expect(app.ui.loadingDepth).toBe(0)
+      await app.settle()
 
-    expect(app.requests).toMatchObject([{ path: 'about/index', body: { type, platform: 3 } }])
-    expect(page.content.startsWith(heading)).toBe(true)
-  })
+      expect(app.requests).toMatchObject([{ path: 'about/index', body: { type, platform: 3 } }])
+      expect(page.content.startsWith(heading)).toBe(true)
+    },
+  )
 
   it.each([
-    { case: 'an answer without success', failure: 'unsuccessful' as const, toasts: [] },
+    {
+      case: 'an answer without success shows its message',
+      failure: 'unsuccessful' as const,
+      toasts: ['操作失败，请稍后再试'],
+    },
     { case: 'a failed request', failure: 500 as const, toasts: ['服务器内部错误'] },
-  ])('$case leaves the page empty', async ({ failure, toasts }) => {
+    { case: 'a "40005" with no stored token', failure: '40005' as const, toasts: ['登录已失效，请重新登录'] },
+    { case: 'a "40006" with no stored token', failure: '40006' as const, toasts: ['登录已失效，请重新登录'] },
+  ])('$case: the page stays, empty, over the same stack', async ({ failure, toasts }) => {
     const app = new TestApp()
+    await app.ctx.rootNav.push('RegisteredPage')
     app.backend.failNext('about/index', failure)
     const page = await open(app, 2)
     await app.settle()
 
     expect(page.content).toBe('')
     expect(app.toasts).toEqual(toasts)
+    expect(app.rootNames).toEqual(['RegisteredPage', 'UserAgreementPage'])
   })
 
   it('asks once, not on every showing', async () => {

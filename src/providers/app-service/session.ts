@@ -28,7 +28,9 @@ export interface SignedInSession {
  * and removes `token`, `type` and `alias`. `phone`, `time` and the remembered sign-in stay.
  */
 export function endSession(storage: StorageService, bridge: TalvoSdk): void {
-  void bridge.ComponentPush.DeleteAlias({ alias: storage.get(StorageKeys.alias), aliasType: ALIAS_TYPE }).callNativeTalvo()
+  // Asked even when no alias is stored (a quick sign-in stores none): the container then gets an empty one.
+  const alias = storage.get(StorageKeys.alias) ?? ''
+  void bridge.ComponentPush.DeleteAlias({ alias, aliasType: ALIAS_TYPE }).callNativeTalvo()
   storage.remove(StorageKeys.token, StorageKeys.type, StorageKeys.alias)
 }
 

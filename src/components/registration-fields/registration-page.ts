@@ -1,28 +1,33 @@
 import type { AppContext } from '../../app/app-context'
-import { InFlight, passChecks, sendSms, smsPhoneChecks } from '../../components/account'
-import { RegionPicker, type RegionPickerResult } from '../../components/region-picker'
+import { InFlight, PageRequests } from '../../app/page-kit'
+import type { AboutContentType } from '../../api/info'
 import type { NavStack } from '../../nav/nav-stack'
 import type { PageLifecycle } from '../../nav/page'
+import { RegionPicker, type RegionPickerResult } from '../region-picker'
+import { sendSmsCode, tidyPhone } from '../sms-code'
 import type { RegistrationFields } from './registration-form'
 
 /**
  * What the customer's and the collector's registration pages share: the region cell with its position
- * pre-fill, the SMS code, the password eyes and the agreement link. Each page adds its own submit.
+ * pre-fill, the SMS code, the password eyes and the agreement link. Each page adds its own submit, sent
+ * through `requests` (closed with the page).
  */
 export abstract class RegistrationPage<T extends RegistrationFields> implements PageLifecycle {
-  /** Both passwords start hidden. */
+  /** Whether the first and the second password are hidden; both start hidden. */
   show1 = true
   show2 = true
   readonly region: RegionPicker
   readonly smsGuard = new InFlight()
+  protected readonly requests: PageRequests
 
   constructor(
     protected readonly ctx: AppContext,
     protected readonly nav: NavStack,
     readonly user: T,
-    /** The `AboutContentType` of the agreement behind "《注册协议》". */
-    private readonly agreementType: number,
+    /** The agreement behind "《注册协议》". */
+    private readonly agreementType: AboutContentType,
   ) {
+    this.requests = new PageRequests(ctx)
     this.region = new RegionPicker(ctx, user)
   }
 
@@ -32,7 +37,7 @@ export abstract class RegistrationPage<T extends RegistrationFields> implements 
   }
 
   onClosed(): void {
-    this.smsGuard.cancel()
+    this.requests.close()
     this.region.close()
   }
 
@@ -44,20 +49,10 @@ export abstract class RegistrationPage<T extends RegistrationFields> implements 
     this.region.chooseAddress(result)
   }
 
-  /** Hides (1) or shows (0) the first password. */
-  show(hidden: 0 | 1): void {
-    this.show1 = hidden === 1
-  }
-
-  showAgain(hidden: 0 | 1): void {
-    this.show2 = hidden === 1
-  }
-
   /** "发送验证码": the countdown starts only once the backend has sent the code. */
-  send(start: () => void): void {
-    const { ctx } = this
-    if (!passChecks(ctx.alertProvider, smsPhoneChecks(ctx.utils, this.user.phone))) return
-    sendSms(ctx, { username: this.user.phone, type: 'register' }, () => start(), this.smsGuard)
+  async send(start: () => void): Promise<void> {
+    const body = { username: tidyPhone(this.user), type: 'register' as const }
+    if (await sendSmsCode(this.ctx, this.requests, this.smsGuard, body)) start()
   }
 
   openAgreement(): void {

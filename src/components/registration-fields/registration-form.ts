@@ -1,5 +1,6 @@
-import type { Check } from '../../components/account'
-import { emptyRegionSelection, type RegionSelection } from '../../components/region-picker'
+import type { Check } from '../../app/page-kit'
+import { emptyRegionSelection, type RegionSelection } from '../region-picker'
+import { isBlank } from '../text-cap'
 import type { UtilsService } from '../../wendro'
 
 /** `SexCode`: "0" 女, "1" 男; "" while nothing is chosen. */
@@ -35,22 +36,24 @@ export function emptyRegistrationFields(): RegistrationFields {
   }
 }
 
-/** The checks after each form's own first one, in their order: emptiness first, then formats, consent last. */
+/**
+ * The checks after each form's own first one, in their order: emptiness first, then formats, consent last.
+ * The phone is read without the spaces around it; an address of spaces only counts as none.
+ */
 export function registrationChecks(utils: UtilsService, form: RegistrationFields): Check[] {
+  const phone = form.phone.trim()
   return [
     [utils.isEmpty(form.sex), '请选择性别'],
-    [utils.isEmpty(form.phone), '手机号不能为空'],
+    [utils.isEmpty(phone), '手机号不能为空'],
     [utils.isEmpty(form.code), '请输入验证码'],
     [utils.isEmpty(form.provinceId), '请选择省市区'],
-    [utils.isEmpty(form.address), '请输入详细地址'],
+    [isBlank(form.address), '请输入详细地址'],
     [utils.isEmpty(form.pwd), '密码不能为空'],
     [utils.isEmpty(form.againPwd), '再次确认的密码不能为空'],
-    [!utils.validatePhone(form.phone), '手机号格式不正确'],
+    [!utils.validatePhone(phone), '手机号格式不正确'],
     [!utils.validatePassWord(form.pwd), '密码格式不正确'],
     [!utils.validatePassWord(form.againPwd), '密码格式不正确'],
     [form.againPwd !== form.pwd, '两次密码不一致'],
     [!form.isChecked, '请阅读并同意注册协议'],
   ]
 }
-
-/** The checks of "发送验证码" on the registration forms. */

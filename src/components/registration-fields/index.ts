@@ -1,0 +1,9 @@
+export { default as RegistrationFieldsView } from './registration-fields.vue'
+export { RegistrationPage } from './registration-page'
+export {
+  SEX_OPTIONS,
+  emptyRegistrationFields,
+  registrationChecks,
+  type RegistrationFields,
+  type SexCode,
+} from './registration-form'
