@@ -1,5 +1,7 @@
 import { seedAccounts, type Account } from './stores/accounts'
 import { seedAddressTable } from './stores/geocode'
+import { DeliveryAddressStore } from './stores/delivery-addresses'
+import { seedProducts } from './stores/mall-products'
 import { OrderStore } from './stores/orders'
 import type { CollectorApplication } from './stores/registration'
 import { SessionStore } from './stores/sessions'
@@ -27,6 +29,10 @@ export class Db implements StoreClock {
   /** The geocoder's address table; tests may add or remove entries. */
   readonly addresses = seedAddressTable()
   readonly orders = new OrderStore(this, (id) => this.accountById(id))
+  /** The points mall's products. */
+  readonly products = seedProducts()
+  /** Each account's delivery addresses for mall goods. */
+  readonly deliveryAddresses = new DeliveryAddressStore(this)
 
   now(): number {
     return SEED_NOW + this.clockOffset
@@ -74,6 +80,8 @@ export class Db implements StoreClock {
       applications: this.applications,
       shell: this.shell,
       orders: this.orders.all(),
+      products: this.products,
+      deliveryAddresses: this.deliveryAddresses.all(),
       now: this.now(),
     })
   }
@@ -87,5 +95,7 @@ export interface DbSnapshot {
   applications: CollectorApplication[]
   shell: ReturnType<typeof seedShell>
   orders: ReturnType<OrderStore['all']>
+  products: ReturnType<typeof seedProducts>
+  deliveryAddresses: ReturnType<DeliveryAddressStore['all']>
   now: number
 }

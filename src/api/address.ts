@@ -1,5 +1,4 @@
 import { apiPath, type PageResult, type PagedBody } from './api-path'
-import type { RegionTree } from '../components/region-picker'
 import type { ReceiverAddressInfo } from '../records/receiver-address'
 
 export interface AddressIdBody {
@@ -17,6 +16,3 @@ export const addressDelete = apiPath<AddressIdBody>('address/address/addressDele
 
 /** Adds an address when `id` is empty, otherwise changes the caller's address of that `id`. */
 export const addressModify = apiPath<ReceiverAddressInfo>('address/address/addressModify')
-
-/** The province, city and district columns of the region pickers; the body is not read. */
-export const getSHQ = apiPath<object, RegionTree>('address/address/getSHQ')

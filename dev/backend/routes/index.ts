@@ -1,5 +1,7 @@
 import { accountRoutes } from './accounts'
+import { addressRoutes } from './address'
 import { geocodeRoutes } from './geocode'
+import { mallRoutes } from './mall'
 import { orderRoutes } from './orders'
 import { registrationRoutes } from './registration'
 import type { RouteModule } from './route'
@@ -7,4 +9,4 @@ import { shellRoutes } from './shell'
 import { thirdLoginRoutes } from './third-login'
 
 /** Every area's paths, one module per area (`routes/<area>.ts`); a path registered twice throws at start. */
-export const routeModules: RouteModule[] = [accountRoutes, shellRoutes, registrationRoutes, geocodeRoutes, thirdLoginRoutes, orderRoutes]
+export const routeModules: RouteModule[] = [accountRoutes, shellRoutes, registrationRoutes, geocodeRoutes, thirdLoginRoutes, orderRoutes, mallRoutes, addressRoutes]

@@ -1,0 +1,144 @@
+import type { AppContext } from '../../app/app-context'
+import { PageRequests, passChecks, type Check } from '../../app/page-kit'
+import type { IdParams } from '../../app/page-params'
+import { productDetail } from '../../api/mall'
+import { sanitizeHtml } from '../../components/rich-text'
+import type { NavStack } from '../../nav/nav-stack'
+import type { PageLifecycle } from '../../nav/page'
+import { defaultExchangeType, hasPrice, type ExchangeType, type ProductInfo } from '../../records/mall-product'
+
+/** The quantity as the field holds it: a number after the buttons, the typed text after typing. */
+export type Quantity = number | string
+
+/** What the footer button hands to the order confirmation. */
+export interface ExchangeChoice {
+  state: ExchangeType
+  num: number
+  id: IdParams['id']
+}
+
+/** The checks of "立即兑换" on the quantity, in order: not zero, then digits only (an emptied field fails). */
+export function quantityChecks(num: Quantity, isDigits: (value: unknown) => boolean): Check[] {
+  const text = String(num).trim()
+  return [
+    [text !== '' && isDigits(text) && Number(text) === 0, '请输入兑换数量'],
+    [text === '' || !isDigits(text), '请输入正确格式的数量'],
+  ]
+}
+
+/** A price option of the product: what it reads and the payment way it stands for. */
+export interface PriceOption {
+  value: ExchangeType
+  label: string
+}
+
+export function priceOptions(product: Pick<ProductInfo, 'integral' | 'price'>): PriceOption[] {
+  const options: PriceOption[] = []
+  if (hasPrice(product.integral)) options.push({ value: '2', label: `${product.integral}积分` })
+  if (hasPrice(product.price)) options.push({ value: '1', label: `${product.price}元` })
+  return options
+}
+
+/** Slides turn while the page is on screen. */
+const SLIDE_MS = 3000
+
+/**
+ * One mall product: its pictures, prices and description, the payment way and the quantity. The product is
+ * asked for on every showing and the way goes back to points each time; the quantity stays.
+ */
+export class GoodsDetailsPage implements PageLifecycle {
+  detail: ProductInfo | undefined = undefined
+  state: ExchangeType = '2'
+  num: Quantity = 1
+  autoplay = 0
+  private readonly id: IdParams['id']
+  private readonly requests: PageRequests
+
+  constructor(
+    private readonly ctx: AppContext,
+    private readonly nav: NavStack,
+    params: IdParams,
+  ) {
+    this.id = params.id
+    this.requests = new PageRequests(ctx)
+  }
+
+  get pics(): string[] {
+    const pics = this.detail?.pics
+    return Array.isArray(pics)
+      ? pics.map((entry) => entry?.pic).filter((pic): pic is string => typeof pic === 'string')
+      : []
+  }
+
+  get options(): PriceOption[] {
+    return this.detail ? priceOptions(this.detail) : []
+  }
+
+  /** The description made safe to show. */
+  get content(): string {
+    return this.parseContent(this.detail?.content)
+  }
+
+  onWillShow(): void {
+    this.autoplay = SLIDE_MS
+    void this.getDetail()
+  }
+
+  onLeft(): void {
+    this.autoplay = 0
+  }
+
+  onClosed(): void {
+    this.autoplay = 0
+    this.requests.close()
+  }
+
+  back(): void {
+    this.nav.pop()
+  }
+
+  async getDetail(): Promise<void> {
+    const answer = await this.requests.post(productDetail, { product_id: this.id })
+    if (!answer?.success || !answer.data) return
+    this.detail = answer.data
+    this.state = defaultExchangeType(answer.data)
+  }
+
+  /** Plus: up to the stock; a typed quantity above it stays as typed. */
+  add(): void {
+    const num = Number(this.num) || 0
+    if (num >= Number(this.detail?.inventory)) {
+      this.ctx.alertProvider.showToast('已超过库存')
+      return
+    }
+    this.num = num + 1
+  }
+
+  /** Minus: down to 0. */
+  div(): void {
+    const num = Number(this.num) || 0
+    if (num <= 0) return
+    this.num = num - 1
+  }
+
+  exchange(): void {
+    const { appService, alertProvider } = this.ctx
+    if (!appService.checkLogin()) {
+      appService.alertLogin(this.nav, () => this.nav.pop())
+      return
+    }
+    if (
+      !passChecks(
+        alertProvider,
+        quantityChecks(this.num, (value) => appService.validateNumber(value)),
+      )
+    )
+      return
+    const choice: ExchangeChoice = { state: this.state, num: Number(String(this.num).trim()), id: this.id }
+    void this.nav.push('SubmitOrdersPage', choice)
+  }
+
+  parseContent(content: unknown): string {
+    return typeof content === 'string' ? sanitizeHtml(content) : ''
+  }
+}

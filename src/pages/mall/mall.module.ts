@@ -1,0 +1,5 @@
+import { definePage } from '../../nav/define-page'
+import { MallPage } from './mall'
+import MallView from './mall.vue'
+
+export default definePage('MallPage', (ctx, nav) => new MallPage(ctx, nav), MallView)

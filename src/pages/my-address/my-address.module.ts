@@ -1,0 +1,5 @@
+import { definePage } from '../../nav/define-page'
+import { MyAddressPage } from './my-address'
+import MyAddressView from './my-address.vue'
+
+export default definePage('MyAddressPage', (_ctx, nav) => new MyAddressPage(nav), MyAddressView)

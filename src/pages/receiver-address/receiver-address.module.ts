@@ -1,0 +1,9 @@
+import { definePage } from '../../nav/define-page'
+import { ReceiverAddressPage } from './receiver-address'
+import ReceiverAddressView from './receiver-address.vue'
+
+export default definePage(
+  'ReceiverAddressPage',
+  (ctx, nav, params) => new ReceiverAddressPage(ctx, nav, params),
+  ReceiverAddressView,
+)

@@ -1,0 +1,156 @@
+import type { AppContext } from '../../app/app-context'
+import { InFlight, PageRequests, type PostOptions } from '../../app/page-kit'
+import type { AddressBookParams } from '../../app/page-params'
+import { addressDelete, addressIsdefaultUpdate, addressQuery } from '../../api/address'
+import type { NavStack } from '../../nav/nav-stack'
+import type { PageLifecycle } from '../../nav/page'
+import { Pager, type PageFetcher } from '../../providers/paging/pager'
+import { addressLine, isDefaultAddress, type ReceiverAddressInfo } from '../../records/receiver-address'
+
+/** The book's requests: straight to the backend with the session token, failures to the shared handling. */
+const BOOK_REQUEST: PostOptions = { direct: true, withToken: true, failure: 'shared' }
+
+const sameId = (a: ReceiverAddressInfo, id: ReceiverAddressInfo['id']): boolean => String(a.id) === String(id)
+
+/**
+ * The signed-in user's delivery addresses: the default mark, deleting, and the form to add or change one.
+ * Opened with `type` 1 it is also a picker: a tapped address goes to `callback` and the book closes.
+ * Changes act on the record tapped, by its id, and only once the backend agreed.
+ */
+export class ReceiverAddressPage implements PageLifecycle {
+  readonly type: AddressBookParams['type']
+  readonly pager: Pager<ReceiverAddressInfo>
+  readonly defaultGuard = new InFlight()
+  readonly deleteGuard = new InFlight()
+  private readonly callback: AddressBookParams['callback']
+  private readonly requests: PageRequests
+
+  constructor(
+    private readonly ctx: AppContext,
+    private readonly nav: NavStack,
+    params: AddressBookParams,
+  ) {
+    this.type = params.type
+    this.callback = params.callback
+    this.requests = new PageRequests(ctx)
+    this.pager = new Pager(this.addressFetcher(), ctx.clock)
+  }
+
+  get listAddress(): ReceiverAddressInfo[] {
+    return this.pager.list
+  }
+
+  get selecting(): boolean {
+    return this.type === 1
+  }
+
+  /** Every showing: the sign-in gate, then page 1 again (the form, the sign-in page or another may have changed it). */
+  onWillShow(): void {
+    const { appService, alertProvider } = this.ctx
+    if (!appService.checkLogin()) {
+      alertProvider.confirm(
+        '您尚未登录，前去登录？',
+        () => appService.gotoLogin(this.nav),
+        () => this.nav.pop(),
+      )
+      return
+    }
+    this.getReceiverAddress()
+  }
+
+  onClosed(): void {
+    this.requests.close()
+    this.pager.dispose()
+  }
+
+  back(): void {
+    this.nav.pop()
+  }
+
+  getReceiverAddress(): void {
+    this.pager.reload()
+  }
+
+  refresh(): void {
+    this.getReceiverAddress()
+  }
+
+  doRefresh(): void {
+    this.pager.refresh()
+  }
+
+  doInfinite(): void {
+    this.pager.loadMore()
+  }
+
+  line(address: ReceiverAddressInfo): string {
+    return addressLine(address)
+  }
+
+  isDefault(address: ReceiverAddressInfo): boolean {
+    return isDefaultAddress(address)
+  }
+
+  /** Selection mode only: hands the address back and closes the book. */
+  chooseAddress(address: ReceiverAddressInfo): void {
+    if (!this.selecting) return
+    this.callback?.(address)
+    this.nav.pop()
+  }
+
+  async setDefault(address: ReceiverAddressInfo): Promise<void> {
+    if (isDefaultAddress(address)) return
+    const { id } = address
+    const answer = await this.requests.post(
+      addressIsdefaultUpdate,
+      { id },
+      { ...BOOK_REQUEST, guard: this.defaultGuard },
+    )
+    if (!answer) return
+    if (!answer.success) return this.refused(answer.message)
+    const list = this.pager.list
+    const former = list.find((entry) => isDefaultAddress(entry))
+    if (former) former.isdefault = 0
+    this.ctx.alertProvider.showToast('设置成功')
+    const chosen = list.find((entry) => sameId(entry, id))
+    if (chosen) chosen.isdefault = 1
+  }
+
+  del(address: ReceiverAddressInfo): void {
+    const { id } = address
+    this.ctx.alertProvider.confirm('确认删除该地址吗？', () => void this.deleteAddress(id))
+  }
+
+  /** "+ 新增地址". */
+  addAddress(): void {
+    void this.nav.push('ReceiverAddressModifyPage', { callback: () => this.refresh() })
+  }
+
+  /** "编辑". */
+  editAddress(address: ReceiverAddressInfo): void {
+    void this.nav.push('ReceiverAddressModifyPage', { address, callback: () => this.refresh() })
+  }
+
+  private async deleteAddress(id: ReceiverAddressInfo['id']): Promise<void> {
+    const answer = await this.requests.post(addressDelete, { id }, { ...BOOK_REQUEST, guard: this.deleteGuard })
+    if (!answer) return
+    if (!answer.success) return this.refused(answer.message)
+    this.pager.list = this.pager.list.filter((entry) => !sameId(entry, id))
+  }
+
+  private refused(message: string | undefined): void {
+    this.ctx.alertProvider.showToast(message || '操作失败，请稍后再试')
+  }
+
+  /** Only a successful answer's page is shown; a refused one is told and changes nothing. */
+  private addressFetcher(): PageFetcher<ReceiverAddressInfo> {
+    const alerts = this.ctx.alertProvider
+    return (page, answer) => {
+      void this.requests.post(addressQuery, { page }, BOOK_REQUEST).then((result) => {
+        if (result && !result.success) alerts.showToast(result.message || '地址加载失败，请稍后再试')
+        const data = result?.success ? result.data : undefined
+        answer(data && Array.isArray(data.list) ? data : null)
+      })
+    }
+  }
+}
