@@ -8,8 +8,12 @@ export function launchBrowser(): Promise<Browser> {
     executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
     chromiumSandbox: !root,
     args: [
-      '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
-      '--disable-component-update', '--disable-sync',
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
     ],
   })
 }
@@ -113,6 +117,24 @@ export class AppSession {
     return this.control('log')
   }
 
+  /** Holds the answer to the next call of `path` until `release(path)`; `holds()` tells whether it arrived. */
+  hold(path: string): Promise<unknown> {
+    return this.control('hold', { path })
+  }
+
+  release(path: string, failure?: string | number): Promise<{ released: boolean }> {
+    return this.control('release', { path, failure })
+  }
+
+  holds(): Promise<{ path: string; arrived: boolean }[]> {
+    return this.control('holds')
+  }
+
+  /** A copy of every store of this session's backend (see dev/backend/db.ts `DbSnapshot`). */
+  readStores<T = Record<string, unknown>>(): Promise<T> {
+    return this.control('read')
+  }
+
   /** Runs code against the dev-only test hook of the app. */
   hook<R, A = undefined>(fn: (hook: TestHook, arg: A) => R | Promise<R>, arg?: A): Promise<R> {
     return this.page.evaluate(
@@ -157,7 +179,21 @@ export class AppSession {
     return this.page.locator(`[data-page="${name}"]`).last()
   }
 
+  /** Waits until nothing on screen is moving: page slides, dialogs and toasts fading in (spinners aside). */
+  async still(): Promise<void> {
+    await this.page.waitForFunction(() =>
+      document
+        .getAnimations()
+        .every(
+          (animation) =>
+            animation.playState !== 'running' || animation.effect?.getComputedTiming().endTime === Infinity,
+        ),
+    )
+  }
+
+  /** A picture of the screen once it has come to rest. */
   async screenshot(name: string): Promise<void> {
+    await this.still()
     await this.page.screenshot({ path: `e2e/shots/${name}.png` })
   }
 
@@ -172,7 +208,13 @@ export interface TestHook {
   context: {
     rootNav: { top: { page: unknown }; canGoBack(): boolean; entries: { name: string }[] }
     appService: { post(path: string, body: Record<string, unknown>, callback?: (answer: unknown) => void): void }
-    http: { httpPost(path: string, body: unknown, withToken?: boolean): { subscribe(ok: (a: unknown) => void, fail: (e: unknown) => void): unknown } }
+    http: {
+      httpPost(
+        path: string,
+        body: unknown,
+        withToken?: boolean,
+      ): { subscribe(ok: (a: unknown) => void, fail: (e: unknown) => void): unknown }
+    }
   }
   nav: { push(name: string, params?: Record<string, unknown>): Promise<unknown>; rootNames(): string[] }
   bridge: {

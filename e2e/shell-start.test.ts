@@ -94,3 +94,32 @@ describe('local storage the web view refuses', () => {
     await expect.poll(() => (app as AppSession).toastText()).toBe('手机存储空间不足，保存失败，请清理后重试')
   })
 })
+
+describe('navigation bars outside the container', () => {
+  it('sit below a 20 px status bar: the bar and its title keep their 20 px top padding, the title level with the arrow', async () => {
+    app = await sessions.open()
+    await app.openPage('ForgotPasswordPage')
+    const bar = app.topPage('ForgotPasswordPage').locator('.van-nav-bar')
+    const title = bar.locator('.van-nav-bar__title')
+    await expect.poll(() => title.textContent()).toBe('找回密码')
+    const style = (selector: string) =>
+      bar.evaluate((element, inner) => {
+        const target = inner ? (element.querySelector(inner) as Element) : element
+        const { paddingTop, minHeight } = getComputedStyle(target)
+        const box = target.getBoundingClientRect()
+        return { paddingTop, minHeight, middle: Math.round(box.top + box.height / 2) }
+      }, selector)
+    expect(await style('')).toMatchObject({ paddingTop: '20px', minHeight: '64px' })
+    const titleStyle = await style('.van-nav-bar__title')
+    expect(titleStyle.paddingTop).toBe('20px')
+    const text = await title.evaluate((element) => {
+      const range = document.createRange()
+      range.selectNodeContents(element)
+      const box = range.getBoundingClientRect()
+      return Math.round(box.top + box.height / 2)
+    })
+    const arrow = await style('.van-nav-bar__left')
+    expect(Math.abs(text - arrow.middle)).toBeLessThanOrEqual(2)
+    await app.screenshot('nav-bar-outside-container')
+  })
+})

@@ -1,4 +1,6 @@
 // @vitest-environment happy-dom
+import { NavBar } from 'vant'
+import { createApp, h } from 'vue'
 import { describe, expect, it } from 'vitest'
 import { MyApp } from './app.component'
 import { statusBarHeight, statusBarRules } from './status-bar'
@@ -26,6 +28,22 @@ describe('status bar fitting', () => {
     const rules = statusBarRules(h)
     expect(rules.map((rule) => /: (-?\d+px)/.exec(rule)?.[1])).toEqual(values)
     expect(rules.every((rule) => rule.includes('!important'))).toBe(true)
+  })
+
+  it.each([
+    [0, 'the bar itself'],
+    [1, 'the title'],
+    [2, 'the bar itself'],
+  ])('rule %i reaches %s as the navigation bar renders it', (index, target) => {
+    const root = document.createElement('div')
+    const app = createApp({ render: () => h(NavBar, { title: '找回密码', leftArrow: true }) })
+    app.mount(root)
+    const selector = /^([^{]+)\{/.exec(statusBarRules(20)[index])?.[1].trim() ?? ''
+    const reached = [...root.querySelectorAll(selector)]
+    expect(reached).toHaveLength(1)
+    if (target === 'the title') expect(reached[0].textContent).toBe('找回密码')
+    else expect(reached[0]).toBe(root.firstElementChild)
+    app.unmount()
   })
 
   it('asks the container once and writes the rules into a style element of its own', async () => {

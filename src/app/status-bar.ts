@@ -15,7 +15,7 @@ export function statusBarHeight(answer: BridgeResult<unknown> | undefined): numb
 export function statusBarRules(h: number): string[] {
   return [
     `.van-nav-bar { padding-top: ${h}px !important; }`,
-    `.nav-bar-title { padding-top: ${h - 5}px !important; }`,
+    `.van-nav-bar__title { padding-top: ${h - 5}px !important; }`,
     `.van-nav-bar { min-height: ${h + 44}px !important; }`,
     `.qb_bg { margin-top: ${h - 124}px !important; }`,
   ]
