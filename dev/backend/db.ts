@@ -3,6 +3,7 @@ import { seedAddressTable } from './stores/geocode'
 import { DeliveryAddressStore } from './stores/delivery-addresses'
 import { seedProducts } from './stores/mall-products'
 import { OrderStore } from './stores/orders'
+import { ProfileStore } from './stores/profile'
 import type { CollectorApplication } from './stores/registration'
 import { SessionStore } from './stores/sessions'
 import { seedShell } from './stores/shell'
@@ -29,6 +30,8 @@ export class Db implements StoreClock {
   /** The geocoder's address table; tests may add or remove entries. */
   readonly addresses = seedAddressTable()
   readonly orders = new OrderStore(this, (id) => this.accountById(id))
+  /** Daily sign-ins, unread counts and the account record's shown-only fields. */
+  readonly profile = new ProfileStore(this)
   /** The points mall's products. */
   readonly products = seedProducts()
   /** Each account's delivery addresses for mall goods. */
@@ -80,6 +83,7 @@ export class Db implements StoreClock {
       applications: this.applications,
       shell: this.shell,
       orders: this.orders.all(),
+      profile: this.profile.read(),
       products: this.products,
       deliveryAddresses: this.deliveryAddresses.all(),
       now: this.now(),
@@ -95,6 +99,7 @@ export interface DbSnapshot {
   applications: CollectorApplication[]
   shell: ReturnType<typeof seedShell>
   orders: ReturnType<OrderStore['all']>
+  profile: ReturnType<ProfileStore['read']>
   products: ReturnType<typeof seedProducts>
   deliveryAddresses: ReturnType<DeliveryAddressStore['all']>
   now: number

@@ -3,10 +3,11 @@ import { addressRoutes } from './address'
 import { geocodeRoutes } from './geocode'
 import { mallRoutes } from './mall'
 import { orderRoutes } from './orders'
+import { profileRoutes } from './profile'
 import { registrationRoutes } from './registration'
 import type { RouteModule } from './route'
 import { shellRoutes } from './shell'
 import { thirdLoginRoutes } from './third-login'
 
 /** Every area's paths, one module per area (`routes/<area>.ts`); a path registered twice throws at start. */
-export const routeModules: RouteModule[] = [accountRoutes, shellRoutes, registrationRoutes, geocodeRoutes, thirdLoginRoutes, orderRoutes, mallRoutes, addressRoutes]
+export const routeModules: RouteModule[] = [accountRoutes, shellRoutes, registrationRoutes, geocodeRoutes, thirdLoginRoutes, orderRoutes, mallRoutes, addressRoutes, profileRoutes]

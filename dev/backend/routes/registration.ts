@@ -1,6 +1,5 @@
 import { addressPcd, getSHQ } from '../../../src/api/regions'
 import { register as registerEntry, upgradeSalesman } from '../../../src/api/registration'
-import { userShow } from '../../../src/api/profile'
 import type { Account, Db } from '../db'
 import { ok, refuse } from '../envelope'
 import { isPicture, password, phone, pictures, text, trimmed } from '../rules'
@@ -134,16 +133,6 @@ function applicationOf(accountId: number, body: WireBody, addressKey: string, sh
   }
 }
 
-/** The signed-in account as "infoData/userShow" shows it: no password, payment password or bindings. */
-function userInfo(account: Account): Partial<Account> {
-  const shown: Partial<Account> = { ...account }
-  delete shown.password
-  delete shown.payment_pwd
-  delete shown.zhifubaoLogin
-  delete shown.weixinLogin
-  return shown
-}
-
 export const registrationRoutes: RouteModule = {
   post: [
     route(getSHQ, {}, () => ok(regionTree())),
@@ -154,7 +143,6 @@ export const registrationRoutes: RouteModule = {
       return ok({ provinceId: province?.id ?? '', cityId: city?.id ?? '', districtId: district?.id ?? '' })
     }),
     route(registerEntry, {}, ({ db, body }) => register(db, body)),
-    route(userShow, { auth: true }, ({ account }) => ok(userInfo(account))),
     route(upgradeSalesman, { auth: true }, ({ db, body, account }) => {
       if (account.role === '1') return refuse('您已经是业务员')
       if (db.applications.some((application) => application.accountId === account.id)) {

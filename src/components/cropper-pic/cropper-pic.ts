@@ -18,6 +18,8 @@ export interface CropperPicDeps {
   openChooser(): void
   clearChooser(): void
   objectUrls: { create(file: File): string; revoke(url: string): void }
+  /** A picture the user picked has loaded and can be cropped (not called for the first picture shown). */
+  picked?(): void
 }
 
 /** The cropper's fixed settings: a square box inside the picture, which itself neither moves nor zooms. */
@@ -59,8 +61,8 @@ export class CropperPicComponent {
 
   constructor(private readonly deps: CropperPicDeps) {}
 
-  /** Shows `src` in the cropper with a new crop box. */
-  load(src: string): void {
+  /** Shows `src` in the cropper with a new crop box; `picked` when the user chose it. */
+  load(src: string, picked = false): void {
     const image = this.deps.image()
     if (!image || !src) return
     this.cropper?.destroy()
@@ -69,7 +71,9 @@ export class CropperPicComponent {
     image.crossOrigin = 'anonymous'
     image.src = src
     const cropper = new Cropper(image, cropperOptions(this.deps.windowWidth(), () => {
-      if (this.cropper === cropper) this.ready = true
+      if (this.cropper !== cropper) return
+      this.ready = true
+      if (picked) this.deps.picked?.()
     }))
     this.cropper = cropper
   }
@@ -86,7 +90,7 @@ export class CropperPicComponent {
     this.deps.clearChooser()
     if (!file || !PICTURE_TYPES.includes(file.type)) return
     const url = this.deps.objectUrls.create(file)
-    this.load(url)
+    this.load(url, true)
     this.objectUrl = url
   }
 
@@ -117,7 +121,7 @@ export class CropperPicComponent {
     if (answer.code !== 0) return
     // Each returned picture replaces the one before, so the last one stays.
     const last = pictureDataUrls(answer.data).at(-1)
-    if (last) this.load(last)
+    if (last) this.load(last, true)
   }
 
   private releaseObjectUrl(): void {

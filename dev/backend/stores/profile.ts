@@ -1,0 +1,63 @@
+import type { Account } from './accounts'
+import type { StoreClock } from './store-clock'
+
+/** The customer-service hotline the mine pages show and dial. */
+export const HOTLINE = '400-828-6600'
+
+/** The points one daily sign-in grants. */
+export const SIGN_IN_POINTS = 10
+
+const CHINA_OFFSET_MS = 8 * 60 * 60 * 1000
+const DAY_MS = 24 * 60 * 60 * 1000
+
+/** The day (counted from the epoch) that a moment falls on in China: a sign-in day runs midnight to midnight there. */
+export function chinaDay(ms: number): number {
+  return Math.floor((ms + CHINA_OFFSET_MS) / DAY_MS)
+}
+
+/** What the account record shows beyond the account itself; never changed by the account page. */
+export interface ProfileExtras {
+  credit_points: number
+  invitecode: string
+}
+
+/**
+ * The profile area: daily sign-ins, the unread-message counts of the summary, and the shown-only fields of
+ * the account record. Seeded with unread messages for the first customer and collector.
+ */
+export class ProfileStore {
+  /** account id → the China day of its last sign-in */
+  readonly signInDays = new Map<number, number>()
+  /** account id → unread messages */
+  readonly unread = new Map<number, number>([
+    [1, 3],
+    [2, 2],
+  ])
+
+  constructor(private readonly clock: StoreClock) {}
+
+  signedInToday(accountId: number): boolean {
+    return this.signInDays.get(accountId) === chinaDay(this.clock.now())
+  }
+
+  /** The daily sign-in: grants the points once a China day; false when the account already signed in today. */
+  signIn(account: Account): boolean {
+    if (this.signedInToday(account.id)) return false
+    this.signInDays.set(account.id, chinaDay(this.clock.now()))
+    account.integral += SIGN_IN_POINTS
+    return true
+  }
+
+  unreadCount(accountId: number): number {
+    return this.unread.get(accountId) ?? 0
+  }
+
+  /** A plain copy for `Db.read()`. */
+  read(): { signInDays: Record<number, number>; unread: Record<number, number> } {
+    return { signInDays: Object.fromEntries(this.signInDays), unread: Object.fromEntries(this.unread) }
+  }
+
+  extrasOf(accountId: number): ProfileExtras {
+    return { credit_points: 100, invitecode: `TB${String(accountId).padStart(6, '0')}` }
+  }
+}

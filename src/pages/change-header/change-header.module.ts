@@ -1,0 +1,9 @@
+import { definePage } from '../../nav/define-page'
+import { ChangeHeaderPage } from './change-header'
+import ChangeHeaderView from './change-header.vue'
+
+export default definePage(
+  'ChangeHeaderPage',
+  (ctx, nav, params) => new ChangeHeaderPage(ctx, nav, params),
+  ChangeHeaderView,
+)

@@ -1,0 +1,24 @@
+import type { NavStack } from '../../nav/nav-stack'
+
+/** The placeholder avatar of the static page. */
+export const SAMPLE_AVATAR = 'assets/imgs/headpic.png'
+
+/** A static picture of a collector's account page: it loads and sends nothing, and its "保存" does nothing. */
+export class MyAccountSalePage {
+  /** Bound to the nickname field only; never sent. */
+  nickname = ''
+
+  constructor(private readonly nav: NavStack) {}
+
+  openAddresses(): void {
+    void this.nav.push('MyAddressPage')
+  }
+
+  openPayPassword(): void {
+    void this.nav.push('PayPasswordPage')
+  }
+
+  back(): void {
+    this.nav.pop()
+  }
+}

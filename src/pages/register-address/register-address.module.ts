@@ -1,0 +1,5 @@
+import { definePage } from '../../nav/define-page'
+import { RegisterAddressPage } from './register-address'
+import RegisterAddressView from './register-address.vue'
+
+export default definePage('RegisterAddressPage', (ctx, nav) => new RegisterAddressPage(ctx, nav), RegisterAddressView)

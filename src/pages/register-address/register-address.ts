@@ -1,0 +1,57 @@
+import type { AppContext } from '../../app/app-context'
+import { passChecks, type Check } from '../../app/page-kit'
+import {
+  RegionPicker,
+  emptyRegionSelection,
+  type RegionPickerResult,
+  type RegionSelection,
+} from '../../components/region-picker'
+import type { NavStack } from '../../nav/nav-stack'
+import type { PageLifecycle } from '../../nav/page'
+import type { UtilsService } from '../../wendro'
+
+/** The checks of "确认", in order: only the province is tested, since the picker sets all three levels at once. */
+export function sureChecks(utils: UtilsService, user: RegionSelection): Check[] {
+  return [
+    [utils.isEmpty(user.province_name), '请选择省市区'],
+    [utils.isEmpty(user.address), '请输入详细地址'],
+  ]
+}
+
+/**
+ * A new registered region and detail address, handed back to the account page through the "address" event;
+ * nothing reaches the backend until the account page saves. The form starts empty each time.
+ */
+export class RegisterAddressPage implements PageLifecycle {
+  user: RegionSelection = emptyRegionSelection()
+  readonly region: RegionPicker
+
+  constructor(
+    private readonly ctx: AppContext,
+    private readonly nav: NavStack,
+  ) {
+    this.region = new RegionPicker(ctx, this.user)
+  }
+
+  onFirstShown(): void {
+    this.region.getSHQ()
+  }
+
+  onClosed(): void {
+    this.region.close()
+  }
+
+  chooseAddress(result: RegionPickerResult): void {
+    this.region.chooseAddress(result)
+  }
+
+  sure(): void {
+    if (!passChecks(this.ctx.alertProvider, sureChecks(this.ctx.utils, this.user))) return
+    this.ctx.events.publish('address', { ...this.user })
+    this.nav.pop()
+  }
+
+  back(): void {
+    this.nav.pop()
+  }
+}
