@@ -1,8 +1,11 @@
+import { androidUpdate } from '../api/app'
+import type { BodyOf } from '../api/api-path'
+import { getOrderDetail } from '../api/orders'
 import { Util } from '../components/util/util'
 import type { TimerId } from '../providers/clock/clock'
 import { WebSocketServiceProvider, type OpenSocket } from '../providers/web-socket-service/web-socket-service'
 import type { BridgeResult, PushPayload } from '../talvo'
-import { ANDROID_UPDATE_PATH, installedVersionCode, updateOffer } from './android-update/android-update'
+import { installedVersionCode, updateOffer } from './android-update/android-update'
 import type { AppContext } from './app-context'
 import { pressBack } from './back-key/back-key'
 import {
@@ -20,7 +23,6 @@ import {
 import { NOTICE_SOUND_DELAY_MS, noticeSound } from './push/notice-sound'
 import {
   HALL_ORDER_PAGE,
-  HALL_ORDER_PATH,
   ORDER_TAKEN_TEXT,
   hallOrderVerdict,
   tappedNoticeRoute,
@@ -102,13 +104,15 @@ export class MyApp {
 
   andriodUpdateNew(appVersionCode: number): void {
     const { http, alertProvider, bridge } = this.ctx
-    http.httpPost(ANDROID_UPDATE_PATH, { appVersionCode }, false).subscribe((answer) => {
-      const offer = updateOffer(answer)
-      if (!offer) return
-      // The record comes from the backend as it is; the container must check the package it names
-      // (signature and digest) before installing it.
-      alertProvider.confirm(offer.text, () => void bridge.ComponentUpdate.APK(offer.info).callNativeTalvo())
-    }, http.errorHandler)
+    http
+      .httpPost(androidUpdate.path, { appVersionCode } satisfies BodyOf<typeof androidUpdate>, false)
+      .subscribe((answer) => {
+        const offer = updateOffer(answer)
+        if (!offer) return
+        // The record comes from the backend as it is; the container must check the package it names
+        // (signature and digest) before installing it.
+        alertProvider.confirm(offer.text, () => void bridge.ComponentUpdate.APK(offer.info).callNativeTalvo())
+      }, http.errorHandler)
   }
 
   /** A tapped notice opens its page on the root navigation, above the tabs. */
@@ -122,7 +126,7 @@ export class MyApp {
   /** A new-order notice opens the hall order only while nobody has taken it. */
   judgeOrderStatus(id: NoticeId): void {
     const { http, rootNav, alertProvider } = this.ctx
-    http.httpPost(HALL_ORDER_PATH, { id }, true).subscribe((answer) => {
+    http.httpPost(getOrderDetail.path, { id } satisfies BodyOf<typeof getOrderDetail>, true).subscribe((answer) => {
       const verdict = hallOrderVerdict(answer.data)
       if (verdict === 'open') void rootNav.push(HALL_ORDER_PAGE, { id })
       else if (verdict === 'taken') alertProvider.showToast(ORDER_TAKEN_TEXT)

@@ -1,7 +1,6 @@
 import type { UpdateInfo } from '../../talvo'
 import type { ResultEnvelope } from '../../wendro'
 
-export const ANDROID_UPDATE_PATH = 'app/androidUpdate'
 /** Shown when the backend offers an update without saying what it brings. */
 export const UPDATE_FALLBACK_TEXT = '发现新版本，是否立即更新？'
 

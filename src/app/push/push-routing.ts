@@ -1,8 +1,7 @@
+import { readRecord } from '../../api/read'
 import type { PageName } from '../page-registry'
 import type { PushPayload } from '../../talvo'
 
-/** The hall check: asks whether a new order is still waiting in the order hall. */
-export const HALL_ORDER_PATH = 'resource/order/getOrderDetail'
 export const ORDER_TAKEN_TEXT = '订单已经被抢！'
 /** The page that opens when a tapped new-order notice's order is still in the hall. */
 export const HALL_ORDER_PAGE: PageName = 'OrderDetailsSaleQdPage'
@@ -23,10 +22,6 @@ const NOTICE_PAGES: ReadonlyMap<string, PageName> = new Map([
 
 const NEW_ORDER = '2'
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
 /** The notice's id when it names something: a non-empty text or a number, but never 0 or "0". */
 export function noticeId(value: unknown): NoticeId | undefined {
   if (typeof value === 'number') return Number.isFinite(value) && value !== 0 ? value : undefined
@@ -40,8 +35,7 @@ export function noticeId(value: unknown): NoticeId | undefined {
  * nothing opens.
  */
 export function tappedNoticeRoute(payload: PushPayload | undefined): NoticeRoute | undefined {
-  const pushData = isRecord(payload?.data) ? payload.data.pushData : undefined
-  if (!isRecord(pushData)) return undefined
+  const pushData = readRecord(readRecord(payload?.data).pushData)
   const id = noticeId(pushData.id)
   if (id === undefined || typeof pushData.type !== 'string') return undefined
   if (pushData.type === NEW_ORDER) return { hallCheck: id }
@@ -59,6 +53,7 @@ function isZero(value: unknown): boolean {
  * in the hall, "taken" once a collector has it or it moved on, undefined when no order record came back.
  */
 export function hallOrderVerdict(data: unknown): 'open' | 'taken' | undefined {
-  if (!isRecord(data)) return undefined
-  return isZero(data.acquire_status) && isZero(data.order_status) ? 'open' : 'taken'
+  const order = readRecord(data)
+  if (order !== data) return undefined
+  return isZero(order.acquire_status) && isZero(order.order_status) ? 'open' : 'taken'
 }

@@ -90,7 +90,8 @@ describe('the hall check of a tapped new-order notice', () => {
     const shell = await startShell({ storage: { token: 'tok-collector' } })
     const { app } = shell
     const id = order ? 7100 : HALL_ORDER_IDS.open
-    if (order) app.backend.answerNext('resource/order/getOrderDetail', { success: true, message: '', data: { id, ...order } })
+    if (order)
+      app.backend.answerNext('resource/order/getOrderDetail', { success: true, message: '', data: { id, ...order } })
     app.bridge.tapNotice(tapped({ type: '2', id: String(id) }))
     await app.settle()
     return { ...shell, id: String(id) }
@@ -105,12 +106,15 @@ describe('the hall check of a tapped new-order notice', () => {
     [0, 0],
     ['0', '0'],
     [0, '0'],
-  ])('opens the hall order on the root navigation when acquire_status is %j and order_status %j', async (acquire, status) => {
-    const { app, id } = await tapNewOrder({ acquire_status: acquire, order_status: status })
-    expect(app.rootNames).toEqual(['TabsPage', 'OrderDetailsSaleQdPage'])
-    expect((app.ctx.rootNav.top?.page as StandInPage).params).toEqual({ id })
-    expect(app.toasts).toEqual([])
-  })
+  ])(
+    'opens the hall order on the root navigation when acquire_status is %j and order_status %j',
+    async (acquire, status) => {
+      const { app, id } = await tapNewOrder({ acquire_status: acquire, order_status: status })
+      expect(app.rootNames).toEqual(['TabsPage', 'OrderDetailsSaleQdPage'])
+      expect((app.ctx.rootNav.top?.page as StandInPage).params).toEqual({ id })
+      expect(app.toasts).toEqual([])
+    },
+  )
 
   it.each([
     [1, 2],
@@ -119,11 +123,14 @@ describe('the hall check of a tapped new-order notice', () => {
     ['', ''],
     [null, null],
     ['00', 0],
-  ])('shows "订单已经被抢！" and opens nothing when acquire_status is %j and order_status %j', async (acquire, status) => {
-    const { app } = await tapNewOrder({ acquire_status: acquire, order_status: status })
-    expect(app.rootNames).toEqual(['TabsPage'])
-    expect(app.toasts).toEqual(['订单已经被抢！'])
-  })
+  ])(
+    'shows "订单已经被抢！" and opens nothing when acquire_status is %j and order_status %j',
+    async (acquire, status) => {
+      const { app } = await tapNewOrder({ acquire_status: acquire, order_status: status })
+      expect(app.rootNames).toEqual(['TabsPage'])
+      expect(app.toasts).toEqual(['订单已经被抢！'])
+    },
+  )
 
   it('does nothing when the answer carries no order record', async () => {
     const { app } = await startShell()
@@ -212,22 +219,36 @@ describe('the sound of a received notice', () => {
       ['the autoplay policy refuses it', () => Promise.reject(new Error('NotAllowedError'))],
       ['the file is missing', () => Promise.reject(new Error('NotSupportedError'))],
     ])('skips a sound quietly when %s', async (_label, play) => {
-      vi.stubGlobal('Audio', class { play = play })
+      vi.stubGlobal(
+        'Audio',
+        class {
+          play = play
+        },
+      )
       const { app } = await startShell()
-      const myApp = new MyApp({ ...app.ctx, audio: new HtmlAudioPlayer() }, { document: {} as Document, window: {} as Window })
+      const myApp = new MyApp(
+        { ...app.ctx, audio: new HtmlAudioPlayer() },
+        { document: {} as Document, window: {} as Window },
+      )
       myApp.voicePrompt(received('2'))
       await new Promise((resolve) => setTimeout(resolve, 10))
       expect(refusals).toEqual([])
     })
 
     it('skips a sound quietly when the web view has no audio', async () => {
-      vi.stubGlobal('Audio', class {
-        constructor() {
-          throw new Error('no audio')
-        }
-      })
+      vi.stubGlobal(
+        'Audio',
+        class {
+          constructor() {
+            throw new Error('no audio')
+          }
+        },
+      )
       const { app } = await startShell()
-      const myApp = new MyApp({ ...app.ctx, audio: new HtmlAudioPlayer() }, { document: {} as Document, window: {} as Window })
+      const myApp = new MyApp(
+        { ...app.ctx, audio: new HtmlAudioPlayer() },
+        { document: {} as Document, window: {} as Window },
+      )
       expect(() => myApp.voicePrompt(received('5'))).not.toThrow()
     })
   })
