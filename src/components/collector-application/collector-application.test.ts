@@ -3,11 +3,21 @@ import { reactive } from 'vue'
 import type { BridgeResult } from '../../talvo'
 import { backendGeocodeFetch } from '../../testing/geocode-fetch'
 import { TestApp } from '../../testing/test-app'
-import { CollectorApplicationForm, LOCATING_TEXT, type CollectorApplication } from './collector-application'
+import {
+  CollectorApplicationForm,
+  LOCATING_TEXT,
+  UNPLACED_TEXT,
+  type CollectorApplication,
+} from './collector-application'
 
 const PNG = 'data:image/png;base64,iVBORw0KGgo='
 const STATION = {
-  province_name: '江苏省', provinceId: 320000, city_name: '南京市', cityId: 320100, district_name: '玄武区', districtId: 320102,
+  province_name: '江苏省',
+  provinceId: 320000,
+  city_name: '南京市',
+  cityId: 320100,
+  district_name: '玄武区',
+  districtId: 320102,
 }
 
 /** Each check's fix in order; a form with the first n fixes stops at check n + 1. */
@@ -64,18 +74,49 @@ describe('readyToSend', () => {
     expect(app.toasts).toEqual([LOCATING_TEXT])
   })
 
-  it('keeps asking while the geocoder finds nothing', async () => {
+  it('asks for a corrected address once the geocoder has found no such place, and asks again each tap', async () => {
     const { app, form, geocoder } = setup()
     fillUpTo(form, FIXES.length)
     form.info.address = '无名小站'
     Object.assign(form.info, { province_name: '火星', city_name: '', district_name: '' })
+    for (let tap = 0; tap < 3; tap++) {
+      expect(form.readyToSend()).toBe(false)
+      await app.settle()
+    }
+    expect(app.toasts).toEqual([LOCATING_TEXT, UNPLACED_TEXT, UNPLACED_TEXT])
+    expect(geocoder.urls).toHaveLength(6)
+    expect(form.info.longitude).toBe('')
+
+    form.info.address = '新街口'
+    Object.assign(form.info, STATION)
+    expect(form.readyToSend()).toBe(false)
+    expect(app.toasts.at(-1)).toBe(LOCATING_TEXT)
+    await app.settle()
+    expect(form.readyToSend()).toBe(true)
+  })
+
+  it('a geocoder out of reach still says it is locating', async () => {
+    const { app, form } = setup()
+    vi.stubGlobal('fetch', async () => {
+      throw new TypeError('Failed to fetch')
+    })
+    fillUpTo(form, FIXES.length)
     for (let tap = 0; tap < 2; tap++) {
       expect(form.readyToSend()).toBe(false)
       await app.settle()
     }
     expect(app.toasts).toEqual([LOCATING_TEXT, LOCATING_TEXT])
-    expect(geocoder.urls).toHaveLength(4)
-    expect(form.info.longitude).toBe('')
+  })
+
+  it.each([
+    { field: 'name' as const, tip: '请输入姓名' },
+    { field: 'address' as const, tip: '请输入小站详细地址' },
+  ])('a $field of spaces only counts as none', ({ field, tip }) => {
+    const { app, form } = setup()
+    fillUpTo(form, FIXES.length)
+    form.info[field] = ' \u3000 '
+    expect(form.readyToSend()).toBe(false)
+    expect(app.toasts).toEqual([tip])
   })
 })
 
@@ -96,8 +137,13 @@ describe('coordinates belong to their address', () => {
   it('a late answer for the address as it was does not count', async () => {
     const { app, form } = setup()
     const answers: ((location: string) => void)[] = []
-    vi.stubGlobal('fetch', () => new Promise((resolve) => answers.push((location) =>
-      resolve({ ok: true, json: async () => ({ geocodes: [{ location }] }) }))))
+    vi.stubGlobal(
+      'fetch',
+      () =>
+        new Promise((resolve) =>
+          answers.push((location) => resolve({ ok: true, json: async () => ({ geocodes: [{ location }] }) })),
+        ),
+    )
     fillUpTo(form, FIXES.length)
     form.readyToSend()
     form.info.address = '中山路1号'
@@ -116,12 +162,23 @@ describe('choosePic', () => {
 
   it.each<{ name: string; answer: BridgeResult; stored: string }>([
     { name: 'a picture', answer: { code: 0, data: [picture('data:image/png;base64,', 'iVBORw0KGgo=')] }, stored: PNG },
-    { name: 'the first of two', answer: { code: 0, data: [picture('data:image/png;base64,', 'iVBORw0KGgo='), picture('data:image/jpeg;base64,', 'AAAA')] }, stored: PNG },
+    {
+      name: 'the first of two',
+      answer: {
+        code: 0,
+        data: [picture('data:image/png;base64,', 'iVBORw0KGgo='), picture('data:image/jpeg;base64,', 'AAAA')],
+      },
+      stored: PNG,
+    },
     { name: 'a cancelled pick', answer: { code: 1, data: [] }, stored: 'old' },
     { name: 'code 0 with no pictures', answer: { code: 0, data: [] }, stored: 'old' },
     { name: 'code 0 with empty parts', answer: { code: 0, data: [{}] }, stored: 'old' },
     { name: 'code 0 without data', answer: { code: 0, data: null }, stored: 'old' },
-    { name: 'a prefix that is no picture', answer: { code: 0, data: [picture('javascript:', 'alert(1)')] }, stored: 'old' },
+    {
+      name: 'a prefix that is no picture',
+      answer: { code: 0, data: [picture('javascript:', 'alert(1)')] },
+      stored: 'old',
+    },
   ])('$name', async ({ answer, stored }) => {
     const { app, form } = setup()
     form.info.backIdentify = 'old'
@@ -137,10 +194,17 @@ describe('choosePic', () => {
     { slot: 3 as const, field: 'license' as const },
   ])('tile $slot fills $field only', async ({ slot, field }) => {
     const { app, form } = setup()
-    app.bridge.nextAnswer('ComponentMedia', 'Photo', { code: 0, data: [picture('data:image/png;base64,', 'iVBORw0KGgo=')] })
+    app.bridge.nextAnswer('ComponentMedia', 'Photo', {
+      code: 0,
+      data: [picture('data:image/png;base64,', 'iVBORw0KGgo=')],
+    })
     form.choosePic(slot)
     await app.settle()
-    const photos = { fontIdentify: form.info.fontIdentify, backIdentify: form.info.backIdentify, license: form.info.license }
+    const photos = {
+      fontIdentify: form.info.fontIdentify,
+      backIdentify: form.info.backIdentify,
+      license: form.info.license,
+    }
     expect(photos).toEqual({ fontIdentify: '', backIdentify: '', license: '', [field]: PNG })
   })
 })

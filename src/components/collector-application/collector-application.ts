@@ -1,6 +1,7 @@
 import type { AppContext } from '../../app/app-context'
 import { passChecks } from '../../app/page-kit'
 import { AddressLocator } from '../geocode'
+import { isBlank } from '../text-cap'
 import {
   RegionPicker,
   emptyRegionSelection,
@@ -32,6 +33,9 @@ const PHOTO_FIELDS = { 1: 'fontIdentify', 2: 'backIdentify', 3: 'license' } as c
 export const PHOTO_PLACEHOLDER = 'assets/imgs/up_phone.png'
 
 export const LOCATING_TEXT = '正在获取您的定位,请重新提交'
+
+/** The map service knows no place at the station address: only a corrected address can help. */
+export const UNPLACED_TEXT = '无法定位该小站地址，请检查并修改详细地址'
 
 export function emptyCollectorApplication(): CollectorApplication {
   return {
@@ -97,12 +101,14 @@ export class CollectorApplicationForm {
     const { ctx, info } = this
     const { utils, alertProvider } = ctx
     const stationChecks = [
-      [utils.isEmpty(info.name), '请输入姓名'],
+      [isBlank(info.name), '请输入姓名'],
       [utils.isEmpty(info.provinceId), '请选择小站地址'],
-      [utils.isEmpty(info.address), '请输入小站详细地址'],
+      [isBlank(info.address), '请输入小站详细地址'],
     ] as const
     if (!passChecks(alertProvider, stationChecks)) return false
     const address = stationAddressText(info)
+    // Read before asking again: the last answer for this very address said the service cannot place it.
+    const unplaced = this.locator.isUnplaced(address)
     this.getAddressLocation(address)
     const photoChecks = [
       [utils.isEmpty(info.fontIdentify), '请选择身份证正面照'],
@@ -111,7 +117,7 @@ export class CollectorApplicationForm {
     if (!passChecks(alertProvider, photoChecks)) return false
     if (utils.isEmpty(info.longitude) || !this.locator.isLocated(address)) {
       this.getAddressLocation(address)
-      alertProvider.showToast(LOCATING_TEXT)
+      alertProvider.showToast(unplaced ? UNPLACED_TEXT : LOCATING_TEXT)
       return false
     }
     return true

@@ -2,6 +2,7 @@ export { default as CollectorApplicationFields } from './collector-application.v
 export {
   CollectorApplicationForm,
   LOCATING_TEXT,
+  UNPLACED_TEXT,
   PHOTO_PLACEHOLDER,
   emptyCollectorApplication,
   stationAddressText,

@@ -1,4 +1,4 @@
-import { geocodeAddress, type GeocodeFetch, type GeocodeSettings, type GeoPoint } from './geocode'
+import { lookUpAddress, type GeocodeFetch, type GeocodeSettings, type GeoPoint } from './geocode'
 
 /**
  * Keeps a form's coordinates tied to the address text they were made for. Only the answer for the text
@@ -8,6 +8,7 @@ import { geocodeAddress, type GeocodeFetch, type GeocodeSettings, type GeoPoint 
 export class AddressLocator {
   private askedText: string | null = null
   private locatedText: string | null = null
+  private unplacedText: string | null = null
 
   constructor(
     private readonly settings: GeocodeSettings,
@@ -17,11 +18,21 @@ export class AddressLocator {
   /** Starts geocoding `text` without waiting; `apply` gets the point if `text` is still the latest asked. */
   locate(text: string, apply: (point: GeoPoint) => void): void {
     this.askedText = text
-    void geocodeAddress(this.settings, text, this.fetcher).then((point) => {
-      if (!point || text !== this.askedText) return
+    void lookUpAddress(this.settings, text, this.fetcher).then((outcome) => {
+      if (text !== this.askedText || outcome === 'failed') return
+      if (outcome === 'unplaced') {
+        this.unplacedText = text
+        return
+      }
+      this.unplacedText = null
       this.locatedText = text
-      apply(point)
+      apply(outcome.point)
     })
+  }
+
+  /** Whether the service, asked last about exactly this text, answered that it knows no such place. */
+  isUnplaced(text: string): boolean {
+    return this.unplacedText === text
   }
 
   /** Whether the last applied coordinates were made for exactly this text. */

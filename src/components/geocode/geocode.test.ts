@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { TestApp } from '../../testing/test-app'
 import { backendGeocodeFetch } from '../../testing/geocode-fetch'
 import { AddressLocator } from './address-locator'
-import { geocodeAddress, geocodeUrl, parseGeocode, type GeocodeFetch, type GeoPoint } from './geocode'
+import { geocodeAddress, geocodeUrl, lookUpAddress, parseGeocode, type GeocodeFetch, type GeoPoint } from './geocode'
 
 const SETTINGS = { amapWsBase: 'https://geo.example/', amapWsKey: 'k&1' }
 
@@ -15,13 +15,21 @@ function heldFetch() {
   const pending: { url: string; answer: (location: string) => void }[] = []
   const fetcher: GeocodeFetch = (url) =>
     new Promise((resolve) =>
-      pending.push({ url, answer: (location) => resolve({ ok: true, json: async () => ({ geocodes: [{ location }] }) }) }))
+      pending.push({
+        url,
+        answer: (location) => resolve({ ok: true, json: async () => ({ geocodes: [{ location }] }) }),
+      }),
+    )
   return { fetcher, pending }
 }
 
 describe('geocodeUrl', () => {
   it.each([
-    { address: '江苏省南京市玄武区新街口', encoded: '%E6%B1%9F%E8%8B%8F%E7%9C%81%E5%8D%97%E4%BA%AC%E5%B8%82%E7%8E%84%E6%AD%A6%E5%8C%BA%E6%96%B0%E8%A1%97%E5%8F%A3' },
+    {
+      address: '江苏省南京市玄武区新街口',
+      encoded:
+        '%E6%B1%9F%E8%8B%8F%E7%9C%81%E5%8D%97%E4%BA%AC%E5%B8%82%E7%8E%84%E6%AD%A6%E5%8C%BA%E6%96%B0%E8%A1%97%E5%8F%A3',
+    },
     { address: 'A&B#3', encoded: 'A%26B%233' },
     { address: '中山路1号 & 2号#楼', encoded: '%E4%B8%AD%E5%B1%B1%E8%B7%AF1%E5%8F%B7%20%26%202%E5%8F%B7%23%E6%A5%BC' },
   ])('sends "$address" whole as the address value', ({ address, encoded }) => {
@@ -34,8 +42,16 @@ describe('geocodeUrl', () => {
 
 describe('parseGeocode', () => {
   it.each<{ name: string; answer: unknown; point: GeoPoint | undefined }>([
-    { name: 'the first location', answer: { geocodes: [{ location: '118.78,32.04' }, { location: '1,2' }] }, point: { longitude: '118.78', latitude: '32.04' } },
-    { name: 'negative and spaced numbers', answer: { geocodes: [{ location: ' -70.5 , -33.45 ' }] }, point: { longitude: '-70.5', latitude: '-33.45' } },
+    {
+      name: 'the first location',
+      answer: { geocodes: [{ location: '118.78,32.04' }, { location: '1,2' }] },
+      point: { longitude: '118.78', latitude: '32.04' },
+    },
+    {
+      name: 'negative and spaced numbers',
+      answer: { geocodes: [{ location: ' -70.5 , -33.45 ' }] },
+      point: { longitude: '-70.5', latitude: '-33.45' },
+    },
     { name: 'an empty list', answer: { status: '1', count: '0', geocodes: [] }, point: undefined },
     { name: 'no geocodes', answer: { status: '0', info: 'INVALID_USER_KEY' }, point: undefined },
     { name: 'an empty location', answer: { geocodes: [{ location: '' }] }, point: undefined },
@@ -60,11 +76,45 @@ describe('geocodeAddress', () => {
   })
 
   it.each([
-    { name: 'a rejected fetch', fetcher: (async () => { throw new TypeError('Failed to fetch') }) as GeocodeFetch },
+    {
+      name: 'a rejected fetch',
+      fetcher: (async () => {
+        throw new TypeError('Failed to fetch')
+      }) as GeocodeFetch,
+    },
     { name: 'an error status', fetcher: answering({ geocodes: [{ location: '1,2' }] }, false) },
-    { name: 'unreadable JSON', fetcher: (async () => ({ ok: true, json: async () => { throw new SyntaxError('bad') } })) as GeocodeFetch },
+    {
+      name: 'unreadable JSON',
+      fetcher: (async () => ({
+        ok: true,
+        json: async () => {
+          throw new SyntaxError('bad')
+        },
+      })) as GeocodeFetch,
+    },
   ])('gives nothing for $name and never rejects', async ({ fetcher }) => {
     await expect(geocodeAddress(SETTINGS, '某地', fetcher)).resolves.toBeUndefined()
+  })
+})
+
+describe('lookUpAddress', () => {
+  it.each<{ name: string; fetcher: GeocodeFetch; outcome: unknown }>([
+    {
+      name: 'a place',
+      fetcher: answering({ geocodes: [{ location: '1,2' }] }),
+      outcome: { point: { longitude: '1', latitude: '2' } },
+    },
+    { name: 'no such place', fetcher: answering({ status: '1', count: '0', geocodes: [] }), outcome: 'unplaced' },
+    { name: 'an error status', fetcher: answering({}, false), outcome: 'failed' },
+    {
+      name: 'a rejected fetch',
+      fetcher: async () => {
+        throw new TypeError('Failed to fetch')
+      },
+      outcome: 'failed',
+    },
+  ])('$name: $outcome', async ({ fetcher, outcome }) => {
+    await expect(lookUpAddress(SETTINGS, '某地', fetcher)).resolves.toEqual(outcome)
   })
 })
 

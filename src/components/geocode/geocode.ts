@@ -39,20 +39,38 @@ export function parseGeocode(answer: unknown): GeoPoint | undefined {
 
 const browserFetch: GeocodeFetch = (url) => globalThis.fetch(url)
 
+/** What the service said of an address: its point, that it knows no such place, or nothing (a failed request). */
+export type GeocodeOutcome = { point: GeoPoint } | 'unplaced' | 'failed'
+
 /**
- * Turns an address text into coordinates with the map provider's web service (not the app's backend: no
- * token, no platform). Never rejects: a failed request or an answer without a usable first location gives
- * undefined, and the caller keeps what it had.
+ * Asks the map provider's web service (not the app's backend: no token, no platform) where an address is.
+ * Never rejects: an answer without a usable first location is "unplaced"; a failed request, an error status
+ * or unreadable JSON is "failed".
+ */
+export async function lookUpAddress(
+  settings: GeocodeSettings,
+  address: string,
+  fetcher: GeocodeFetch = browserFetch,
+): Promise<GeocodeOutcome> {
+  try {
+    const answer = await fetcher(geocodeUrl(settings, address))
+    if (!answer.ok) return 'failed'
+    const point = parseGeocode(await answer.json())
+    return point ? { point } : 'unplaced'
+  } catch {
+    return 'failed'
+  }
+}
+
+/**
+ * Turns an address text into coordinates; undefined when the service cannot place it or cannot be reached,
+ * and the caller keeps what it had.
  */
 export async function geocodeAddress(
   settings: GeocodeSettings,
   address: string,
   fetcher: GeocodeFetch = browserFetch,
 ): Promise<GeoPoint | undefined> {
-  try {
-    const answer = await fetcher(geocodeUrl(settings, address))
-    return answer.ok ? parseGeocode(await answer.json()) : undefined
-  } catch {
-    return undefined
-  }
+  const outcome = await lookUpAddress(settings, address, fetcher)
+  return typeof outcome === 'object' ? outcome.point : undefined
 }

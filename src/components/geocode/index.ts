@@ -1,10 +1,12 @@
 export {
   GEOCODE_PATH,
   geocodeAddress,
+  lookUpAddress,
   geocodeUrl,
   parseGeocode,
   type GeocodeAnswer,
   type GeocodeFetch,
+  type GeocodeOutcome,
   type GeocodeSettings,
   type GeoPoint,
 } from './geocode'

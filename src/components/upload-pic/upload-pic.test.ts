@@ -13,14 +13,20 @@ class ControlledCompressor implements PictureCompressor {
   }
 }
 
-function file(name: string): File {
-  return new File(['x'], name, { type: 'image/png' })
+function file(name: string, type = 'image/png'): File {
+  return new File(['x'], name, { type })
 }
 
 function setUp(options: { max?: number; list?: string[]; inside?: boolean } = {}) {
   const standIn = new BrowserBridgeStandIn()
   const compressor = new ControlledCompressor()
-  const host = { list: options.list ?? [], announced: [] as string[][], chooserOpened: 0, chooserCleared: 0 }
+  const host = {
+    list: options.list ?? [],
+    announced: [] as string[][],
+    chooserOpened: 0,
+    chooserCleared: 0,
+    told: [] as string[],
+  }
   const cmp = new UploadPicComponent({
     bridge: new TalvoSdk(standIn),
     compressor,
@@ -34,6 +40,7 @@ function setUp(options: { max?: number; list?: string[]; inside?: boolean } = {}
     },
     openChooser: () => (host.chooserOpened += 1),
     clearChooser: () => (host.chooserCleared += 1),
+    tell: (message) => host.told.push(message),
   })
   return { cmp, standIn, compressor, host }
 }
@@ -99,15 +106,28 @@ describe('file chooser', () => {
     expect(host.list).toEqual(['b', 'c'])
   })
 
-  it('drops a file that cannot be compressed, and late pictures once the form is gone', async () => {
+  it('tells of a file that cannot be read as a picture, and drops late pictures once the form is gone', async () => {
     const { cmp, compressor, host } = setUp({ max: 3 })
     cmp.fileChangeListenerDom([file('bad'), file('late')])
     compressor.started[0].finish(undefined)
+    await settle()
+    expect(host.told).toEqual(['请选择JPG或PNG格式的图片'])
     cmp.close()
     compressor.started[1].finish('late')
     await settle()
     expect(host.list).toEqual([])
+    expect(host.told).toHaveLength(1)
   })
+
+  it.each(['image/gif', 'image/webp', 'application/pdf', ''])(
+    'a "%s" file is told, not compressed; the pictures beside it are',
+    (type) => {
+      const { cmp, compressor, host } = setUp({ max: 3 })
+      cmp.fileChangeListenerDom([file('other', type), file('ok.jpg', 'image/jpeg')])
+      expect(host.told).toEqual(['请选择JPG或PNG格式的图片'])
+      expect(compressor.started.map((started) => started.file.name)).toEqual(['ok.jpg'])
+    },
+  )
 
   it('takes nothing from a choice while the list is full', () => {
     const { cmp, compressor, host } = setUp({ max: 1, list: ['a'] })
@@ -146,12 +166,28 @@ describe('native picker', () => {
     const { cmp, standIn, host } = setUp({ max: 2, inside: true })
     standIn.nextAnswer('ComponentMedia', 'Photo', {
       code: 0,
-      data: [picture('data:image/jpeg;base64,', 'QQ=='), picture('data:image/jpeg;base64,', 'Qg=='), picture('data:image/jpeg;base64,', 'Qw==')],
+      data: [
+        picture('data:image/jpeg;base64,', 'QQ=='),
+        picture('data:image/jpeg;base64,', 'Qg=='),
+        picture('data:image/jpeg;base64,', 'Qw=='),
+      ],
     })
     cmp.fileChangeListener()
     host.list = ['meanwhile']
     await settle()
     expect(host.list).toEqual(['meanwhile', 'data:image/jpeg;base64,QQ=='])
+  })
+
+  it('tells of an entry that is no picture and keeps the others', async () => {
+    const { cmp, standIn, host } = setUp({ max: 3, inside: true })
+    standIn.nextAnswer('ComponentMedia', 'Photo', {
+      code: 0,
+      data: [picture('application/pdf;base64,', 'QUJD'), picture('data:image/png;base64,', 'REVG')],
+    })
+    cmp.fileChangeListener()
+    await settle()
+    expect(host.told).toEqual(['请选择JPG或PNG格式的图片'])
+    expect(host.list).toEqual(['data:image/png;base64,REVG'])
   })
 
   it('changes nothing on a cancelled pick', async () => {

@@ -5,6 +5,12 @@ import { pictureDataUrls } from './picture-data-url'
 export const DEFAULT_MAX_LENGTH = 3
 export const DEFAULT_QUALITY = 0.2
 
+/** The kinds of file the chooser takes. */
+export const PICTURE_TYPES: readonly string[] = ['image/jpeg', 'image/png', 'image/jpg']
+
+/** Told when a chosen file is not a JPEG or PNG picture, or cannot be read as one. */
+export const NOT_A_PICTURE_TEXT = '请选择JPG或PNG格式的图片'
+
 /** The most pictures: forms pass a number or a text of digits. */
 export function maxLengthOf(value: number | string | undefined): number {
   const max = Number(value ?? DEFAULT_MAX_LENGTH)
@@ -24,6 +30,8 @@ export interface UploadPicDeps {
   announce(list: string[]): void
   openChooser(): void
   clearChooser(): void
+  /** Shows the user a short message. */
+  tell(message: string): void
 }
 
 /**
@@ -47,7 +55,13 @@ export class UploadPicComponent {
 
   /** Files were chosen in the file chooser. */
   fileChangeListenerDom(files: readonly File[]): void {
-    if (!this.isFull()) for (const file of files.slice(0, Math.max(0, this.room()))) this.compress(file)
+    if (!this.isFull()) {
+      const taken = files.slice(0, Math.max(0, this.room()))
+      const pictures = taken.filter((file) => PICTURE_TYPES.includes(file.type))
+      // A file of another kind is named, not silently left out.
+      if (pictures.length < taken.length) this.deps.tell(NOT_A_PICTURE_TEXT)
+      for (const file of pictures) this.compress(file)
+    }
     this.deps.clearChooser()
     this.deps.announce([...this.deps.list()])
   }
@@ -75,7 +89,9 @@ export class UploadPicComponent {
     const answer = await this.deps.bridge.ComponentMedia.Photo({ maxNum: room }).callNativeTalvo()
     if (this.closed || answer.code !== 0) return
     // The list may have changed while the picker was open: never more than the room left now.
-    const pictures = pictureDataUrls(answer.data).slice(0, Math.max(0, this.room()))
+    const found = pictureDataUrls(answer.data)
+    if (Array.isArray(answer.data) && found.length < answer.data.length) this.deps.tell(NOT_A_PICTURE_TEXT)
+    const pictures = found.slice(0, Math.max(0, this.room()))
     if (pictures.length > 0) this.deps.announce([...this.deps.list(), ...pictures])
   }
 
@@ -83,8 +99,11 @@ export class UploadPicComponent {
     this.pending += 1
     void this.deps.compressor.compress(file, this.deps.quality()).then((picture) => {
       this.pending -= 1
+      if (this.closed) return
+      // A file that could not be read as a picture is told, not dropped without a word.
+      if (!picture) return this.deps.tell(NOT_A_PICTURE_TEXT)
       // Appended to the list as it is now, so pictures deleted meanwhile stay deleted.
-      if (!this.closed && picture) this.deps.announce([...this.deps.list(), picture])
+      this.deps.announce([...this.deps.list(), picture])
     })
   }
 }
