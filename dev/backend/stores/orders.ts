@@ -438,6 +438,16 @@ export const HALL_ORDER_IDS = { open: 7001, taken: 7002 } as const
 /** The seeded customer's orders, one per state, and a cancelled one. */
 export const CUSTOMER_ORDER_IDS = { waiting: 7101, unlabelled: 7102, taken: 7103, paid: 7104, done: 7105, rated: 7106, cancelled: 7107 } as const
 
+/**
+ * More of the seeded customer's orders, booked before all the others: one at 2 whose address was never
+ * placed (no coordinates) with a remark and photos, one at 3 its collector has already rated.
+ */
+export const CUSTOMER_EXTRA_ORDER_IDS = { takenWithoutPosition: 7108, paidRatedByCollector: 7109 } as const
+
+/** A booking photo of the seeds (a 1×1 picture). */
+const SEED_PHOTO =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg=='
+
 /** An order at 2 held by the collector without a payment password. */
 export const UNPAID_BY_COLLECTOR_WITHOUT_PASSWORD = 7003
 
@@ -508,5 +518,9 @@ function seedOrders(now: number): StoredOrder[] {
       detail_address: '人民路1号', addressDetail: '江苏省苏州市姑苏区人民路1号', city_name: suzhou?.city.name ?? '苏州市',
       longitude: '', latitude: '',
     }),
+    order(CUSTOMER_EXTRA_ORDER_IDS.takenWithoutPosition, {
+      ...held, longitude: '', latitude: '', remark: '三楼，请先电话联系', pics: [SEED_PHOTO, SEED_PHOTO],
+    }),
+    order(CUSTOMER_EXTRA_ORDER_IDS.paidRatedByCollector, { ...paid, order_status: 3, commentCollector: 1 }),
   ]
 }
