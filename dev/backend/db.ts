@@ -1,5 +1,7 @@
 import { seedAccounts, type Account } from './stores/accounts'
 import { seedAddressTable } from './stores/geocode'
+import { seedArticles } from './stores/info'
+import { MessageStore } from './stores/messages'
 import { DeliveryAddressStore } from './stores/delivery-addresses'
 import { seedProducts } from './stores/mall-products'
 import { OrderStore } from './stores/orders'
@@ -30,6 +32,10 @@ export class Db implements StoreClock {
   /** The geocoder's address table; tests may add or remove entries. */
   readonly addresses = seedAddressTable()
   readonly orders = new OrderStore(this, (id) => this.accountById(id))
+  /** Messages and each account's feedback thread. */
+  readonly messages = new MessageStore(this)
+  /** News articles and help entries. */
+  readonly articles = seedArticles(this.now())
   /** Daily sign-ins, unread counts and the account record's shown-only fields. */
   readonly profile = new ProfileStore(this)
   /** The points mall's products. */
@@ -83,6 +89,9 @@ export class Db implements StoreClock {
       applications: this.applications,
       shell: this.shell,
       orders: this.orders.all(),
+      messages: this.messages.messages,
+      feedback: this.messages.feedback,
+      articles: this.articles,
       profile: this.profile.read(),
       products: this.products,
       deliveryAddresses: this.deliveryAddresses.all(),
@@ -99,6 +108,9 @@ export interface DbSnapshot {
   applications: CollectorApplication[]
   shell: ReturnType<typeof seedShell>
   orders: ReturnType<OrderStore['all']>
+  messages: MessageStore['messages']
+  feedback: MessageStore['feedback']
+  articles: ReturnType<typeof seedArticles>
   profile: ReturnType<ProfileStore['read']>
   products: ReturnType<typeof seedProducts>
   deliveryAddresses: ReturnType<DeliveryAddressStore['all']>

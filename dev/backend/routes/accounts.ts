@@ -3,6 +3,7 @@ import { aboutIndex } from '../../../src/api/info'
 import type { Db, RoleCode } from '../db'
 import { ok, refuse } from '../envelope'
 import { password, phone, text } from '../rules'
+import { HOSTILE_TAIL } from '../stores/hostile-html'
 import { DEV_SMS_CODE } from '../stores/sessions'
 import { route, type RouteModule } from './route'
 
@@ -18,11 +19,12 @@ function roleOf(type: unknown): RoleCode | undefined {
   return undefined
 }
 
-/** The development agreement and about texts; the customer's agreement carries active content to strip. */
+/** The development agreement and about texts; the customer's agreement and the about text carry active content to strip. */
 const ABOUT_CONTENT: Record<number, string> = {
   1:
     '<h3>关于我们</h3><p>资源回收是一款上门回收可回收物的应用：用户在线预约，业务员上门称重并当场结算。</p>' +
-    '<p>客服时间：每天 <b>9:00-18:00</b>。</p>',
+    '<p>客服时间：每天 <b>9:00-18:00</b>。</p><p>活动与规则变化<b>请留意</b>公告。</p>' +
+    HOSTILE_TAIL,
   2:
     '<h3>用户注册协议</h3><p>欢迎使用资源回收。注册即表示您同意本协议的<b>全部条款</b>。</p>' +
     '<script>window.__agreementScript = true</script>' +

@@ -1,7 +1,9 @@
 import { accountRoutes } from './accounts'
 import { addressRoutes } from './address'
 import { geocodeRoutes } from './geocode'
+import { infoRoutes } from './info'
 import { mallRoutes } from './mall'
+import { messageRoutes } from './messages'
 import { orderRoutes } from './orders'
 import { profileRoutes } from './profile'
 import { registrationRoutes } from './registration'
@@ -10,4 +12,4 @@ import { shellRoutes } from './shell'
 import { thirdLoginRoutes } from './third-login'
 
 /** Every area's paths, one module per area (`routes/<area>.ts`); a path registered twice throws at start. */
-export const routeModules: RouteModule[] = [accountRoutes, shellRoutes, registrationRoutes, geocodeRoutes, thirdLoginRoutes, orderRoutes, mallRoutes, addressRoutes, profileRoutes]
+export const routeModules: RouteModule[] = [accountRoutes, shellRoutes, registrationRoutes, geocodeRoutes, thirdLoginRoutes, orderRoutes, mallRoutes, addressRoutes, profileRoutes, messageRoutes, infoRoutes]

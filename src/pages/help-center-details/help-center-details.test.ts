@@ -1,0 +1,38 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { HOSTILE_HELP_ID } from '../../../dev/backend/stores/info'
+import { browserSanitiser, expectSafeBody } from '../../testing/browser-sanitiser'
+import { appWithPages, settlePages } from '../../testing/page-stack-kit'
+import type { HelpCenterDetailsPage } from './help-center-details'
+
+const sanitiser = browserSanitiser()
+
+beforeEach(() => vi.useFakeTimers())
+afterEach(() => vi.useRealTimers())
+
+async function open(id: number, failure?: 'unsuccessful' | 500) {
+  const app = appWithPages(['HelpCenterDetailsPage'])
+  if (failure) app.backend.failNext('news/news/newsDetail', failure)
+  await app.ctx.rootNav.push('HelpCenterDetailsPage', { id })
+  await settlePages(app)
+  return { app, page: app.ctx.rootNav.top?.page as HelpCenterDetailsPage }
+}
+
+describe('HelpCenterDetailsPage', () => {
+  it('asks for its entry once and shows the answer through the sanitiser', async () => {
+    const { app, page } = await open(HOSTILE_HELP_ID)
+    expect(app.requests).toEqual([{ path: 'news/news/newsDetail', body: { id: HOSTILE_HELP_ID, platform: 3 }, withToken: false }])
+    // The browser's messages run on real timers.
+    vi.useRealTimers()
+    expectSafeBody(await sanitiser.sanitizeHtml(page.content))
+  })
+
+  it.each([
+    { failure: 'unsuccessful' as const, toasts: [] },
+    { failure: 500 as const, toasts: ['服务器内部错误'] },
+  ])('a $failure answer leaves the page empty', async ({ failure, toasts }) => {
+    const { app, page } = await open(HOSTILE_HELP_ID, failure)
+    expect(page.info).toEqual({})
+    expect(page.content).toBe('')
+    expect(app.toasts).toEqual(toasts)
+  })
+})
