@@ -50,6 +50,7 @@ export function backendStandIn(): Plugin {
 /**
  * The test controls, POST "/__backend/<action>" with a JSON body:
  * reset; fail {path, failure}; answer {path, answer}; advance {ms}; log; read (every store);
+ * assign {id, collectorId} (an order at 0 to a collector, as the back office would);
  * hold {path}; release {path, failure?}; holds (the unreleased holds: path, arrived); db (the accounts).
  */
 async function control(backend: Backend, url: URL, req: IncomingMessage, res: ServerResponse): Promise<void> {
@@ -83,6 +84,10 @@ async function control(backend: Backend, url: URL, req: IncomingMessage, res: Se
       return reply({ released: backend.release(path, body.failure as Failure | undefined) })
     case 'holds':
       return reply(backend.pendingHolds().map((hold) => ({ path: hold.path, arrived: hold.hasArrived })))
+    case 'assign': {
+      const assigned = backend.db.orders.assign(Number(body.id), Number(body.collectorId))
+      return reply(assigned.ok ? { id: assigned.value.id } : { error: assigned.message })
+    }
     default:
       return send(res, { status: 404, text: '{}' })
   }

@@ -1,0 +1,139 @@
+import { describe, expect, it } from 'vitest'
+import { apiPath } from '../../src/api/api-path'
+import { Backend } from './backend'
+import { ok } from './envelope'
+import { routeModules } from './routes'
+import { route } from './routes/route'
+import type { BackendRequest, Reply } from './types'
+
+const echo = apiPath<{ n: number }, { n: unknown }>('test/echo')
+const mine = apiPath<Record<never, never>, { id: number }>('test/mine')
+
+function backend() {
+  return new Backend([
+    ...routeModules,
+    {
+      post: [
+        route(echo, {}, ({ body }) => ok({ n: body.n })),
+        route(mine, { auth: true }, ({ account }) => ok({ id: account.id })),
+      ],
+    },
+  ])
+}
+
+const request = (path: string, body: Record<string, unknown> = {}, token?: string): BackendRequest => ({ path, body, token })
+const answerOf = (reply: Reply) => JSON.parse(reply.text ?? 'null') as { success: boolean; code?: string; data: unknown }
+
+describe('registering routes', () => {
+  it('throws on a path registered twice, naming it', () => {
+    const twice = { post: [route(echo, {}, () => ok({ n: 1 }))] }
+    expect(() => new Backend([twice, twice])).toThrow('"test/echo" is registered twice')
+  })
+
+  it('the app\'s modules register each path once', () => {
+    expect(() => new Backend(routeModules)).not.toThrow()
+  })
+
+  it('an auth route answers the session end without a valid token and hands the account otherwise', () => {
+    const server = backend()
+    expect(answerOf(server.handle(request('test/mine', {}, 'tok-nobody')))).toMatchObject({ success: false, code: '40005' })
+    const token = server.db.signIn(server.db.accounts[0])
+    expect(answerOf(server.handle(request('test/mine', {}, token))).data).toEqual({ id: server.db.accounts[0].id })
+  })
+})
+
+describe('holding an answer', () => {
+  it('logs the request on arrival and answers it, from the stores of that moment, on release', async () => {
+    const server = backend()
+    const hold = server.hold('user/login')
+    const pending = server.answer(request('user/login', { username: '13800000001', password: '654321', type: 1 }))
+    expect(pending).toBeInstanceOf(Promise)
+    await hold.arrived
+    expect(hold.hasArrived).toBe(true)
+    expect(server.log.map((entry) => entry.path)).toEqual(['user/login'])
+    server.db.accounts[0].password = '654321'
+    hold.release()
+    expect(answerOf(await pending)).toMatchObject({ success: true })
+    expect(server.pendingHolds()).toEqual([])
+  })
+
+  it('holds only the next call of its path', async () => {
+    const server = backend()
+    server.hold('test/echo')
+    const first = server.answer(request('test/echo', { n: 1 }))
+    const second = server.answer(request('test/echo', { n: 2 }))
+    const other = server.answer(request('about/index', { type: 1 }))
+    expect(first).toBeInstanceOf(Promise)
+    expect(answerOf(second as Reply).data).toEqual({ n: 2 })
+    expect(answerOf(other as Reply).success).toBe(true)
+    expect(server.release('test/echo')).toBe(true)
+    expect(answerOf(await first).data).toEqual({ n: 1 })
+  })
+
+  it.each([
+    { failure: 500 as const, status: 500, text: '{"success":false,"message":"服务器内部错误","data":null}' },
+    { failure: 'network' as const, status: 0, text: undefined },
+  ])('a release with $failure answers that failure', async ({ failure, status, text }) => {
+    const server = backend()
+    const hold = server.hold('test/echo')
+    const pending = server.answer(request('test/echo', { n: 1 }))
+    hold.release(failure)
+    expect(await pending).toEqual({ status, text })
+  })
+
+  it('released before the call arrives, lets it straight through', () => {
+    const server = backend()
+    server.hold('test/echo').release()
+    expect(answerOf(server.answer(request('test/echo', { n: 3 })) as Reply).data).toEqual({ n: 3 })
+  })
+
+  it('a reset lets held calls go and drops unused holds', async () => {
+    const server = backend()
+    server.hold('test/echo')
+    server.hold('about/index')
+    const pending = server.answer(request('test/echo', { n: 4 }))
+    server.reset()
+    expect(answerOf(await pending).data).toEqual({ n: 4 })
+    expect(server.pendingHolds()).toEqual([])
+    expect(server.release('about/index')).toBe(false)
+  })
+
+  it('handle() answers at once whatever is held', () => {
+    const server = backend()
+    server.hold('test/echo')
+    expect(answerOf(server.handle(request('test/echo', { n: 5 }))).data).toEqual({ n: 5 })
+  })
+})
+
+describe('the next answer', () => {
+  it('answerNext gives exactly that envelope once, queued with failNext', () => {
+    const server = backend()
+    server.answerNext('test/echo', { success: true, message: '', data: { n: '00' } })
+    server.failNext('test/echo', 'unsuccessful')
+    expect(answerOf(server.handle(request('test/echo', { n: 1 }))).data).toEqual({ n: '00' })
+    expect(answerOf(server.handle(request('test/echo', { n: 1 }))).success).toBe(false)
+    expect(answerOf(server.handle(request('test/echo', { n: 1 }))).data).toEqual({ n: 1 })
+  })
+})
+
+describe('the request log', () => {
+  it('hides payment passwords, SMS codes and tokens at any depth, and keeps the body the route saw', () => {
+    const server = backend()
+    const body = { id: 1, payment_pwd: '654321', smscode: '123456', token: 'tok-1-1', nested: { token: 't', list: [{ smscode: '1' }] } }
+    server.handle(request('test/echo', body))
+    expect(server.log[0].body).toEqual({ id: 1, payment_pwd: '***', smscode: '***', token: '***', nested: { token: '***', list: [{ smscode: '***' }] } })
+    expect(body.payment_pwd).toBe('654321')
+  })
+})
+
+describe('reading the stores', () => {
+  it('is a plain copy: changing it changes nothing in the stand-in', () => {
+    const server = backend()
+    const snapshot = server.db.read()
+    expect(JSON.parse(JSON.stringify(snapshot))).toEqual(snapshot)
+    snapshot.accounts[0].balance = '0.00'
+    snapshot.orders[0].order_status = 4
+    expect(server.db.accounts[0].balance).toBe('128.50')
+    expect(server.db.orders.all()[0].order_status).toBe(0)
+  })
+})
