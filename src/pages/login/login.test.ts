@@ -386,6 +386,22 @@ describe('remembered form', () => {
   })
 })
 
+describe('links to other pages', () => {
+  it.each([
+    { link: 'forgotPassword' as const, tab: 0 as const, opens: 'ForgotPasswordPage' },
+    { link: 'register' as const, tab: 0 as const, opens: 'RegisteredPage' },
+    { link: 'register' as const, tab: 1 as const, opens: 'RegisteredSalePage' },
+  ])('a double tap on $link (tab $tab) opens one $opens', async ({ link, tab, opens }) => {
+    const app = testApp()
+    const page = await openLogin(app)
+    page.tabchange(tab)
+    page[link]()
+    page[link]()
+    await settlePages(app)
+    expect(app.rootNames).toEqual(['TabsPage', 'LoginPage', opens])
+  })
+})
+
 describe('screen', () => {
   it('tab change keeps the fields; the button and the registration follow the tab', async () => {
     const app = testApp()

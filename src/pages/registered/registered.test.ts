@@ -178,10 +178,11 @@ describe('send', () => {
 })
 
 describe('the rest of the form', () => {
-  it('"《注册协议》" opens the customer agreement, type 2', async () => {
+  it('"《注册协议》" opens the customer agreement, type 2, once however often it is tapped', async () => {
     const app = appWithPages(['RegisteredPage'])
     const page = await openRegistration(app)
     const push = vi.spyOn(app.ctx.rootNav, 'push')
+    page.openAgreement()
     page.openAgreement()
     await settlePages(app)
     expect(push).toHaveBeenCalledWith('UserAgreementPage', { type: 2 })
