@@ -19,7 +19,7 @@ async function signInForm(): Promise<Locator> {
 
 const logins = async () => (await session().requests()).filter((request) => request.path === 'user/login')
 
-describe('the stand-in\'s failures and controls, as the browser meets them', () => {
+describe("the stand-in's failures and controls, as the browser meets them", () => {
   it('a "network" failure reaches the page as a network error: no silent resend, nobody signed in', async () => {
     app = await sessions.open()
     const login = await signInForm()

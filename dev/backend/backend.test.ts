@@ -21,8 +21,13 @@ function backend() {
   ])
 }
 
-const request = (path: string, body: Record<string, unknown> = {}, token?: string): BackendRequest => ({ path, body, token })
-const answerOf = (reply: Reply) => JSON.parse(reply.text ?? 'null') as { success: boolean; code?: string; data: unknown }
+const request = (path: string, body: Record<string, unknown> = {}, token?: string): BackendRequest => ({
+  path,
+  body,
+  token,
+})
+const answerOf = (reply: Reply) =>
+  JSON.parse(reply.text ?? 'null') as { success: boolean; code?: string; data: unknown }
 
 describe('registering routes', () => {
   it('throws on a path registered twice, naming it', () => {
@@ -30,13 +35,16 @@ describe('registering routes', () => {
     expect(() => new Backend([twice, twice])).toThrow('"test/echo" is registered twice')
   })
 
-  it('the app\'s modules register each path once', () => {
+  it("the app's modules register each path once", () => {
     expect(() => new Backend(routeModules)).not.toThrow()
   })
 
   it('an auth route answers the session end without a valid token and hands the account otherwise', () => {
     const server = backend()
-    expect(answerOf(server.handle(request('test/mine', {}, 'tok-nobody')))).toMatchObject({ success: false, code: '40005' })
+    expect(answerOf(server.handle(request('test/mine', {}, 'tok-nobody')))).toMatchObject({
+      success: false,
+      code: '40005',
+    })
     const token = server.db.signIn(server.db.accounts[0])
     expect(answerOf(server.handle(request('test/mine', {}, token))).data).toEqual({ id: server.db.accounts[0].id })
   })
@@ -119,9 +127,21 @@ describe('the next answer', () => {
 describe('the request log', () => {
   it('hides payment passwords, SMS codes and tokens at any depth, and keeps the body the route saw', () => {
     const server = backend()
-    const body = { id: 1, payment_pwd: '654321', smscode: '123456', token: 'tok-1-1', nested: { token: 't', list: [{ smscode: '1' }] } }
+    const body = {
+      id: 1,
+      payment_pwd: '654321',
+      smscode: '123456',
+      token: 'tok-1-1',
+      nested: { token: 't', list: [{ smscode: '1' }] },
+    }
     server.handle(request('test/echo', body))
-    expect(server.log[0].body).toEqual({ id: 1, payment_pwd: '***', smscode: '***', token: '***', nested: { token: '***', list: [{ smscode: '***' }] } })
+    expect(server.log[0].body).toEqual({
+      id: 1,
+      payment_pwd: '***',
+      smscode: '***',
+      token: '***',
+      nested: { token: '***', list: [{ smscode: '***' }] },
+    })
     expect(body.payment_pwd).toBe('654321')
   })
 })

@@ -12,7 +12,7 @@ function post(app: TestApp, path: string, body: Record<string, unknown>) {
   return outcome
 }
 
-describe('the test app\'s backend', () => {
+describe("the test app's backend", () => {
   it('keeps a held request in flight until the test releases it', async () => {
     const app = new TestApp()
     const hold = app.backend.hold('about/index')

@@ -23,7 +23,8 @@ export function regionTree() {
     {
       name: 'district',
       options: REGIONS.flatMap((p) =>
-        p.cities.flatMap((c) => c.districts.map((d) => ({ text: d.name, value: d.id, parent: c.id })))),
+        p.cities.flatMap((c) => c.districts.map((d) => ({ text: d.name, value: d.id, parent: c.id }))),
+      ),
     },
   ]
 }
@@ -84,7 +85,12 @@ function register(db: Db, body: WireBody) {
   if (type === 1) {
     if (text(body.smscode) !== DEV_SMS_CODE) return refuse('验证码错误')
   } else {
-    const refusal = stationRefusal(body, { address: 'stationAddress', front: 'picFront', reverse: 'picReverse', license: 'picLicense' })
+    const refusal = stationRefusal(body, {
+      address: 'stationAddress',
+      front: 'picFront',
+      reverse: 'picReverse',
+      license: 'picLicense',
+    })
     if (refusal) return refuse(refusal)
     // The second step carries no code: the phone must have passed "user/checkSms" shortly before.
     if (!db.sessions.takeRecent(purpose, username, SMS_CHECK_VALID_MS)) return refuse('验证码已失效，请重新验证')
@@ -114,7 +120,9 @@ function register(db: Db, body: WireBody) {
   if (binding) account[loginType as 'zhifubaoLogin' | 'weixinLogin'] = unionid
   db.accounts.push(account)
   if (type === 2) {
-    db.applications.push(applicationOf(account.id, body, 'stationAddress', [body.picFront, body.picReverse, body.picLicense]))
+    db.applications.push(
+      applicationOf(account.id, body, 'stationAddress', [body.picFront, body.picReverse, body.picLicense]),
+    )
   }
   return ok(null, type === 2 ? '注册成功，请等待审核' : '注册成功')
 }
@@ -149,9 +157,16 @@ export const registrationRoutes: RouteModule = {
         return refuse('您的申请正在审核中')
       }
       if (!regionByIds(body.province_id, body.city_id, body.district_id)) return refuse('请选择小站地址')
-      const refusal = stationRefusal(body, { address: 'station_address', front: 'pic_front', reverse: 'pic_reverse', license: 'pic_license' })
+      const refusal = stationRefusal(body, {
+        address: 'station_address',
+        front: 'pic_front',
+        reverse: 'pic_reverse',
+        license: 'pic_license',
+      })
       if (refusal) return refuse(refusal)
-      db.applications.push(applicationOf(account.id, body, 'station_address', [body.pic_front, body.pic_reverse, body.pic_license]))
+      db.applications.push(
+        applicationOf(account.id, body, 'station_address', [body.pic_front, body.pic_reverse, body.pic_license]),
+      )
       return ok(null, '提交成功')
     }),
   ],

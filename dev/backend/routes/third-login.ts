@@ -31,7 +31,12 @@ export const thirdLoginRoutes: RouteModule = {
       const account = accountByIdentity(db, type, unionid)
       if (!account) return ok({ token: '' }, '请绑定手机号')
       if (account.pending) return refuse('您的业务员申请正在审核中')
-      const result = { token: db.signIn(account), type: account.role === '1' ? 2 : 1, username: account.username, alias: account.alias }
+      const result = {
+        token: db.signIn(account),
+        type: account.role === '1' ? 2 : 1,
+        username: account.username,
+        alias: account.alias,
+      }
       return ok(result, '登录成功')
     }),
     route(thirdLoginBind, {}, ({ db, body }) => {

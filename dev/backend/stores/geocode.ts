@@ -17,7 +17,7 @@ function centre(index: number, base: [number, number]): string {
 const PROVINCE_BASES: Record<number, [number, number]> = {
   320000: [118.76, 32.04],
   330000: [120.15, 30.27],
-  110000: [116.40, 39.90],
+  110000: [116.4, 39.9],
   450000: [108.32, 22.82],
 }
 

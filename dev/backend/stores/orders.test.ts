@@ -36,14 +36,31 @@ const order = (id: number): StoredOrder => {
 
 function booking(changes: Partial<BookingFields> = {}): BookingFields {
   return {
-    name: '张三', phone: '13800000001', province_id: 320000, city_id: 320100, district_id: 320102,
-    detail_address: '中山路1号', classify_id: 1, title: '废纸', weight: '5', pics: ['data:image/png;base64,AAAA'],
-    appointment_time: '2026-12-03 10', remark: '', longitude: '118.78', latitude: '32.04', ...changes,
+    name: '张三',
+    phone: '13800000001',
+    province_id: 320000,
+    city_id: 320100,
+    district_id: 320102,
+    detail_address: '中山路1号',
+    classify_id: 1,
+    title: '废纸',
+    weight: '5',
+    pics: ['data:image/png;base64,AAAA'],
+    appointment_time: '2026-12-03 10',
+    remark: '',
+    longitude: '118.78',
+    latitude: '32.04',
+    ...changes,
   }
 }
 
 const payment = (way: unknown, money: unknown = 20, payment_pwd: unknown = undefined) => ({ money, way, payment_pwd })
-const rating = (type: 1 | 2, content = '师傅很准时') => ({ type, scores: [5, 4, 5] as [number, number, number], content, pics: [] })
+const rating = (type: 1 | 2, content = '师傅很准时') => ({
+  type,
+  scores: [5, 4, 5] as [number, number, number],
+  content,
+  pics: [],
+})
 
 /** Puts an order into a state for a row that starts there, keeping its seeded parties. */
 function at(id: number, changes: Partial<StoredOrder>): number {
@@ -67,11 +84,13 @@ describe('the transition table: every allowed move', () => {
       run: () => orders.assign(HALL_ORDER_IDS.open, SEED_ACCOUNTS.rivalCollector),
       after: { order_status: 2, acquire_status: 1, collectorId: SEED_ACCOUNTS.rivalCollector },
     },
-    ...([
-      ['0', CUSTOMER_ORDER_IDS.waiting],
-      ['1', CUSTOMER_ORDER_IDS.unlabelled],
-      ['2', CUSTOMER_ORDER_IDS.taken],
-    ] as const).map(([state, id]) => ({
+    ...(
+      [
+        ['0', CUSTOMER_ORDER_IDS.waiting],
+        ['1', CUSTOMER_ORDER_IDS.unlabelled],
+        ['2', CUSTOMER_ORDER_IDS.taken],
+      ] as const
+    ).map(([state, id]) => ({
       move: `the customer cancels at ${state}`,
       id: () => id,
       run: () => orders.cancel(account('customer'), id),
@@ -83,10 +102,12 @@ describe('the transition table: every allowed move', () => {
       run: () => orders.remind(account('customer'), CUSTOMER_ORDER_IDS.taken),
       after: { order_status: 2, reminders: 1 },
     },
-    ...([
-      ['1', '微信'],
-      ['2', '支付宝'],
-    ] as const).map(([way, text]) => ({
+    ...(
+      [
+        ['1', '微信'],
+        ['2', '支付宝'],
+      ] as const
+    ).map(([way, text]) => ({
       move: `the collector settles by way ${way}`,
       id: () => CUSTOMER_ORDER_IDS.taken,
       run: () => orders.confirmPayment(account('collector'), CUSTOMER_ORDER_IDS.taken, payment(way, 20.5)),
@@ -95,7 +116,8 @@ describe('the transition table: every allowed move', () => {
     {
       move: 'the collector settles from the wallet with the right password',
       id: () => CUSTOMER_ORDER_IDS.taken,
-      run: () => orders.confirmPayment(account('collector'), CUSTOMER_ORDER_IDS.taken, payment(3, '60', SEED_PAYMENT_PASSWORD)),
+      run: () =>
+        orders.confirmPayment(account('collector'), CUSTOMER_ORDER_IDS.taken, payment(3, '60', SEED_PAYMENT_PASSWORD)),
       after: { order_status: 3, price: '60.00', way: '钱包支付', pay_time: chinaTime(SEED_NOW) },
     },
     {
@@ -104,10 +126,12 @@ describe('the transition table: every allowed move', () => {
       run: () => orders.comment(account('customer'), CUSTOMER_ORDER_IDS.paid, rating(1)),
       after: { order_status: 4, customerRated: true },
     },
-    ...([
-      ['3', () => CUSTOMER_ORDER_IDS.paid],
-      ['4', () => CUSTOMER_ORDER_IDS.done],
-    ] as const).map(([state, id]) => ({
+    ...(
+      [
+        ['3', () => CUSTOMER_ORDER_IDS.paid],
+        ['4', () => CUSTOMER_ORDER_IDS.done],
+      ] as const
+    ).map(([state, id]) => ({
       move: `the collector rates the customer at ${state}`,
       id,
       run: () => orders.comment(account('collector'), id(), rating(2, '')),
@@ -119,13 +143,19 @@ describe('the transition table: every allowed move', () => {
     expect(order(id())).toMatchObject(after)
   })
 
-  it('books a new order at 0 in its city\'s hall, with its texts resolved', () => {
+  it("books a new order at 0 in its city's hall, with its texts resolved", () => {
     const result = orders.book(account('customer'), booking({ weight: '5.5', detail_address: '新街口' }))
     expect(refusal(result)).toBeUndefined()
     const booked = result.ok ? result.value : undefined
     expect(booked).toMatchObject({
-      order_status: 0, acquire_status: 0, collectorId: null, customerId: SEED_ACCOUNTS.customer,
-      weight: '5.5', city_name: '南京市', addressDetail: '江苏省南京市玄武区新街口', intime: chinaTime(SEED_NOW),
+      order_status: 0,
+      acquire_status: 0,
+      collectorId: null,
+      customerId: SEED_ACCOUNTS.customer,
+      weight: '5.5',
+      city_name: '南京市',
+      addressDetail: '江苏省南京市玄武区新街口',
+      intime: chinaTime(SEED_NOW),
       pics: ['data:image/png;base64,AAAA'],
     })
     expect(booked?.onumber).toMatch(/^\d{17}$/)
@@ -140,16 +170,32 @@ describe('the transition table: every allowed move', () => {
 
   it('ways 1 and 2 answer pay data and move no wallet money', () => {
     const result = orders.confirmPayment(account('collector'), CUSTOMER_ORDER_IDS.taken, payment('2', 20))
-    expect(result.ok && result.value.payData).toEqual({ orderNumber: order(CUSTOMER_ORDER_IDS.taken).onumber, way: '2', amount: '20.00' })
+    expect(result.ok && result.value.payData).toEqual({
+      orderNumber: order(CUSTOMER_ORDER_IDS.taken).onumber,
+      way: '2',
+      amount: '20.00',
+    })
     expect(account('collector').balance).toBe('560.00')
   })
 })
 
 describe('the transition table: a refusal per row, with its message', () => {
   it.each<{ row: string; run: () => StoreResult<unknown>; message: string; unchanged?: number }>([
-    { row: 'booking without a street', run: () => orders.book(account('customer'), booking({ detail_address: '  ' })), message: '请完善预约信息' },
-    { row: 'booking under 5 kg', run: () => orders.book(account('customer'), booking({ weight: '4.9' })), message: '预估重量不能少于5公斤' },
-    { row: 'booking by a collector', run: () => orders.book(account('collector'), booking()), message: '只有用户可以预约回收' },
+    {
+      row: 'booking without a street',
+      run: () => orders.book(account('customer'), booking({ detail_address: '  ' })),
+      message: '请完善预约信息',
+    },
+    {
+      row: 'booking under 5 kg',
+      run: () => orders.book(account('customer'), booking({ weight: '4.9' })),
+      message: '预估重量不能少于5公斤',
+    },
+    {
+      row: 'booking by a collector',
+      run: () => orders.book(account('collector'), booking()),
+      message: '只有用户可以预约回收',
+    },
     {
       row: 'grab of an order the rival took first',
       run: () => {
@@ -158,13 +204,47 @@ describe('the transition table: a refusal per row, with its message', () => {
       },
       message: '订单已经被抢',
     },
-    { row: 'grab of a taken order', run: () => orders.grab(account('collector'), HALL_ORDER_IDS.taken), message: '订单已经被抢', unchanged: HALL_ORDER_IDS.taken },
-    { row: 'grab by a customer', run: () => orders.grab(account('customer'), HALL_ORDER_IDS.open), message: '只有业务员可以抢单', unchanged: HALL_ORDER_IDS.open },
-    { row: 'assign of an order at 2', run: () => orders.assign(HALL_ORDER_IDS.taken, SEED_ACCOUNTS.rivalCollector), message: '订单已经被抢', unchanged: HALL_ORDER_IDS.taken },
-    { row: 'cancel at 3', run: () => orders.cancel(account('customer'), CUSTOMER_ORDER_IDS.paid), message: '订单当前状态不能取消', unchanged: CUSTOMER_ORDER_IDS.paid },
-    { row: 'cancel of another customer\'s order', run: () => orders.cancel(account('customer'), HALL_ORDER_IDS.open), message: '订单不存在', unchanged: HALL_ORDER_IDS.open },
-    { row: 'cancel of a cancelled order', run: () => orders.cancel(account('customer'), CUSTOMER_ORDER_IDS.cancelled), message: '订单不存在' },
-    { row: 'reminder at 0', run: () => orders.remind(account('customer'), CUSTOMER_ORDER_IDS.waiting), message: '订单当前状态不能催单', unchanged: CUSTOMER_ORDER_IDS.waiting },
+    {
+      row: 'grab of a taken order',
+      run: () => orders.grab(account('collector'), HALL_ORDER_IDS.taken),
+      message: '订单已经被抢',
+      unchanged: HALL_ORDER_IDS.taken,
+    },
+    {
+      row: 'grab by a customer',
+      run: () => orders.grab(account('customer'), HALL_ORDER_IDS.open),
+      message: '只有业务员可以抢单',
+      unchanged: HALL_ORDER_IDS.open,
+    },
+    {
+      row: 'assign of an order at 2',
+      run: () => orders.assign(HALL_ORDER_IDS.taken, SEED_ACCOUNTS.rivalCollector),
+      message: '订单已经被抢',
+      unchanged: HALL_ORDER_IDS.taken,
+    },
+    {
+      row: 'cancel at 3',
+      run: () => orders.cancel(account('customer'), CUSTOMER_ORDER_IDS.paid),
+      message: '订单当前状态不能取消',
+      unchanged: CUSTOMER_ORDER_IDS.paid,
+    },
+    {
+      row: "cancel of another customer's order",
+      run: () => orders.cancel(account('customer'), HALL_ORDER_IDS.open),
+      message: '订单不存在',
+      unchanged: HALL_ORDER_IDS.open,
+    },
+    {
+      row: 'cancel of a cancelled order',
+      run: () => orders.cancel(account('customer'), CUSTOMER_ORDER_IDS.cancelled),
+      message: '订单不存在',
+    },
+    {
+      row: 'reminder at 0',
+      run: () => orders.remind(account('customer'), CUSTOMER_ORDER_IDS.waiting),
+      message: '订单当前状态不能催单',
+      unchanged: CUSTOMER_ORDER_IDS.waiting,
+    },
     {
       row: 'payment at 3',
       run: () => orders.confirmPayment(account('collector'), CUSTOMER_ORDER_IDS.paid, payment('1')),
@@ -191,7 +271,12 @@ describe('the transition table: a refusal per row, with its message', () => {
     },
     {
       row: 'wallet payment without a payment password set',
-      run: () => orders.confirmPayment(account('collectorWithoutPassword'), UNPAID_BY_COLLECTOR_WITHOUT_PASSWORD, payment('3', 1, '')),
+      run: () =>
+        orders.confirmPayment(
+          account('collectorWithoutPassword'),
+          UNPAID_BY_COLLECTOR_WITHOUT_PASSWORD,
+          payment('3', 1, ''),
+        ),
       message: '请先设置支付密码',
       unchanged: UNPAID_BY_COLLECTOR_WITHOUT_PASSWORD,
     },
@@ -203,15 +288,44 @@ describe('the transition table: a refusal per row, with its message', () => {
     },
     {
       row: 'wallet payment above the balance',
-      run: () => orders.confirmPayment(account('collector'), CUSTOMER_ORDER_IDS.taken, payment('3', '560.01', SEED_PAYMENT_PASSWORD)),
+      run: () =>
+        orders.confirmPayment(
+          account('collector'),
+          CUSTOMER_ORDER_IDS.taken,
+          payment('3', '560.01', SEED_PAYMENT_PASSWORD),
+        ),
       message: '余额不足',
       unchanged: CUSTOMER_ORDER_IDS.taken,
     },
-    { row: 'customer rating at 2', run: () => orders.comment(account('customer'), CUSTOMER_ORDER_IDS.taken, rating(1)), message: '订单当前状态不能评价', unchanged: CUSTOMER_ORDER_IDS.taken },
-    { row: 'customer rating twice', run: () => orders.comment(account('customer'), at(CUSTOMER_ORDER_IDS.paid, { customerRated: true }), rating(1)), message: '您已评价过该订单' },
-    { row: 'customer rating with blank content', run: () => orders.comment(account('customer'), CUSTOMER_ORDER_IDS.paid, rating(1, ' \n')), message: '请留下您评价的内容', unchanged: CUSTOMER_ORDER_IDS.paid },
-    { row: 'collector rating twice', run: () => orders.comment(account('collector'), CUSTOMER_ORDER_IDS.rated, rating(2)), message: '您已评价过该订单', unchanged: CUSTOMER_ORDER_IDS.rated },
-    { row: 'collector rating at 2', run: () => orders.comment(account('collector'), CUSTOMER_ORDER_IDS.taken, rating(2)), message: '订单当前状态不能评价', unchanged: CUSTOMER_ORDER_IDS.taken },
+    {
+      row: 'customer rating at 2',
+      run: () => orders.comment(account('customer'), CUSTOMER_ORDER_IDS.taken, rating(1)),
+      message: '订单当前状态不能评价',
+      unchanged: CUSTOMER_ORDER_IDS.taken,
+    },
+    {
+      row: 'customer rating twice',
+      run: () => orders.comment(account('customer'), at(CUSTOMER_ORDER_IDS.paid, { customerRated: true }), rating(1)),
+      message: '您已评价过该订单',
+    },
+    {
+      row: 'customer rating with blank content',
+      run: () => orders.comment(account('customer'), CUSTOMER_ORDER_IDS.paid, rating(1, ' \n')),
+      message: '请留下您评价的内容',
+      unchanged: CUSTOMER_ORDER_IDS.paid,
+    },
+    {
+      row: 'collector rating twice',
+      run: () => orders.comment(account('collector'), CUSTOMER_ORDER_IDS.rated, rating(2)),
+      message: '您已评价过该订单',
+      unchanged: CUSTOMER_ORDER_IDS.rated,
+    },
+    {
+      row: 'collector rating at 2',
+      run: () => orders.comment(account('collector'), CUSTOMER_ORDER_IDS.taken, rating(2)),
+      message: '订单当前状态不能评价',
+      unchanged: CUSTOMER_ORDER_IDS.taken,
+    },
   ])('$row: "$message"', ({ run, message, unchanged }) => {
     const before = unchanged === undefined ? undefined : { ...order(unchanged) }
     const balances = db.accounts.map((a) => a.balance)
@@ -247,10 +361,23 @@ describe('lists', () => {
     { who: 'customer', type: 1, status: 4, expected: [CUSTOMER_ORDER_IDS.rated, CUSTOMER_ORDER_IDS.done] },
     { who: 'customer', type: 1, status: 5, expected: '订单状态有误' },
     { who: 'collector', type: 2, status: 2, expected: [CUSTOMER_ORDER_IDS.taken, HALL_ORDER_IDS.taken] },
-    { who: 'collector', type: 2, status: 4, expected: [CUSTOMER_ORDER_IDS.rated, CUSTOMER_ORDER_IDS.done, CUSTOMER_ORDER_IDS.paid] },
     {
-      who: 'collector', type: 2, status: 5,
-      expected: [CUSTOMER_ORDER_IDS.rated, CUSTOMER_ORDER_IDS.done, CUSTOMER_ORDER_IDS.paid, CUSTOMER_ORDER_IDS.taken, HALL_ORDER_IDS.taken],
+      who: 'collector',
+      type: 2,
+      status: 4,
+      expected: [CUSTOMER_ORDER_IDS.rated, CUSTOMER_ORDER_IDS.done, CUSTOMER_ORDER_IDS.paid],
+    },
+    {
+      who: 'collector',
+      type: 2,
+      status: 5,
+      expected: [
+        CUSTOMER_ORDER_IDS.rated,
+        CUSTOMER_ORDER_IDS.done,
+        CUSTOMER_ORDER_IDS.paid,
+        CUSTOMER_ORDER_IDS.taken,
+        HALL_ORDER_IDS.taken,
+      ],
     },
     { who: 'collector', type: 2, status: 0, expected: '订单状态有误' },
     { who: 'collectorWithoutPassword', type: 2, status: 2, expected: [UNPAID_BY_COLLECTOR_WITHOUT_PASSWORD] },
@@ -266,7 +393,12 @@ describe('lists', () => {
       expect(listedOrder.cancelled).toBe(false)
       expect(type === 1 ? listedOrder.customerId : listedOrder.collectorId).toBe(SEED_ACCOUNTS[who])
     }
-    expect(listed.map((o) => o.intime)).toEqual(listed.map((o) => o.intime).sort().reverse())
+    expect(listed.map((o) => o.intime)).toEqual(
+      listed
+        .map((o) => o.intime)
+        .sort()
+        .reverse(),
+    )
   })
 
   it('a new booking comes first', () => {
@@ -279,7 +411,12 @@ describe('the hall and its poll', () => {
   it('holds two pages of waiting orders in 南京市, newest first, and one in 苏州市', () => {
     const nanjing = orders.hall('南京市')
     expect(nanjing.length).toBeGreaterThan(10)
-    expect(nanjing.map((o) => o.intime)).toEqual(nanjing.map((o) => o.intime).sort().reverse())
+    expect(nanjing.map((o) => o.intime)).toEqual(
+      nanjing
+        .map((o) => o.intime)
+        .sort()
+        .reverse(),
+    )
     expect(nanjing.every((o) => o.order_status === 0 && o.acquire_status === 0 && o.collectorId === null)).toBe(true)
     expect(orders.hall('苏州市').map((o) => o.id)).toEqual([SUZHOU_HALL_ORDER_ID])
   })
@@ -356,8 +493,13 @@ describe('details', () => {
     taken.pics = ['data:image/png;base64,AAAA']
     expect(orders.detailRecord(taken)).toEqual({
       orderDetailQuery: expect.objectContaining({
-        id: CUSTOMER_ORDER_IDS.taken, order_status: 2, acquire_status: 1, realname: '张三', mobile: '13800000001',
-        pics: [{ url: 'data:image/png;base64,AAAA' }], addressDetail: '江苏省南京市玄武区中山路1号',
+        id: CUSTOMER_ORDER_IDS.taken,
+        order_status: 2,
+        acquire_status: 1,
+        realname: '张三',
+        mobile: '13800000001',
+        pics: [{ url: 'data:image/png;base64,AAAA' }],
+        addressDetail: '江苏省南京市玄武区中山路1号',
       }),
       collector: { headpic: '', realname: '李四', username: '13900000002' },
     })
