@@ -49,7 +49,7 @@ export interface StoredOrder {
   city_name: string
   /** "yyyy-MM-dd HH:mm:ss" in China time; unique among orders. */
   intime: string
-  /** Yuan, as the collector sent it; empty until paid. */
+  /** Yuan with two decimals ("20.50"); empty until paid. */
   price: string
   /** "微信", "支付宝" or "钱包支付"; empty until paid. */
   way: string
