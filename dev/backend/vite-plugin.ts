@@ -2,6 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http'
 import type { Plugin } from 'vite'
 import { Backend } from './backend'
 import { routeModules } from './routes'
+import { bookHallOrder } from './stores/hall'
 import type { Envelope, Failure, Reply } from './types'
 
 const CONTROL = '/__backend/'
@@ -51,7 +52,8 @@ export function backendStandIn(): Plugin {
  * The test controls, POST "/__backend/<action>" with a JSON body:
  * reset; fail {path, failure}; answer {path, answer}; advance {ms}; log; read (every store);
  * assign {id, collectorId} (an order at 0 to a collector, as the back office would);
- * hold {path}; release {path, failure?}; holds (the unreleased holds: path, arrived); db (the accounts).
+ * hold {path}; release {path, failure?}; holds (the unreleased holds: path, arrived); db (the accounts);
+ * book {city_name} (an order in that city's hall, booked at the server's present: its id and intime).
  */
 async function control(backend: Backend, url: URL, req: IncomingMessage, res: ServerResponse): Promise<void> {
   const action = url.pathname.slice(CONTROL.length)
@@ -87,6 +89,10 @@ async function control(backend: Backend, url: URL, req: IncomingMessage, res: Se
     case 'assign': {
       const assigned = backend.db.orders.assign(Number(body.id), Number(body.collectorId))
       return reply(assigned.ok ? { id: assigned.value.id } : { error: assigned.message })
+    }
+    case 'book': {
+      const order = bookHallOrder(backend.db, String(body.city_name ?? ''), Date.now())
+      return reply(order ? { id: order.id, intime: order.intime } : { error: '城市不存在' })
     }
     default:
       return send(res, { status: 404, text: '{}' })

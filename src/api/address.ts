@@ -1,5 +1,6 @@
 import { apiPath, type PageResult, type PagedBody } from './api-path'
 import type { ReceiverAddressInfo } from '../records/receiver-address'
+import type { CityEntry } from '../records/city'
 
 export interface AddressIdBody {
   id: string | number
@@ -16,3 +17,6 @@ export const addressDelete = apiPath<AddressIdBody>('address/address/addressDele
 
 /** Adds an address when `id` is empty, otherwise changes the caller's address of that `id`. */
 export const addressModify = apiPath<ReceiverAddressInfo>('address/address/addressModify')
+
+/** Every city with the capital letter it is indexed under, in the backend's order; the body is not read. */
+export const listCityByProvince = apiPath<object, CityEntry[] | null>('address/address/listCityByProvince')

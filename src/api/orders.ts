@@ -9,6 +9,9 @@ import type {
   ResourceOrderDetail,
 } from '../records/resource-order'
 import type { WasteCategory } from '../records/waste-catalogue'
+import type { ReferencePriceItem } from '../records/reference-price'
+import type { HomeBanner } from '../components/home-banner/home-banner'
+import type { MessageInfo } from './messages'
 
 /** The body of every request that names one order. */
 export interface OrderIdBody {
@@ -116,6 +119,26 @@ export const orderComment = apiPath<OrderCommentBody>('resource/order/orderComme
 
 /** The collector who holds an order, with the position to show on the map. */
 export const orderCollector = apiPath<OrderIdBody, OrderCollectorInfo | null>('resource/order/orderCollector')
+
+/** The order hall of a city: `type` is always 2 and `is_recommend` always 1. */
+export interface SnatchHallBody extends PagedBody {
+  type: 2
+  city_name: string
+  longitude: string
+  latitude: string
+  is_recommend: 1
+}
+
+/** What the order hall shows; every block may be missing or empty. */
+export interface HallData {
+  banner?: HomeBanner[] | null
+  referencePrice?: { list?: ReferencePriceItem[] | null } | null
+  message?: Pick<MessageInfo, 'id' | 'title'>[] | null
+  orderQuery?: PageResult<ResourceOrder> | null
+}
+
+/** One page of a city's open orders, with the hall's banners, reference prices and ticker messages. */
+export const snatchHallQuery = apiPath<SnatchHallBody, HallData | null>('resource/referencePrice/snatchHallQuery')
 
 /** The hall's detail of an order nobody has grabbed yet. */
 export const snatchHallDetail = apiPath<OrderIdBody, { orderDetailQuery: ResourceOrder }>(

@@ -192,3 +192,23 @@ export function cancelOrder(requests: PageRequests, id: OrderId, options?: PostO
 export function reminder(requests: PageRequests, id: OrderId, options?: PostOptions) {
   return requests.post(api.reminder, { id }, options)
 }
+
+/** One page of a city's order hall, with its banners, prices and ticker. */
+export function snatchHallQuery(requests: PageRequests, body: api.SnatchHallBody, options?: PostOptions) {
+  return requests.post(api.snatchHallQuery, body, options)
+}
+
+/** The hall orders of a city booked strictly after `intime`. */
+export function orderIntime(requests: PageRequests, body: { intime: string; city_name: string }, options?: PostOptions) {
+  return requests.post(api.orderIntime, body, options)
+}
+
+/** Grabs a hall order; pass the grab button's guard. A refusal's `message` says why. */
+export function grabSheet(requests: PageRequests, id: OrderId, options?: PostOptions) {
+  return requests.post(api.grabSheet, { id }, options)
+}
+
+/** The hall's detail of an order nobody holds yet (answer `orderDetailQuery`). */
+export function snatchHallDetail(requests: PageRequests, id: OrderId, options?: PostOptions) {
+  return requests.post(api.snatchHallDetail, { id }, options)
+}

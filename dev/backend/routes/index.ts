@@ -1,6 +1,7 @@
 import { accountRoutes } from './accounts'
 import { addressRoutes } from './address'
 import { geocodeRoutes } from './geocode'
+import { hallRoutes } from './hall'
 import { infoRoutes } from './info'
 import { mallRoutes } from './mall'
 import { messageRoutes } from './messages'
@@ -12,4 +13,4 @@ import { shellRoutes } from './shell'
 import { thirdLoginRoutes } from './third-login'
 
 /** Every area's paths, one module per area (`routes/<area>.ts`); a path registered twice throws at start. */
-export const routeModules: RouteModule[] = [accountRoutes, shellRoutes, registrationRoutes, geocodeRoutes, thirdLoginRoutes, orderRoutes, mallRoutes, addressRoutes, profileRoutes, messageRoutes, infoRoutes]
+export const routeModules: RouteModule[] = [accountRoutes, shellRoutes, registrationRoutes, geocodeRoutes, thirdLoginRoutes, orderRoutes, mallRoutes, addressRoutes, profileRoutes, messageRoutes, infoRoutes, hallRoutes]

@@ -8,8 +8,9 @@ import type { LngLatPair, MapApi, MapMarker, MapView, MassMarksLayer, MassPoint,
 import { LoadingIndicators, type LoadingHandle } from './loading-indicators'
 import type { GeoPointInput, MapOutContent, NearbyCollector, OwnInfo } from './map-types'
 import { collectorCard, ownCard, ownPicture } from './marker-cards'
+import { DEFAULT_POSITIONS } from '../../records/geo-point'
 
-export const DEFAULT_POSITION = { longitude: 118.796623, latitude: 32.059352 } as const
+export const DEFAULT_POSITION = DEFAULT_POSITIONS.map
 export const DEFAULT_CITY = '南京市'
 const START_ZOOM = 10
 /** A native fix whose longitude is below this counts as no fix. */

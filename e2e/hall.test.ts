@@ -1,0 +1,149 @@
+import { existsSync } from 'node:fs'
+import { describe, expect, it } from 'vitest'
+import { AppSession, browserSessions } from './harness'
+
+const sessions = browserSessions()
+const COLLECTOR = '13900000002'
+const RIVAL = '13900000004'
+const POLL = 'resource/order/orderIntime'
+
+interface HallView {
+  orders: { id: number; addressDetail: string }[]
+}
+
+/** A token of a collector, signed in through the stand-in as the sign-in page would. */
+async function signIn(app: AppSession, phone: string): Promise<string> {
+  const answer = await app.context.request.post(`${app.baseUrl}api/user/login`, {
+    data: { username: phone, password: '123456', type: 2 },
+  })
+  const { data } = (await answer.json()) as { data: { token: string } }
+  return data.token
+}
+
+/** The app started as a signed-in collector, the hall of the located city on screen. */
+async function openHall(): Promise<AppSession> {
+  const app = await sessions.open({ storage: { type: '1' } })
+  const token = await signIn(app, COLLECTOR)
+  await app.page.evaluate((value) => localStorage.setItem('token', value), token)
+  await app.page.reload()
+  await expect.poll(() => app.page.locator('.hall-card').count()).toBeGreaterThan(0)
+  return app
+}
+
+function hall(app: AppSession): Promise<HallView> {
+  return app.hook((hook) => {
+    const tabs = hook.context.rootNav.top.page as unknown as { activeStack(): { entries: { page: HallView }[] } }
+    const page = tabs.activeStack().entries[0].page
+    return { orders: page.orders.map(({ id, addressDetail }) => ({ id, addressDetail })) }
+  })
+}
+
+async function polls(app: AppSession): Promise<number> {
+  return (await app.requests()).filter((request) => request.path === POLL).length
+}
+
+describe('the order hall', () => {
+  it('shows the located city with banner, prices, ticker and open orders', async () => {
+    const app = await openHall()
+    const shown = app.page.locator('[data-page="HomeSalePage"]')
+    await expect.poll(() => app.page.locator('.hall-city').textContent()).toBe('南京市 ▼')
+    expect(await app.page.locator('.banner-slides').isVisible()).toBe(true)
+    expect(await app.page.locator('.price-tile').count()).toBe(3)
+    expect(await app.page.locator('.price-tile').first().textContent()).toContain('+0.10（+7.1%）')
+    expect(await app.page.locator('.hall-ticker-title').first().textContent()).toContain('系统升级通知')
+    expect(await app.page.locator('.hall-card').first().textContent()).toContain('预估重量：')
+    expect(await shown.count()).toBeLessThanOrEqual(1)
+    await app.screenshot('hall')
+  })
+
+  it('puts an order booked meanwhile on top within one poll', async () => {
+    const app = await openHall()
+    // The watermark counts whole seconds: book once the showing's second has passed (the first poll has gone).
+    await expect.poll(() => polls(app), { timeout: 4000 }).toBeGreaterThan(0)
+    const booked = await app.control<{ id: number; intime: string }>('book', { city_name: '南京市' })
+    const started = Date.now()
+    await expect
+      .poll(() => app.page.locator('.hall-card').first().textContent(), { timeout: 3500, interval: 100 })
+      .toContain('新街口1号')
+    expect(Date.now() - started).toBeLessThan(3500)
+    expect((await hall(app)).orders[0].id).toBe(booked.id)
+  })
+
+  it('sends no poll while another tab is shown', async () => {
+    const app = await openHall()
+    await expect.poll(() => polls(app), { timeout: 4000 }).toBeGreaterThan(0)
+    await app.page.locator('.tabs-item', { hasText: '订单' }).click()
+    await expect.poll(() => app.selectedTab()).toBe('订单')
+    const before = await polls(app)
+    // Nothing on screen marks a poll that is not sent: the quiet stretch is watched for two poll periods and more.
+    await app.page.waitForTimeout(7000)
+    expect(await polls(app)).toBe(before)
+    await app.page.locator('.tabs-item', { hasText: '首页' }).click()
+    await expect.poll(() => polls(app), { timeout: 4000 }).toBe(before + 1)
+  }, 40_000)
+
+  it('grabs from a card: the dialog, then the on-site order page for that order', async () => {
+    const app = await openHall()
+    const first = (await hall(app)).orders[0]
+    // Record what the hall opens, whether or not the on-site page is part of this build yet.
+    await app.hook((hook) => {
+      const tabs = hook.context.rootNav.top.page as unknown as {
+        activeStack(): { push(name: string, params?: unknown): Promise<unknown> }
+      }
+      const stack = tabs.activeStack()
+      const push = stack.push.bind(stack)
+      const opened: unknown[] = []
+      ;(window as unknown as { __opened: unknown[] }).__opened = opened
+      stack.push = (name, params) => {
+        opened.push({ name, params })
+        return push(name, params)
+      }
+    })
+    await app.page.locator('.hall-card').first().getByRole('button', { name: '立即抢单' }).click()
+    const dialog = app.page.locator('.van-dialog')
+    await expect.poll(() => dialog.textContent()).toContain('抢单成功，查看详情')
+    expect((await hall(app)).orders.map((order) => order.id)).not.toContain(first.id)
+    await dialog.getByRole('button', { name: '确定' }).click()
+    await expect
+      .poll(() => app.page.evaluate(() => (window as unknown as { __opened: unknown[] }).__opened))
+      .toEqual([{ name: 'OrderDetailsSaleYjdPage', params: { id: first.id } }])
+    if (existsSync('src/pages/order-details-sale-yjd/order-details-sale-yjd.module.ts')) {
+      await expect.poll(() => app.topPage('OrderDetailsSaleYjdPage').isVisible()).toBe(true)
+    }
+    const stored = await app.control<{ orders: { id: number; order_status: number }[] }>('read')
+    expect(stored.orders.find((order) => order.id === first.id)?.order_status).toBe(2)
+  })
+
+  it('a collector who grabs second is told the order is taken, and the card stays', async () => {
+    const app = await openHall()
+    const first = (await hall(app)).orders[0]
+    const rivalToken = await signIn(app, RIVAL)
+    const rival = await app.context.request.post(`${app.baseUrl}api/resource/referencePrice/grabSheet`, {
+      data: { id: first.id, platform: 3 },
+      headers: { token: rivalToken },
+    })
+    expect(await rival.json()).toMatchObject({ success: true })
+    await app.page.locator('.hall-card').first().getByRole('button', { name: '立即抢单' }).click()
+    await expect.poll(() => app.toastText()).toBe('订单已经被抢')
+    expect((await hall(app)).orders[0].id).toBe(first.id)
+    expect(await app.page.locator('.van-dialog').isVisible()).toBe(false)
+  })
+})
+
+describe('the city picker', () => {
+  it('changes the hall to the chosen city', async () => {
+    const app = await openHall()
+    await app.page.locator('.hall-city').click()
+    await expect.poll(() => app.page.locator('.city-entry').count()).toBeGreaterThan(0)
+    await app.page.locator('.city-search input').fill('苏')
+    await expect.poll(() => app.page.locator('.city-entry').allTextContents()).toEqual(['苏州市'])
+    await app.screenshot('city-picker')
+    await app.page.locator('.city-entry', { hasText: '苏州市' }).click()
+    await expect.poll(() => app.page.locator('.hall-city').textContent()).toBe('苏州市 ▼')
+    await expect.poll(() => app.page.locator('.hall-card').count()).toBe(1)
+    expect(await app.page.locator('.banner-slides').count()).toBe(0)
+    expect(await app.page.locator('.price-tile').count()).toBe(0)
+    const halls = (await app.requests()).filter((request) => request.path === 'resource/referencePrice/snatchHallQuery')
+    expect(halls.at(-1)?.body).toMatchObject({ city_name: '苏州市', longitude: '118.796623', page: 1 })
+  })
+})

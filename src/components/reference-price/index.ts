@@ -1,0 +1,1 @@
+export { default as PriceTile } from './price-tile.vue'

@@ -1,0 +1,5 @@
+import { definePage } from '../../nav/define-page'
+import { CityPage } from './city'
+import CityView from './city.vue'
+
+export default definePage('CityPage', (ctx, nav, params) => new CityPage(ctx, nav, params), CityView)

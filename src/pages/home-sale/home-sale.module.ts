@@ -1,0 +1,5 @@
+import { definePage } from '../../nav/define-page'
+import { HomeSalePage } from './home-sale'
+import HomeSaleView from './home-sale.vue'
+
+export default definePage('HomeSalePage', (ctx, nav) => new HomeSalePage(ctx, nav), HomeSaleView)

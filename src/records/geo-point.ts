@@ -1,0 +1,16 @@
+/** A position with its coordinates as decimal texts, as requests send them. */
+export interface GeoPoint {
+  longitude: string
+  latitude: string
+}
+
+/**
+ * The positions the app falls back on without a fix. They are independent settings and are not derived
+ * from any default city.
+ */
+export const DEFAULT_POSITIONS = {
+  /** The order hall's position until its one-shot fix answers. */
+  hall: { longitude: '118.381832', latitude: '32.00265' },
+  /** The shared map's centre when neither a fix nor a stored position is known. */
+  map: { longitude: 118.796623, latitude: 32.059352 },
+} as const
