@@ -40,7 +40,8 @@ export function browserSanitiser(): { sanitizeHtml(html: string): Promise<string
     sanitizeHtml(html) {
       if (!page) throw new Error('the sanitiser starts in beforeAll')
       return page.evaluate(
-        (input) => (window as unknown as { richText: { sanitizeHtml(h: string): string } }).richText.sanitizeHtml(input),
+        (input) =>
+          (window as unknown as { richText: { sanitizeHtml(h: string): string } }).richText.sanitizeHtml(input),
         html,
       )
     },

@@ -14,7 +14,10 @@ export const infoRoutes: RouteModule = {
     route(listNews, {}, ({ db, body }) => {
       const type = num(body.type)
       if (type !== 1 && type !== 2) return refuse('资讯类型有误')
-      const { list, lastPage } = pageOf(db.articles.filter((article) => article.type === type), body.page)
+      const { list, lastPage } = pageOf(
+        db.articles.filter((article) => article.type === type),
+        body.page,
+      )
       return ok({ list: list.map(listItem), lastPage })
     }),
     route(newsDetail, {}, ({ db, body }) => {

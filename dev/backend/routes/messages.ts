@@ -1,4 +1,11 @@
-import { leveMessageAdd, leveMessageQuery, messageDetail, messageQuery, type LeaveMessageInfo, type MessageInfo } from '../../../src/api/messages'
+import {
+  leveMessageAdd,
+  leveMessageQuery,
+  messageDetail,
+  messageQuery,
+  type LeaveMessageInfo,
+  type MessageInfo,
+} from '../../../src/api/messages'
 import { ok, pageOf, refuse } from '../envelope'
 import { id, pictures, text } from '../rules'
 import { ADMIN_PIC, type StoredFeedback, type StoredMessage } from '../stores/messages'

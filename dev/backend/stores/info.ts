@@ -23,7 +23,8 @@ export function seedArticles(now: number): StoredArticle[] {
   const news = Array.from({ length: NEWS_COUNT }, (_, index): StoredArticle => ({
     id: HOSTILE_NEWS_ID + index,
     type: 1,
-    title: index === 0 ? '垃圾分类新规下月实施，可回收物上门回收更方便' : `回收资讯第${index + 1}期：废旧物品怎样卖出好价钱`,
+    title:
+      index === 0 ? '垃圾分类新规下月实施，可回收物上门回收更方便' : `回收资讯第${index + 1}期：废旧物品怎样卖出好价钱`,
     pic: index % 2 === 0 ? 'assets/imgs/location.png' : 'assets/imgs/target.png',
     intime: chinaTime(now - index * 86_400_000).slice(0, 10),
     content:

@@ -182,15 +182,43 @@ function seedFeedback(now: number): StoredFeedback[] {
       id: 6001 + index,
       accountId: customer,
       type: mine ? 2 : 1,
-      msg_content: mine ? `第${index / 2 + 1}个问题：预约后多久上门？` : `您好，第${(index + 1) / 2}个问题已收到，业务员一般两小时内上门。`,
-      msg_pic: index === 0 ? ['assets/imgs/location.png', 'assets/imgs/target.png'] : index === 3 ? ['assets/imgs/headpic.png'] : [],
+      msg_content: mine
+        ? `第${index / 2 + 1}个问题：预约后多久上门？`
+        : `您好，第${(index + 1) / 2}个问题已收到，业务员一般两小时内上门。`,
+      msg_pic:
+        index === 0
+          ? ['assets/imgs/location.png', 'assets/imgs/target.png']
+          : index === 3
+            ? ['assets/imgs/headpic.png']
+            : [],
       intime: chinaTime(now - (CUSTOMER_THREAD_LENGTH - index) * 3_600_000),
     })
   }
   entries.push(
-    { id: 6101, accountId: collector, type: 2, msg_content: '提现什么时候到账？', msg_pic: [], intime: chinaTime(now - 7_200_000) },
-    { id: 6102, accountId: collector, type: 3, msg_content: '（内部备注）', msg_pic: [], intime: chinaTime(now - 5_400_000) },
-    { id: 6103, accountId: collector, type: 1, msg_content: '一般一个工作日内到账。', msg_pic: [], intime: chinaTime(now - 3_600_000) },
+    {
+      id: 6101,
+      accountId: collector,
+      type: 2,
+      msg_content: '提现什么时候到账？',
+      msg_pic: [],
+      intime: chinaTime(now - 7_200_000),
+    },
+    {
+      id: 6102,
+      accountId: collector,
+      type: 3,
+      msg_content: '（内部备注）',
+      msg_pic: [],
+      intime: chinaTime(now - 5_400_000),
+    },
+    {
+      id: 6103,
+      accountId: collector,
+      type: 1,
+      msg_content: '一般一个工作日内到账。',
+      msg_pic: [],
+      intime: chinaTime(now - 3_600_000),
+    },
   )
   return entries
 }

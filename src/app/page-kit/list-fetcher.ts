@@ -12,6 +12,8 @@ export function listFetcher<Body extends object, T>(
   bodyOf: (page: number) => Body,
 ): PageFetcher<T> {
   return (page, answer) => {
-    void requests.post(entry, bodyOf(page)).then((result) => answer(result?.success && result.data ? result.data : null))
+    void requests
+      .post(entry, bodyOf(page))
+      .then((result) => answer(result?.success && result.data ? result.data : null))
   }
 }

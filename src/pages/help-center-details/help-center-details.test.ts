@@ -20,7 +20,9 @@ async function open(id: number, failure?: 'unsuccessful' | 500) {
 describe('HelpCenterDetailsPage', () => {
   it('asks for its entry once and shows the answer through the sanitiser', async () => {
     const { app, page } = await open(HOSTILE_HELP_ID)
-    expect(app.requests).toEqual([{ path: 'news/news/newsDetail', body: { id: HOSTILE_HELP_ID, platform: 3 }, withToken: false }])
+    expect(app.requests).toEqual([
+      { path: 'news/news/newsDetail', body: { id: HOSTILE_HELP_ID, platform: 3 }, withToken: false },
+    ])
     // The browser's messages run on real timers.
     vi.useRealTimers()
     expectSafeBody(await sanitiser.sanitizeHtml(page.content))

@@ -17,7 +17,9 @@ async function open(): Promise<{ app: TestApp; page: HelpCenterPage }> {
 describe('HelpCenterPage', () => {
   it('asks for page 1 of the help entries (type 2); one page, so no load-more', async () => {
     const { app, page } = await open()
-    expect(app.requests).toEqual([{ path: 'news/news/listNews', body: { type: 2, page: 1, platform: 3 }, withToken: false }])
+    expect(app.requests).toEqual([
+      { path: 'news/news/listNews', body: { type: 2, page: 1, platform: 3 }, withToken: false },
+    ])
     expect(page.list).toHaveLength(HELP_COUNT)
     expect(page.pager.moreOffered).toBe(false)
   })

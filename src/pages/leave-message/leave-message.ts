@@ -38,7 +38,11 @@ export class LeaveMessagePage implements PageLifecycle {
     if (!passChecks(alertProvider, uploadChecks(utils, this.content))) return
     const body = { type: 2 as const, msg_content: this.content, msg_pic: [...this.pics] }
     // Straight through the library with the session token and no platform number; a failure toasts its message.
-    const answer = await this.requests.post(leveMessageAdd, body, { direct: true, withToken: true, guard: this.uploadGuard })
+    const answer = await this.requests.post(leveMessageAdd, body, {
+      direct: true,
+      withToken: true,
+      guard: this.uploadGuard,
+    })
     if (!answer?.success) return
     alertProvider.showToast('留言成功')
     this.nav.pop()

@@ -12,7 +12,10 @@ const sanitiser = browserSanitiser()
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
 
-async function open(id: number, account: number = SEED_ACCOUNTS.customer): Promise<{ app: TestApp; page: MessageDetailsPage }> {
+async function open(
+  id: number,
+  account: number = SEED_ACCOUNTS.customer,
+): Promise<{ app: TestApp; page: MessageDetailsPage }> {
   const app = appWithPages(['MessageDetailsPage'])
   signInAs(app, account)
   await app.ctx.rootNav.push('MessageDetailsPage', { id })

@@ -149,9 +149,21 @@ describe('the list', () => {
 
 describe('taps', () => {
   it.each([
-    { case: 'a system message', id: MESSAGE_IDS.customerSystem, target: ['MessageDetailsPage', { id: MESSAGE_IDS.customerSystem }] },
-    { case: 'a payment message', id: MESSAGE_IDS.customerPaid, target: ['OrderDetailsQplPage', { id: CUSTOMER_ORDER_IDS.paid }] },
-    { case: 'a grab message', id: MESSAGE_IDS.customerGrabbed, target: ['OrderDetailsQplPage', { id: CUSTOMER_ORDER_IDS.taken }] },
+    {
+      case: 'a system message',
+      id: MESSAGE_IDS.customerSystem,
+      target: ['MessageDetailsPage', { id: MESSAGE_IDS.customerSystem }],
+    },
+    {
+      case: 'a payment message',
+      id: MESSAGE_IDS.customerPaid,
+      target: ['OrderDetailsQplPage', { id: CUSTOMER_ORDER_IDS.paid }],
+    },
+    {
+      case: 'a grab message',
+      id: MESSAGE_IDS.customerGrabbed,
+      target: ['OrderDetailsQplPage', { id: CUSTOMER_ORDER_IDS.taken }],
+    },
   ])('"查看详情" of $case opens $target.0; heading and title open the message', async ({ id, target }) => {
     const { app, page } = await open()
     const push = vi.spyOn(app.ctx.rootNav, 'push')

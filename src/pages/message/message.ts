@@ -7,10 +7,7 @@ import { Pager } from '../../providers/paging/pager'
 
 /** The pages a message leads to. */
 export type MessageTargetPage =
-  | 'MessageDetailsPage'
-  | 'OrderDetailsSaleQdPage'
-  | 'OrderDetailsQplPage'
-  | 'OrderDetailsSaleYjdPage'
+  'MessageDetailsPage' | 'OrderDetailsSaleQdPage' | 'OrderDetailsQplPage' | 'OrderDetailsSaleYjdPage'
 
 /** Where "查看详情" leads for each known message type, and which of the message's ids it hands over. */
 export const MESSAGE_TARGETS: Readonly<Record<MessageType, { page: MessageTargetPage; key: 'id' | 'object_id' }>> = {
@@ -47,7 +44,10 @@ export class MessagePage implements PageLifecycle {
     private readonly nav: NavStack,
   ) {
     this.requests = new PageRequests(ctx)
-    this.pager = new Pager(listFetcher(this.requests, messageQuery, (page) => ({ page })), ctx.clock)
+    this.pager = new Pager(
+      listFetcher(this.requests, messageQuery, (page) => ({ page })),
+      ctx.clock,
+    )
   }
 
   get list(): MessageInfo[] {

@@ -2,4 +2,8 @@ import { definePage } from '../../nav/define-page'
 import { NewsDetailsPage } from './news-details'
 import NewsDetailsView from './news-details.vue'
 
-export default definePage('NewsDetailsPage', (ctx, nav, params) => new NewsDetailsPage(ctx, nav, params), NewsDetailsView)
+export default definePage(
+  'NewsDetailsPage',
+  (ctx, nav, params) => new NewsDetailsPage(ctx, nav, params),
+  NewsDetailsView,
+)

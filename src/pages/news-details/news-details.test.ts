@@ -21,8 +21,13 @@ async function open(id: number, failure?: Failure) {
 describe('NewsDetailsPage', () => {
   it('asks for its article once and shows its picture, title and sanitised body', async () => {
     const { app, page } = await open(HOSTILE_NEWS_ID)
-    expect(app.requests).toEqual([{ path: 'news/news/newsDetail', body: { id: HOSTILE_NEWS_ID, platform: 3 }, withToken: false }])
-    expect(page.detail).toMatchObject({ title: '垃圾分类新规下月实施，可回收物上门回收更方便', pic: 'assets/imgs/location.png' })
+    expect(app.requests).toEqual([
+      { path: 'news/news/newsDetail', body: { id: HOSTILE_NEWS_ID, platform: 3 }, withToken: false },
+    ])
+    expect(page.detail).toMatchObject({
+      title: '垃圾分类新规下月实施，可回收物上门回收更方便',
+      pic: 'assets/imgs/location.png',
+    })
     // The browser's messages run on real timers.
     vi.useRealTimers()
     expectSafeBody(await sanitiser.sanitizeHtml(page.content))

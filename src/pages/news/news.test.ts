@@ -19,7 +19,9 @@ const pagesAsked = (app: TestApp) => app.requests.map((request) => request.body.
 describe('NewsPage', () => {
   it('asks for the first page of news (type 1) when first shown, signed in or not', async () => {
     const { app, page } = await open()
-    expect(app.requests).toEqual([{ path: 'news/news/listNews', body: { type: 1, page: 1, platform: 3 }, withToken: false }])
+    expect(app.requests).toEqual([
+      { path: 'news/news/listNews', body: { type: 1, page: 1, platform: 3 }, withToken: false },
+    ])
     expect(page.list).toHaveLength(10)
     expect(page.list[0]).toMatchObject({ id: HOSTILE_NEWS_ID, title: expect.any(String), pic: expect.any(String) })
     expect(page.pager.moreOffered).toBe(true)

@@ -15,7 +15,10 @@ export class NewsPage implements PageLifecycle {
     private readonly nav: NavStack,
   ) {
     this.requests = new PageRequests(ctx)
-    this.pager = new Pager(listFetcher(this.requests, listNews, (page) => ({ type: 1 as const, page })), ctx.clock)
+    this.pager = new Pager(
+      listFetcher(this.requests, listNews, (page) => ({ type: 1 as const, page })),
+      ctx.clock,
+    )
   }
 
   get list(): NewsInfo[] {

@@ -18,7 +18,9 @@ const texts = (list: readonly { msg_content: string }[]) => list.map((entry) => 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
 
-async function open(account: number | null = SEED_ACCOUNTS.customer): Promise<{ app: TestApp; page: OnlineMessagePage }> {
+async function open(
+  account: number | null = SEED_ACCOUNTS.customer,
+): Promise<{ app: TestApp; page: OnlineMessagePage }> {
   const app = appWithPages(['OnlineMessagePage'])
   await app.ctx.rootNav.push('MessagePage')
   if (account !== null) signInAs(app, account)
@@ -32,11 +34,31 @@ const pagesAsked = (app: TestApp) => app.requests.map((request) => request.body.
 describe('placing the answers', () => {
   it.each([
     { case: 'page 1 on an empty thread', shown: [], received: ['a', 'b', 'c'], page: 1, result: ['c', 'b', 'a'] },
-    { case: 'an older page above', shown: ['c', 'b', 'a'], received: ['d', 'e'], page: 2, result: ['e', 'd', 'c', 'b', 'a'] },
-    { case: 'page 1 again dropping the older pages', shown: ['e', 'd', 'c', 'b', 'a'], received: ['b', 'a'], page: 1, result: ['a', 'b'] },
+    {
+      case: 'an older page above',
+      shown: ['c', 'b', 'a'],
+      received: ['d', 'e'],
+      page: 2,
+      result: ['e', 'd', 'c', 'b', 'a'],
+    },
+    {
+      case: 'page 1 again dropping the older pages',
+      shown: ['e', 'd', 'c', 'b', 'a'],
+      received: ['b', 'a'],
+      page: 1,
+      result: ['a', 'b'],
+    },
     { case: 'an empty page 1', shown: ['a'], received: [], page: 1, result: [] },
   ])('$case', ({ shown, received, page, result }) => {
-    expect(texts(threadPlacement(shown.map((text) => item(text)), received.map((text) => item(text)), page))).toEqual(result)
+    expect(
+      texts(
+        threadPlacement(
+          shown.map((text) => item(text)),
+          received.map((text) => item(text)),
+          page,
+        ),
+      ),
+    ).toEqual(result)
   })
 })
 
@@ -105,12 +127,12 @@ describe('OnlineMessagePage', () => {
     expect(pagesAsked(app)).toEqual([1, 2, 1])
   })
 
-  it('draws only replies (left) and the user\'s own (right)', async () => {
+  it("draws only replies (left) and the user's own (right)", async () => {
     const { page } = await open(SEED_ACCOUNTS.collector)
     expect(page.list.map((entry) => page.side(entry))).toEqual(['right', 'left'])
   })
 
-  it('a thumbnail opens the gallery on that message\'s pictures alone, at the one tapped', async () => {
+  it("a thumbnail opens the gallery on that message's pictures alone, at the one tapped", async () => {
     const open_ = vi.spyOn(PhotoGallery.prototype, 'open').mockImplementation(() => undefined)
     const { page } = await open()
     page.doInfinite()
