@@ -3,6 +3,7 @@ import type { ParamsArg, ParamsOf } from '../../app/page-params'
 import type { PageName } from '../../app/page-registry'
 import { InFlight, PageRequests } from '../../app/page-kit'
 import { myPageQuery, sign, signIn, signInData, type MyPageInfo } from '../../api/profile'
+import { readRecord } from '../../api/read'
 import type { NavStack } from '../../nav/nav-stack'
 import type { OverlayHandle } from '../../nav/overlays'
 import type { PageLifecycle } from '../../nav/page'
@@ -106,17 +107,17 @@ export abstract class MinePage implements PageLifecycle {
 
   async getIntergal(): Promise<void> {
     const answer = await this.requests.post(sign, {})
-    if (answer?.success && answer.data) this.intergal = answer.data.values
+    if (answer?.success) this.intergal = (readRecord(answer.data).values as string | number | undefined) ?? 0
   }
 
   async getUserInfo(): Promise<void> {
     const answer = await this.requests.post(myPageQuery, {})
-    if (answer?.success && answer.data) this.user = { ...emptySummary(), ...answer.data }
+    if (answer?.success) this.user = { ...emptySummary(), ...readRecord(answer.data) }
   }
 
   async getSignStatus(): Promise<void> {
     const answer = await this.requests.post(signInData, {})
-    if (answer?.success && answer.data) this.sign = answer.data.count
+    if (answer?.success) this.sign = (readRecord(answer.data).count as string | number | undefined) ?? 0
   }
 
   /** 1: the daily sign-in ("签到"); 0: closes the reward dialog. */

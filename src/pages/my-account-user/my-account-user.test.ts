@@ -4,7 +4,6 @@ import type { PageLoader } from '../../nav/nav-stack'
 import type { PageDefinition } from '../../nav/page'
 import { settlePages } from '../../testing/page-stack-kit'
 import { TestApp } from '../../testing/test-app'
-import type { Failure } from '../../../dev/backend/types'
 import { MyAccountUserPage, addressText, sexCodeOf, type AddressEvent } from './my-account-user'
 
 const PHONE = '13800000001'
@@ -174,11 +173,15 @@ describe('"保存"', () => {
     expect(app.toasts).toEqual(['修改成功'])
   })
 
-  it.each<{ case: string; failure: Failure }>([
-    { case: 'an answer without success', failure: 'unsuccessful' },
-    { case: 'a failed request', failure: 500 },
-  ])('does nothing until the record has loaded ($case)', async ({ failure }) => {
-    const { app, page } = await open({ before: (app) => app.backend.failNext('infoData/userShow', failure) })
+  it.each<{ case: string; load: (app: TestApp) => void }>([
+    { case: 'an answer without success', load: (app) => app.backend.failNext('infoData/userShow', 'unsuccessful') },
+    { case: 'a failed request', load: (app) => app.backend.failNext('infoData/userShow', 500) },
+    {
+      case: 'a success without a record',
+      load: (app) => app.backend.answerNext('infoData/userShow', { success: true, message: '', data: null }),
+    },
+  ])('does nothing until the record has loaded ($case)', async ({ load }) => {
+    const { app, page } = await open({ before: load })
     app.ctx.events.publish('changeHead', AVATAR)
     app.clearLog()
     await page.save()

@@ -3,6 +3,7 @@ import { InFlight, PageRequests } from '../../app/page-kit'
 import type { ParamsArg } from '../../app/page-params'
 import type { PageName } from '../../app/page-registry'
 import { updateInfo, userShow, type SexCode, type UserInfo } from '../../api/profile'
+import { readRecord } from '../../api/read'
 import type { RegionSelection } from '../../components/region-picker'
 import type { NavStack } from '../../nav/nav-stack'
 import type { PageLifecycle } from '../../nav/page'
@@ -115,7 +116,8 @@ export class MyAccountUserPage implements PageLifecycle {
 
   async getUserInfo(): Promise<void> {
     const answer = await this.requests.post(userShow, {})
-    if (!answer?.success || !answer.data) return
+    // Only a real record counts as loaded: saving anything less could blank the account.
+    if (!answer?.success || readRecord(answer.data) !== answer.data) return
     this.user = { ...answer.data }
     this.loaded = true
     if (this.earlyHead !== undefined) this.user.headpic = this.earlyHead
