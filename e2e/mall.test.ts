@@ -162,7 +162,7 @@ describe('the points mall', () => {
       .toEqual(['SubmitOrdersPage', { state: '1', num: 3, id: 303 }])
   })
 
-  it('shows the description without running what it carries, keeping its picture and web link', async () => {
+  it('shows the description without running what it carries; its web link opens through the container', async () => {
     app = await sessions.open()
     await session().openPage('GoodsDetailsPage', { id: 301 })
     const content = session().topPage('GoodsDetailsPage').locator('.goods-content')
@@ -175,5 +175,19 @@ describe('the points mall', () => {
     expect(
       await session().page.evaluate(() => (window as unknown as { __productScript?: boolean }).__productScript),
     ).toBeUndefined()
+
+    // The web link opens in the container's browser view; the app's own frame stays where it is.
+    const address = session().page.url()
+    await session().hook((hook) => hook.bridge.clearCalls())
+    await content.getByText('查看说明').click()
+    await expect
+      .poll(() => session().hook((hook) => hook.bridge.calls.filter((call) => call.method === 'JumpWeb')))
+      .toEqual([
+        expect.objectContaining({
+          component: 'ComponentApp',
+          args: expect.objectContaining({ url: 'https://www.example.com/product' }),
+        }),
+      ])
+    expect(session().page.url()).toBe(address)
   })
 })
