@@ -10,6 +10,7 @@ import {
   orderStatusLabel,
   periodSlice,
   showsPayment,
+  shownText,
 } from './resource-order'
 
 describe('maskPhone', () => {
@@ -85,7 +86,17 @@ describe('text cuts', () => {
   })
 })
 
-describe('null-safe lists', () => {
+describe('null-safe reads', () => {
+  it.each([
+    ['李师傅', '李师傅'],
+    [35.5, '35.5'],
+    [undefined, ''],
+    [null, ''],
+    [{ name: 'x' }, ''],
+  ])('shows %o as "%s"', (value, shown) => {
+    expect(shownText(value)).toBe(shown)
+  })
+
   it('reads missing photos and lists as empty', () => {
     expect(orderPics({ pics: null })).toEqual([])
     expect(orderPics(undefined)).toEqual([])

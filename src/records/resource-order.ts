@@ -139,6 +139,11 @@ function text(value: unknown): string {
   return typeof value === 'number' ? String(value) : ''
 }
 
+/** A field as the screen shows it: a text or number as written; missing or malformed, blank. */
+export function shownText(value: unknown): string {
+  return text(value)
+}
+
 /**
  * The other party's phone as an order screen shows it: the first three characters, "***", then the 8th to
  * 11th. A short number shows its first three characters and "***"; a missing or empty one shows nothing.
@@ -199,7 +204,11 @@ export function snatchHallQuery(requests: PageRequests, body: api.SnatchHallBody
 }
 
 /** The hall orders of a city booked strictly after `intime`. */
-export function orderIntime(requests: PageRequests, body: { intime: string; city_name: string }, options?: PostOptions) {
+export function orderIntime(
+  requests: PageRequests,
+  body: { intime: string; city_name: string },
+  options?: PostOptions,
+) {
   return requests.post(api.orderIntime, body, options)
 }
 
