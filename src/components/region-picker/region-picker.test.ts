@@ -6,16 +6,42 @@ import type { BridgeResult, LocationFix } from '../../talvo'
 import { TestApp } from '../../testing/test-app'
 import type { ResultEnvelope } from '../../wendro'
 import { RegionPicker } from './region-picker'
-import { REGION_PLACEHOLDER, emptyRegionSelection, knownRegionOf, provinceNameForMatch, type RegionSelection } from './region-selection'
+import {
+  REGION_PLACEHOLDER,
+  emptyRegionSelection,
+  knownRegionOf,
+  provinceNameForMatch,
+  type RegionSelection,
+} from './region-selection'
 import { pickerResultOf, toPickerColumns, type RegionPickerResult } from './region-tree'
 
 const NANJING: LocationFix = {
-  province: '江苏省', city: '南京市', district: '玄武区', poiName: '新街口', longitude: 118.78, latitude: 32.04,
+  province: '江苏省',
+  city: '南京市',
+  district: '玄武区',
+  poiName: '新街口',
+  longitude: 118.78,
+  latitude: 32.04,
 }
 
-const MATCHED = { province_name: '江苏省', provinceId: 320000, city_name: '南京市', cityId: 320100, district_name: '玄武区', districtId: 320102 }
+const MATCHED = {
+  province_name: '江苏省',
+  provinceId: 320000,
+  city_name: '南京市',
+  cityId: 320100,
+  district_name: '玄武区',
+  districtId: 320102,
+}
 
-const CLEARED = { province_name: '', provinceId: '', city_name: '', cityId: '', district_name: '', districtId: '', address: '' }
+const CLEARED = {
+  province_name: '',
+  provinceId: '',
+  city_name: '',
+  cityId: '',
+  district_name: '',
+  districtId: '',
+  address: '',
+}
 
 const BEIJING_PICK: RegionPickerResult = {
   province: { text: '北京市', value: 110000 },
@@ -38,7 +64,12 @@ function holdPath(app: TestApp, path: string) {
   const real = http.httpPost.bind(http)
   vi.spyOn(http, 'httpPost').mockImplementation((url, body, withToken, loading) => {
     if (url !== path) return real(url, body, withToken, loading)
-    return { subscribe: (onResult) => (held.push(onResult as (answer: ResultEnvelope<unknown>) => void), { unsubscribe: () => undefined }) }
+    return {
+      subscribe: (onResult) => (
+        held.push(onResult as (answer: ResultEnvelope<unknown>) => void),
+        { unsubscribe: () => undefined }
+      ),
+    }
   })
   return (data: unknown) => held.shift()?.({ success: true, message: '', data })
 }
@@ -48,7 +79,8 @@ function holdPosition(app: TestApp) {
   let release: (result: BridgeResult) => void = () => undefined
   const real = app.bridge.send.bind(app.bridge)
   vi.spyOn(app.bridge, 'send').mockImplementation((component, method, args) =>
-    component === 'ComponentLocation' ? new Promise((resolve) => (release = resolve)) : real(component, method, args))
+    component === 'ComponentLocation' ? new Promise((resolve) => (release = resolve)) : real(component, method, args),
+  )
   return (result: BridgeResult) => release(result)
 }
 
@@ -86,19 +118,28 @@ describe('the tree', () => {
     { name: 'an object', data: { province: [] } },
     { name: 'columns without options', data: [{ name: 'province' }, { name: 'city' }, { name: 'district' }] },
     { name: 'a province with no city', data: [{ name: 'province', options: [{ text: '江苏省', value: 1 }] }] },
-    { name: 'options without ids', data: [
-      { name: 'province', options: [{ text: '江苏省' }] },
-      { name: 'city', options: [{ text: '南京市', parent: 1 }] },
-      { name: 'district', options: [{ text: '玄武区', parent: 2 }] },
-    ] },
+    {
+      name: 'options without ids',
+      data: [
+        { name: 'province', options: [{ text: '江苏省' }] },
+        { name: 'city', options: [{ text: '南京市', parent: 1 }] },
+        { name: 'district', options: [{ text: '玄武区', parent: 2 }] },
+      ],
+    },
   ])('gives an empty picker for $name', ({ data }) => {
     expect(toPickerColumns(data)).toEqual([])
   })
 
   it('reports a confirm only when all three levels are chosen', () => {
-    const three = [{ text: '江苏省', value: 320000 }, { text: '南京市', value: 320100 }, { text: '玄武区', value: 320102 }]
+    const three = [
+      { text: '江苏省', value: 320000 },
+      { text: '南京市', value: 320100 },
+      { text: '玄武区', value: 320102 },
+    ]
     expect(pickerResultOf(three)).toEqual({
-      province: { text: '江苏省', value: 320000 }, city: { text: '南京市', value: 320100 }, district: { text: '玄武区', value: 320102 },
+      province: { text: '江苏省', value: 320000 },
+      city: { text: '南京市', value: 320100 },
+      district: { text: '玄武区', value: 320102 },
     })
     expect(pickerResultOf([])).toBeUndefined()
     expect(pickerResultOf([three[0], undefined, three[2]])).toBeUndefined()
@@ -163,7 +204,8 @@ describe('getLocation', () => {
     expect(record).toMatchObject(expected)
     expect(picker.placeholder).toBe(placeholder)
     const sent = app.requests.filter((request) => request.path === 'resource/order/addressPcd')
-    if (posted && !release) expect(sent[0].body).toEqual({ province_name: '江苏', city_name: '南京市', district_name: '玄武区', platform: 3 })
+    if (posted && !release)
+      expect(sent[0].body).toEqual({ province_name: '江苏', city_name: '南京市', district_name: '玄武区', platform: 3 })
     if (!posted) expect(sent).toEqual([])
   })
 
@@ -192,7 +234,12 @@ describe('getLocation', () => {
     releaseIds({ provinceId: 320000, cityId: 320100, districtId: 320102 })
     await app.settle()
     expect(record).toMatchObject({
-      province_name: '北京市', provinceId: 110000, city_name: '北京市', cityId: 110100, district_name: '朝阳区', districtId: 110105,
+      province_name: '北京市',
+      provinceId: 110000,
+      city_name: '北京市',
+      cityId: 110100,
+      district_name: '朝阳区',
+      districtId: 110105,
     })
     expect(picker.chosenText).toBe('北京市北京市朝阳区')
     if (confirmAt === 'position') expect(record.address).toBe('建国路1号')
@@ -254,6 +301,48 @@ describe('getLocation', () => {
     expect(filled).not.toHaveBeenCalled()
   })
 
+  it.each([
+    {
+      name: 'a slow position fix',
+      position: { code: 0, data: NANJING },
+      match: { provinceId: 320000, cityId: 320100, districtId: 320102 },
+      record: MATCHED,
+    },
+    { name: 'no position', position: { code: 1, data: null }, match: undefined, record: CLEARED },
+    {
+      name: 'an unmatched region answer',
+      position: { code: 0, data: NANJING },
+      match: { provinceId: 320000 },
+      record: CLEARED,
+    },
+  ])(
+    '$name never overwrites nor empties a detail address typed meanwhile',
+    async ({ position, match, record: expected }) => {
+      const { app, record, picker } = setup()
+      const releasePosition = holdPosition(app)
+      const releaseIds = holdPath(app, 'resource/order/addressPcd')
+      picker.getLocation()
+      record.address = '建国路1号'
+      releasePosition(position)
+      await app.settle()
+      releaseIds(match)
+      await app.settle()
+      expect(record).toMatchObject({ ...expected, address: '建国路1号' })
+    },
+  )
+
+  it("an edited pre-filled address is the user's: a later pre-fill keeps it", async () => {
+    const { app, record, picker } = setup()
+    picker.getLocation()
+    await app.settle()
+    record.address = '新街口2号'
+    picker.prefill({ ...MATCHED, address: '中山路1号' })
+    expect(record.address).toBe('新街口2号')
+    record.address = ''
+    picker.prefill({ ...MATCHED, address: '中山路1号' })
+    expect(record.address).toBe('中山路1号')
+  })
+
   it('keeps a finished pre-fill when the address is typed afterwards', async () => {
     const { app, record, picker } = setup()
     picker.getLocation()
@@ -278,7 +367,13 @@ describe('chooseAddress and prefill', () => {
     picker.getLocation()
     await app.settle()
     picker.chooseAddress(BEIJING_PICK)
-    expect(record).toMatchObject({ provinceId: 110000, cityId: 110100, districtId: 110105, address: '新街口', locationId: '110000 110100 110105' })
+    expect(record).toMatchObject({
+      provinceId: 110000,
+      cityId: 110100,
+      districtId: 110105,
+      address: '新街口',
+      locationId: '110000 110100 110105',
+    })
     expect(picker.placeholder).toBe('江苏省南京市玄武区')
   })
 
@@ -296,12 +391,29 @@ describe('chooseAddress and prefill', () => {
   it.each([
     {
       name: 'a full record',
-      wire: { province_id: 320000, province_name: '江苏省', city_id: 320100, city_name: '南京市', district_id: 320102, district_name: '玄武区' },
+      wire: {
+        province_id: 320000,
+        province_name: '江苏省',
+        city_id: 320100,
+        city_name: '南京市',
+        district_id: 320102,
+        district_name: '玄武区',
+      },
       address: '中山路1号',
       known: { ...MATCHED, address: '中山路1号' },
     },
-    { name: 'text ids', wire: { province_id: '320000', province_name: '江苏省' }, address: undefined, known: { provinceId: '320000', province_name: '江苏省', cityId: '', address: '' } },
-    { name: 'nulls and junk', wire: { province_id: null, province_name: 7, city_id: NaN, district_id: {} }, address: null, known: CLEARED },
+    {
+      name: 'text ids',
+      wire: { province_id: '320000', province_name: '江苏省' },
+      address: undefined,
+      known: { provinceId: '320000', province_name: '江苏省', cityId: '', address: '' },
+    },
+    {
+      name: 'nulls and junk',
+      wire: { province_id: null, province_name: 7, city_id: NaN, district_id: {} },
+      address: null,
+      known: CLEARED,
+    },
   ])('reads a wire record tolerantly: $name', ({ wire, address, known }) => {
     expect(knownRegionOf(wire, address)).toMatchObject(known)
   })

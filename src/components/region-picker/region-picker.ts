@@ -1,6 +1,7 @@
 import { markRaw } from 'vue'
 import type { PickerOption } from 'vant'
 import type { AppContext } from '../../app/app-context'
+import { readText } from '../../api/read'
 import type { OverlayHandle } from '../../nav/overlays'
 import type { LocationFix } from '../../talvo'
 import {
@@ -18,10 +19,6 @@ interface MatchedIds {
   provinceId?: unknown
   cityId?: unknown
   districtId?: unknown
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : ''
 }
 
 /**
@@ -45,6 +42,8 @@ export class RegionPicker {
   private prefillRun = 0
   /** A position pre-fill has written its names and waits for their ids. */
   private awaitingIds = false
+  /** The detail address the last pre-fill wrote; any other text in the field is the user's own. */
+  private prefilledAddress = ''
   private overlay: OverlayHandle | null = null
 
   constructor(
@@ -89,6 +88,7 @@ export class RegionPicker {
    * The position pre-fill: the device's position gives the names and the place, "resource/order/addressPcd"
    * the ids. No position: placeholder back, detail address cleared. Ids not all matched: the region and the
    * detail address are cleared again, ids included. `onFilled` runs once the names, ids and place are all in.
+   * A detail address the user typed meanwhile is never overwritten nor cleared by a late answer.
    */
   getLocation(onFilled?: () => void): void {
     if (this.chosenByUser) return
@@ -99,7 +99,7 @@ export class RegionPicker {
         if (!this.isCurrent(run)) return
         if (answer.code !== 0) {
           this.placeholder = REGION_PLACEHOLDER
-          this.record.address = ''
+          this.setPrefilledAddress('')
           return
         }
         this.applyPosition(answer.data, run, onFilled)
@@ -127,7 +127,9 @@ export class RegionPicker {
   prefill(known: KnownRegion): void {
     if (this.chosenByUser) return
     this.prefillRun++
-    Object.assign(this.record, known)
+    const { address, ...region } = known
+    Object.assign(this.record, region)
+    this.setPrefilledAddress(address)
     this.placeholder = joinRegionNames(known) || REGION_PLACEHOLDER
   }
 
@@ -150,10 +152,10 @@ export class RegionPicker {
   private applyPosition(fix: Partial<LocationFix> | null | undefined, run: number, onFilled?: () => void): void {
     const record = this.record
     this.awaitingIds = true
-    record.province_name = text(fix?.province)
-    record.city_name = text(fix?.city)
-    record.district_name = text(fix?.district)
-    record.address = text(fix?.poiName)
+    record.province_name = readText(fix?.province)
+    record.city_name = readText(fix?.city)
+    record.district_name = readText(fix?.district)
+    this.setPrefilledAddress(readText(fix?.poiName))
     this.placeholder = joinRegionNames(record)
     const names = {
       province_name: provinceNameForMatch(record.province_name),
@@ -176,8 +178,18 @@ export class RegionPicker {
   }
 
   private clearPrefill(): void {
-    Object.assign(this.record, { ...emptyRegionSelection(), locationId: this.record.locationId })
+    const { address, locationId } = this.record
+    Object.assign(this.record, { ...emptyRegionSelection(), address, locationId })
+    this.setPrefilledAddress('')
     this.placeholder = REGION_PLACEHOLDER
+  }
+
+  /** Writes a pre-fill's detail address, unless the field holds text the user typed. */
+  private setPrefilledAddress(address: string): void {
+    const typed = this.record.address !== '' && this.record.address !== this.prefilledAddress
+    if (typed) return
+    this.record.address = address
+    this.prefilledAddress = address
   }
 
   private isCurrent(run: number): boolean {

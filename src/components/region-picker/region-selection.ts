@@ -1,3 +1,4 @@
+import { readText } from '../../api/read'
 import { regionIdOf, type RegionId } from './region-tree'
 
 /** The placeholder of the region cell while no region is known. */
@@ -34,7 +35,9 @@ export function emptyRegionSelection(): RegionSelection {
 export type KnownRegion = Omit<RegionSelection, 'locationId'>
 
 /** The three names joined with no separator; a name the record lacks counts as empty, never as "undefined". */
-export function joinRegionNames(region: Pick<RegionSelection, 'province_name' | 'city_name' | 'district_name'>): string {
+export function joinRegionNames(
+  region: Pick<RegionSelection, 'province_name' | 'city_name' | 'district_name'>,
+): string {
   return [region.province_name, region.city_name, region.district_name]
     .map((name) => (typeof name === 'string' ? name : ''))
     .join('')
@@ -58,17 +61,15 @@ export interface WireRegion {
   district_name?: unknown
 }
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '')
-
 /** A record's region under the form's names, with its detail address; anything missing or malformed is "". */
 export function knownRegionOf(wire: WireRegion, address: unknown): KnownRegion {
   return {
-    province_name: textOf(wire.province_name),
+    province_name: readText(wire.province_name),
     provinceId: regionIdOf(wire.province_id) ?? '',
-    city_name: textOf(wire.city_name),
+    city_name: readText(wire.city_name),
     cityId: regionIdOf(wire.city_id) ?? '',
-    district_name: textOf(wire.district_name),
+    district_name: readText(wire.district_name),
     districtId: regionIdOf(wire.district_id) ?? '',
-    address: textOf(address),
+    address: readText(address),
   }
 }

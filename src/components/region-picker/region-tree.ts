@@ -82,7 +82,10 @@ export function toPickerColumns(tree: unknown): PickerOption[] {
         .map((city) => ({
           text: city.text,
           value: city.value,
-          children: childrenOf(districts, city.value).map((district) => ({ text: district.text, value: district.value })),
+          children: childrenOf(districts, city.value).map((district) => ({
+            text: district.text,
+            value: district.value,
+          })),
         }))
         .filter((city) => city.children.length > 0),
     }))
