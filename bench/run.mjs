@@ -1,45 +1,22 @@
 // Builds the app and prints: the gzip size of the JS and CSS the first screen loads, the number of lazily
 // loaded page units, and the first render of the tabs screen against a static copy of it (CPU slowed 4x).
 // A benchmark: it prints figures and gates nothing.
-import { createServer } from 'node:http'
 import { readFileSync, readdirSync, statSync } from 'node:fs'
-import { extname, join, normalize } from 'node:path'
+import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { build } from 'vite'
-import { chromium } from 'playwright-core'
+import { launchChromium, serveFiles } from '../e2e/browser-kit.mjs'
 
 const DIST = 'dist'
 const TRIALS = 11
 const SETTLE_MS = 2500
-const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.png': 'image/png', '.mp3': 'audio/mpeg' }
 
 await build({ logLevel: 'warn' })
 
 const staticPages = new Map()
-const server = createServer((req, res) => {
-  const path = decodeURIComponent(new URL(req.url, 'http://x').pathname)
-  if (staticPages.has(path)) {
-    res.setHeader('Content-Type', 'text/html')
-    return res.end(staticPages.get(path))
-  }
-  const file = normalize(join(DIST, path === '/' ? 'index.html' : path))
-  if (!file.startsWith(DIST)) return res.writeHead(403).end()
-  try {
-    const body = readFileSync(file)
-    res.setHeader('Content-Type', TYPES[extname(file)] ?? 'application/octet-stream')
-    res.end(body)
-  } catch {
-    res.writeHead(404).end()
-  }
-})
-await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve))
-const origin = `http://127.0.0.1:${server.address().port}`
-
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-  chromiumSandbox: process.getuid?.() !== 0,
-  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-})
+const server = await serveFiles(DIST, staticPages)
+const origin = server.origin
+const browser = await launchChromium()
 
 async function phonePage() {
   const context = await browser.newContext({ viewport: { width: 375, height: 740 }, isMobile: true, hasTouch: true })
@@ -70,8 +47,14 @@ async function firstRender(url, collect) {
   )
   // The first screen's files: what the browser had asked for before that paint.
   if (collect) {
-    const files = await page.evaluate((paint) =>
-      performance.getEntriesByType('resource').filter((entry) => entry.startTime < paint).map((entry) => entry.name), ms)
+    const files = await page.evaluate(
+      (paint) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.startTime < paint)
+          .map((entry) => entry.name),
+      ms,
+    )
     collect.push(...files.map((file) => new URL(file).pathname))
   }
   const html = collect ? await page.content() : undefined
@@ -87,7 +70,10 @@ const gzipOf = (ending) =>
     .reduce((sum, path) => sum + gzipSync(readFileSync(join(DIST, path))).length, 0)
 
 // The floor: the same rendered screen as static HTML with the app's styles inlined and no scripts.
-const css = loaded.filter((path) => path.endsWith('.css')).map((path) => readFileSync(join(DIST, path), 'utf8')).join('\n')
+const css = loaded
+  .filter((path) => path.endsWith('.css'))
+  .map((path) => readFileSync(join(DIST, path), 'utf8'))
+  .join('\n')
 const staticHtml = warm.html
   .replace(/<script[\s\S]*?<\/script>/g, '')
   .replace(/<link[^>]+rel="(stylesheet|modulepreload)"[^>]*>/g, '')
@@ -109,11 +95,17 @@ const kb = (bytes) => `${(bytes / 1024).toFixed(1)} kB`
 console.log(`first-screen JS (gzip):  ${kb(gzipOf('.js'))}  (${loaded.filter((p) => p.endsWith('.js')).length} files)`)
 console.log(`first-screen CSS (gzip): ${kb(gzipOf('.css'))}`)
 console.log(`lazily loaded page units: ${units.length}`)
-console.log(`whole build JS: ${kb(readdirSync(join(DIST, 'build')).filter((f) => f.endsWith('.js')).reduce((s, f) => s + statSync(join(DIST, 'build', f)).size, 0))} (raw)`)
+console.log(
+  `whole build JS: ${kb(
+    readdirSync(join(DIST, 'build'))
+      .filter((f) => f.endsWith('.js'))
+      .reduce((s, f) => s + statSync(join(DIST, 'build', f)).size, 0),
+  )} (raw)`,
+)
 console.log(
   `first render of the tabs screen, CPU 4x slower: ${median.app.toFixed(0)} ms vs static ${median.floor.toFixed(0)} ms` +
     ` → ratio ${median.ratio.toFixed(2)} (median of ${TRIALS} alternating trials)`,
 )
 
 await browser.close()
-server.close()
+await server.close()

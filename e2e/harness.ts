@@ -1,22 +1,9 @@
-import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
+import { type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
 import { afterAll, afterEach, beforeAll, inject } from 'vitest'
+import { launchChromium } from './browser-kit.mjs'
 
-/** Debian's Chromium unless CHROMIUM_PATH names another; the sandbox is dropped only when running as root. */
-export function launchBrowser(): Promise<Browser> {
-  const root = process.getuid?.() === 0
-  return chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-    chromiumSandbox: !root,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  })
-}
+/** The browser every test file drives (see browser-kit.mjs). */
+export const launchBrowser = launchChromium
 
 /** One browser per test file and a fresh app session per test, closed after it. */
 export function browserSessions(): { open(options?: OpenOptions): Promise<AppSession> } {

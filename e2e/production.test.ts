@@ -1,16 +1,14 @@
-import { createServer, type Server } from 'node:http'
 import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
-import { extname, join, normalize } from 'node:path'
+import { join } from 'node:path'
 import type { Browser } from 'playwright-core'
 import { build } from 'vite'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { serveFiles, type FileServer } from './browser-kit.mjs'
 import { PHONE, launchBrowser } from './harness'
 
-const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.png': 'image/png' }
-
 let outDir: string
-let server: Server
+let server: FileServer
 let origin: string
 let browser: Browser
 
@@ -25,27 +23,14 @@ beforeAll(async () => {
   } finally {
     process.env.NODE_ENV = nodeEnv
   }
-  server = createServer((req, res) => {
-    const path = new URL(req.url ?? '/', 'http://x').pathname
-    const file = normalize(join(outDir, path === '/' ? 'index.html' : path))
-    if (!file.startsWith(outDir)) return void res.writeHead(403).end()
-    try {
-      const body = readFileSync(file)
-      res.setHeader('Content-Type', TYPES[extname(file)] ?? 'application/octet-stream')
-      res.end(body)
-    } catch {
-      res.writeHead(404).end()
-    }
-  })
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
-  const address = server.address()
-  origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/`
+  server = await serveFiles(outDir)
+  origin = `${server.origin}/`
   browser = await launchBrowser()
 }, 120_000)
 
 afterAll(async () => {
   await browser?.close()
-  server?.close()
+  await server?.close()
   rmSync(outDir, { recursive: true, force: true })
 })
 
@@ -58,7 +43,9 @@ describe('the built app', () => {
       if (response.status() >= 400) failed.push(response.url())
     })
     await page.goto(origin)
-    await expect.poll(() => page.locator('.tabs-item .tabs-title').allTextContents()).toEqual(['首页', '商城', '下单', '订单', '我的'])
+    await expect
+      .poll(() => page.locator('.tabs-item .tabs-title').allTextContents())
+      .toEqual(['首页', '商城', '下单', '订单', '我的'])
     expect(await page.evaluate(() => '__tamblo' in window)).toBe(false)
     expect(failed).toEqual([])
     const html = readFileSync(join(outDir, 'index.html'), 'utf8')
