@@ -89,7 +89,7 @@ describe('customer registration', () => {
       path: 'infoData/register',
       withToken: false,
       body: {
-        nickname: '王五', sex: '0', username: '13700000011', smscode: '123456', password: 'abc123',
+        nickname: '王五', sex: '0', username: '13700000011', smscode: '***', password: 'abc123',
         province_id: 320000, city_id: 320100, district_id: 320102, detailAddress: '新街口',
         invitecode: '', invitecodeType: 1, type: 1,
       },

@@ -244,7 +244,7 @@ describe('password recovery', () => {
     await expect.poll(() => session().rootNames()).toEqual(['TabsPage', 'LoginPage'])
     expect(await app.requests()).toContainEqual({
       path: 'user/passback',
-      body: { username: CUSTOMER.phone, smscode: '123456', password: 'newpass1', type: 1, platform: 3 },
+      body: { username: CUSTOMER.phone, smscode: '***', password: 'newpass1', type: 1, platform: 3 },
       withToken: false,
     })
 
