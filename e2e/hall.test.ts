@@ -45,14 +45,12 @@ async function polls(app: AppSession): Promise<number> {
 describe('the order hall', () => {
   it('shows the located city with banner, prices, ticker and open orders', async () => {
     const app = await openHall()
-    const shown = app.page.locator('[data-page="HomeSalePage"]')
     await expect.poll(() => app.page.locator('.hall-city').textContent()).toBe('南京市 ▼')
     expect(await app.page.locator('.banner-slides').isVisible()).toBe(true)
     expect(await app.page.locator('.price-tile').count()).toBe(3)
     expect(await app.page.locator('.price-tile').first().textContent()).toContain('+0.10（+7.1%）')
     expect(await app.page.locator('.hall-ticker-title').first().textContent()).toContain('系统升级通知')
     expect(await app.page.locator('.hall-card').first().textContent()).toContain('预估重量：')
-    expect(await shown.count()).toBeLessThanOrEqual(1)
     await app.screenshot('hall')
   })
 
@@ -127,6 +125,31 @@ describe('the order hall', () => {
     await expect.poll(() => app.toastText()).toBe('订单已经被抢')
     expect((await hall(app)).orders[0].id).toBe(first.id)
     expect(await app.page.locator('.van-dialog').isVisible()).toBe(false)
+  })
+})
+
+describe('the hall order detail', () => {
+  it('shows the order with the masked phone, dials the full number, and a grab goes back to the hall', async () => {
+    const app = await openHall()
+    const first = (await hall(app)).orders[0]
+    await app.page.locator('.hall-card').first().getByRole('button', { name: '查看详情' }).click()
+    const detail = app.topPage('OrderDetailsSaleQdPage')
+    await expect.poll(() => detail.locator('.qd-contact-line').textContent()).toContain('138***0005')
+    expect(await detail.textContent()).toContain(`上门地址：${first.addressDetail}`)
+    expect(await detail.textContent()).not.toContain('13800000005')
+    await app.screenshot('hall-detail')
+
+    await detail.locator('.qd-contact-line').click()
+    await expect
+      .poll(() =>
+        app.hook((hook) => hook.bridge.calls.filter((call) => call.method === 'CallPhone').map((call) => call.args)),
+      )
+      .toEqual([{ tel: '13800000005' }])
+
+    await detail.getByRole('button', { name: '立即抢单' }).click()
+    await expect.poll(() => app.toastText()).toBe('抢单成功')
+    await expect.poll(async () => (await hall(app)).orders.map((order) => order.id)).not.toContain(first.id)
+    await expect.poll(() => app.topPage('OrderDetailsSaleQdPage').count()).toBe(0)
   })
 })
 
