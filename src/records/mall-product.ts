@@ -18,6 +18,14 @@ export interface ProductInfo {
 /** How a product is paid for: "2" in points at `integral` per unit, "1" in money at `price` yuan per unit. */
 export type ExchangeType = '2' | '1'
 
+/** What the product page hands to the goods-order confirmation: the way, a whole quantity of at least 1, the id. */
+export interface ExchangeChoice {
+  state: ExchangeType
+  num: number
+  /** The product id exactly as the product page received it. */
+  id: string | number
+}
+
 /** The user's points and balance shown above the mall's list. */
 export interface MallMoneys {
   integral?: number | string | null

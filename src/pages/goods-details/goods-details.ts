@@ -5,17 +5,16 @@ import { productDetail } from '../../api/mall'
 import { sanitizeHtml } from '../../components/rich-text'
 import type { NavStack } from '../../nav/nav-stack'
 import type { PageLifecycle } from '../../nav/page'
-import { defaultExchangeType, hasPrice, type ExchangeType, type ProductInfo } from '../../records/mall-product'
+import {
+  defaultExchangeType,
+  hasPrice,
+  type ExchangeChoice,
+  type ExchangeType,
+  type ProductInfo,
+} from '../../records/mall-product'
 
 /** The quantity as the field holds it: a number after the buttons, the typed text after typing. */
 export type Quantity = number | string
-
-/** What the footer button hands to the order confirmation. */
-export interface ExchangeChoice {
-  state: ExchangeType
-  num: number
-  id: IdParams['id']
-}
 
 /** The checks of "立即兑换" on the quantity, in order: not zero, then digits only (an emptied field fails). */
 export function quantityChecks(num: Quantity, isDigits: (value: unknown) => boolean): Check[] {
