@@ -608,7 +608,7 @@ describe('coordinates of the address sent', () => {
     expect(booked(app)[0].body).toMatchObject({ city_id: 330100, longitude: page.longitude })
   })
 
-  it('an address the geocoder cannot place keeps the last coordinates', async () => {
+  it('an address the geocoder cannot place keeps the last coordinates, which are not sent with it', async () => {
     const { app, page } = await bookingTab()
     await fillValid(page, app)
     const { longitude } = page
@@ -616,5 +616,8 @@ describe('coordinates of the address sent', () => {
     page.form.address = '无名路'
     await page.update()
     expect(page.longitude).toBe(longitude)
+    await page.submitOrder()
+    expect(app.toasts).toEqual(['请输入详细地址'])
+    expect(booked(app)).toEqual([])
   })
 })

@@ -148,6 +148,8 @@ export class ResourceRecoveryPage implements PageLifecycle {
   /** The address text of the latest geocode asked, and its answer while outstanding. */
   private geocodedText: string | null = null
   private geocoding: Promise<void> = Promise.resolve()
+  /** The address text the coordinates held were found for. */
+  private locatedText: string | null = null
   private dateOverlay: OverlayHandle | null = null
   private closed = false
 
@@ -232,6 +234,7 @@ export class ResourceRecoveryPage implements PageLifecycle {
       if (!point || run !== this.geocodeRun || this.closed) return
       this.longitude = point.longitude
       this.latitude = point.latitude
+      this.locatedText = text
     })
     return this.geocoding
   }
@@ -303,8 +306,9 @@ export class ResourceRecoveryPage implements PageLifecycle {
   }
 
   /**
-   * "马上预约": waits for the geocode of the address as it stands, checks, books once. Success empties the
-   * form for the next booking (the place and its coordinates stay) and opens the success page.
+   * "马上预约": waits for the geocode of the address as it stands, checks, books once; coordinates of an
+   * earlier address are never sent with this one. Success empties the form for the next booking (the place
+   * and its coordinates stay) and opens the success page.
    */
   async submitOrder(): Promise<void> {
     if (this.submitting) return
@@ -313,8 +317,11 @@ export class ResourceRecoveryPage implements PageLifecycle {
       await this.settleGeocode()
       if (this.closed) return
       const { ctx, form } = this
-      if (!passChecks(ctx.alertProvider, bookingChecks(ctx.utils, ctx.appService, form, this.longitude))) return
-      const body = bookingBody(form, this.longitude, this.latitude)
+      // Coordinates found for another address than the one sent count as none.
+      const located = this.locatedText === form.city_name + form.address
+      const longitude = located ? this.longitude : ''
+      if (!passChecks(ctx.alertProvider, bookingChecks(ctx.utils, ctx.appService, form, longitude))) return
+      const body = bookingBody(form, longitude, located ? this.latitude : '')
       const answer = await this.requests.post(appointmentOrder, body, {
         direct: true,
         withToken: true,
