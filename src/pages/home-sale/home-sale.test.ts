@@ -1,9 +1,11 @@
+import { toRaw } from 'vue'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { SEED_NOW } from '../../../dev/backend/db'
 import { SEED_ACCOUNTS } from '../../../dev/backend/stores/accounts'
 import { BARE_HALL_CITY, bookHallOrder, HALL_PAGE_SIZE } from '../../../dev/backend/stores/hall'
 import { HALL_ORDER_IDS } from '../../../dev/backend/stores/orders'
 import type { TabsPage } from '../tabs/tabs'
+import { EventBus } from '../../providers/events/event-bus'
 import { appWithPages, settlePages } from '../../testing/page-stack-kit'
 import type { TestApp } from '../../testing/test-app'
 import { chinaDateTime, HomeSalePage, tickerSlides, unseenOrders } from './home-sale'
@@ -454,24 +456,39 @@ describe('navigation and the city event', () => {
   })
 
   it('holds one "city" subscription over many showings, taking the payload whole, and drops it when closed', async () => {
-    const { app, page } = await openHall()
+    const app = appWithPages(['HomeSalePage'], { storage: { type: '1' } })
+    const subscribe = vi.spyOn(app.ctx.events, 'subscribe')
+    const unsubscribed = vi.fn()
+    subscribe.mockImplementation(function (this: unknown, topic, listener) {
+      const unsubscribe = EventBus.prototype.subscribe.call(app.ctx.events, topic, listener)
+      return () => {
+        unsubscribed(topic)
+        return unsubscribe()
+      }
+    })
+    await app.ctx.rootNav.push('HomeSalePage')
+    await settlePages(app)
+    const page = app.ctx.rootNav.top?.page as HomeSalePage
     for (let i = 0; i < 3; i++) {
       await app.ctx.rootNav.push('CityPage')
       await settlePages(app)
       app.ctx.rootNav.pop()
     }
-    const chosen = { id: 330100, city_name: '杭州市', initial: 'H', province_id: 330000 }
-    const listeners = vi.spyOn(page, 'onWillShow')
-    app.ctx.events.publish('city', chosen)
-    expect(page.city).toEqual(chosen)
-    expect(listeners).not.toHaveBeenCalled()
-    const subscribe = vi.spyOn(app.ctx.events, 'subscribe')
-    page.onWillShow()
-    expect(subscribe).not.toHaveBeenCalled()
+    expect(subscribe.mock.calls.map(([topic]) => topic)).toEqual(['city'])
 
-    app.ctx.rootNav.setRoot('LoginPage')
+    // The picker publishes while it covers the hall: the record is taken as it is, nothing is asked for yet.
+    await app.ctx.rootNav.push('CityPage')
     await settlePages(app)
+    app.clearLog()
+    const chosen = { id: 330100, city_name: '杭州市', initial: 'H', province_id: 330000 }
+    app.ctx.events.publish('city', chosen)
+    expect(toRaw(page.city)).toBe(chosen)
+    expect(app.requests).toEqual([])
+
+    await app.ctx.rootNav.setRoot('LoginPage')
+    await settlePages(app)
+    expect(unsubscribed.mock.calls).toEqual([['city']])
     app.ctx.events.publish('city', { id: 1, city_name: '北京市' })
-    expect(page.city).toEqual(chosen)
+    expect(toRaw(page.city)).toBe(chosen)
   })
 })
