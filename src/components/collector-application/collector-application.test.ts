@@ -3,6 +3,7 @@ import { reactive } from 'vue'
 import type { BridgeResult } from '../../talvo'
 import { backendGeocodeFetch } from '../../testing/geocode-fetch'
 import { TestApp } from '../../testing/test-app'
+import { XUANWU } from '../../testing/regions'
 import {
   CollectorApplicationForm,
   LOCATING_TEXT,
@@ -11,14 +12,7 @@ import {
 } from './collector-application'
 
 const PNG = 'data:image/png;base64,iVBORw0KGgo='
-const STATION = {
-  province_name: '江苏省',
-  provinceId: 320000,
-  city_name: '南京市',
-  cityId: 320100,
-  district_name: '玄武区',
-  districtId: 320102,
-}
+const STATION = XUANWU
 
 /** Each check's fix in order; a form with the first n fixes stops at check n + 1. */
 const FIXES: { tip: string; fix: Partial<CollectorApplication>; geocodes: number }[] = [

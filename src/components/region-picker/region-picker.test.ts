@@ -14,6 +14,7 @@ import {
   type RegionSelection,
 } from './region-selection'
 import { pickerResultOf, toPickerColumns, type RegionPickerResult } from './region-tree'
+import { CHAOYANG, XUANWU } from '../../testing/regions'
 
 const NANJING: LocationFix = {
   province: '江苏省',
@@ -24,14 +25,7 @@ const NANJING: LocationFix = {
   latitude: 32.04,
 }
 
-const MATCHED = {
-  province_name: '江苏省',
-  provinceId: 320000,
-  city_name: '南京市',
-  cityId: 320100,
-  district_name: '玄武区',
-  districtId: 320102,
-}
+const MATCHED = XUANWU
 
 const CLEARED = {
   province_name: '',
@@ -233,14 +227,7 @@ describe('getLocation', () => {
     if (confirmAt === 'ids') picker.chooseAddress(BEIJING_PICK)
     releaseIds({ provinceId: 320000, cityId: 320100, districtId: 320102 })
     await app.settle()
-    expect(record).toMatchObject({
-      province_name: '北京市',
-      provinceId: 110000,
-      city_name: '北京市',
-      cityId: 110100,
-      district_name: '朝阳区',
-      districtId: 110105,
-    })
+    expect(record).toMatchObject(CHAOYANG)
     expect(picker.chosenText).toBe('北京市北京市朝阳区')
     if (confirmAt === 'position') expect(record.address).toBe('建国路1号')
   })

@@ -2,15 +2,9 @@ import { describe, expect, it } from 'vitest'
 import { firstFailedTip } from '../../app/page-kit'
 import { UtilsService } from '../../wendro'
 import { emptyRegistrationFields, registrationChecks, type RegistrationFields } from './registration-form'
+import { CHAOYANG } from '../../testing/regions'
 
-const REGION = {
-  province_name: '北京市',
-  provinceId: 110000,
-  city_name: '北京市',
-  cityId: 110100,
-  district_name: '朝阳区',
-  districtId: 110105,
-}
+const REGION = CHAOYANG
 
 /** Each step's fix, in check order; a form with the first n fixes fails exactly at step n + 1. */
 const FIXES: { tip: string; fix: Partial<RegistrationFields> }[] = [

@@ -8,6 +8,7 @@ import { NETWORK_ERROR_TEXT } from '../../wendro'
 import type { BindPhoneParams } from '../../app/page-params'
 import type { PerfectInformationPage } from '../perfect-information/perfect-information'
 import { BindPhoneNumberPage, type BindPhoneForm } from './bind-phone-number'
+import { XUANWU } from '../../testing/regions'
 
 const WECHAT: BindPhoneParams = {
   uid: 'wx-new-1',
@@ -22,14 +23,7 @@ const NEW_PHONE = '13700000031'
 const CUSTOMER_PHONE = '13800000001'
 const COLLECTOR_PHONE = '13900000002'
 
-const REGION = {
-  province_name: '江苏省',
-  provinceId: 320000,
-  city_name: '南京市',
-  cityId: 320100,
-  district_name: '玄武区',
-  districtId: 320102,
-}
+const REGION = XUANWU
 
 /** A new account's form that passes every check. */
 const newAccountForm = (overrides: Partial<BindPhoneForm> = {}): Partial<BindPhoneForm> => ({
@@ -146,18 +140,7 @@ describe('send', () => {
   ])('a "registered" flag of $registered: register $register', async ({ registered, register }) => {
     const app = testApp()
     const page = await open(app, WECHAT)
-    const http = app.ctx.http
-    const real = http.httpPost.bind(http)
-    vi.spyOn(http, 'httpPost').mockImplementation((url, body, withToken, loading) =>
-      url === 'user/sendSms'
-        ? {
-            subscribe: (onResult) => (
-              onResult({ success: true, message: '验证码已发送', data: { registered } } as never),
-              { unsubscribe: () => undefined }
-            ),
-          }
-        : real(url, body, withToken, loading),
-    )
+    app.backend.answerNext('user/sendSms', { success: true, message: '验证码已发送', data: { registered } })
     const start = await sendCode(app, page, NEW_PHONE)
     expect(page.register).toBe(register)
     expect(positionAsked(app)).toBe(register ? 0 : 1)

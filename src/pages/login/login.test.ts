@@ -210,17 +210,6 @@ describe('sign-in success', () => {
   })
 })
 
-/** The next "user/login" is answered with this envelope instead of the backend's. */
-function answerSignIn(app: TestApp, envelope: { success: boolean; message: string; data: unknown }): void {
-  const http = app.ctx.http
-  const real = http.httpPost.bind(http)
-  vi.spyOn(http, 'httpPost').mockImplementation((url, body, withToken, loading) =>
-    url === 'user/login'
-      ? { subscribe: (onResult) => (onResult(envelope as never), { unsubscribe: () => undefined }) }
-      : real(url, body, withToken, loading),
-  )
-}
-
 describe('sign-in refused or failed', () => {
   it.each([
     {
@@ -258,7 +247,7 @@ describe('sign-in refused or failed', () => {
     const app = testApp({ type: '0' })
     const page = await openLogin(app)
     if (failure !== undefined) app.backend.failNext('user/login', failure)
-    if (answer) answerSignIn(app, { success: true, message: '登录成功', ...answer })
+    if (answer) app.backend.answerNext('user/login', { success: true, message: '登录成功', ...answer })
     fill(page, user, tab)
     page.login()
     await settlePages(app)

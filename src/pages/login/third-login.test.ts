@@ -268,17 +268,6 @@ describe('an unknown identity goes to phone binding', () => {
 })
 
 describe('nothing is sent or stored', () => {
-  /** Answers "user/getCondition" with the given envelope instead of the backend. */
-  function conditionAnswers(app: TestApp, answer: { success: boolean; message: string; data: unknown }) {
-    const http = app.ctx.http
-    const real = http.httpPost.bind(http)
-    vi.spyOn(http, 'httpPost').mockImplementation((url, body, withToken, loading) =>
-      url === 'user/getCondition'
-        ? { subscribe: (onResult) => (onResult(answer as never), { unsubscribe: () => undefined }) }
-        : real(url, body, withToken, loading),
-    )
-  }
-
   it.each([
     { case: 'WeChat cancelled', kind: 2 as const, result: { code: 1, data: null }, sent: [] },
     {
@@ -317,11 +306,11 @@ describe('nothing is sent or stored', () => {
     },
   ])('an authorisation answer with $case: Alipay is not asked', async ({ answer, toasts }) => {
     const app = testApp()
-    conditionAnswers(app, answer)
+    app.backend.answerNext('user/getCondition', answer)
     const page = await openLogin(app)
     await quickSignIn(app, page, 1)
     expect(app.bridge.calls.filter((call) => call.component === 'ComponentAliPay')).toEqual([])
-    expect(paths(app)).toEqual([])
+    expect(paths(app)).toEqual(['user/getCondition'])
     expect(app.toasts).toEqual(toasts)
   })
 

@@ -7,20 +7,14 @@ import type { TestApp } from '../../testing/test-app'
 import { NETWORK_ERROR_TEXT } from '../../wendro'
 import type { HandedOverRecord, NoParamsPage } from '../../app/page-params'
 import { PerfectInformationPage } from './perfect-information'
+import { XUANWU } from '../../testing/regions'
 
 const PORTRAIT = 'data:image/jpeg;base64,UE9SVFJBSVQ='
 const FRONT = 'data:image/png;base64,RlJPTlQ='
 const BACK = 'data:image/png;base64,QkFDSw=='
 const PHONE = '13700000012'
 
-const REGION = {
-  province_name: '江苏省',
-  provinceId: 320000,
-  city_name: '南京市',
-  cityId: 320100,
-  district_name: '玄武区',
-  districtId: 320102,
-}
+const REGION = XUANWU
 
 /** The first registration step's record, as that page hands it over. */
 function firstStepRecord(overrides: Partial<HandedOverRecord> = {}): HandedOverRecord {

@@ -2,15 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { appWithPages, openOver, settlePages } from '../../testing/page-stack-kit'
 import type { TestApp } from '../../testing/test-app'
 import { RegisteredPage, type CustomerRegistration } from './registered'
+import { CHAOYANG } from '../../testing/regions'
 
-const REGION = {
-  province_name: '北京市',
-  provinceId: 110000,
-  city_name: '北京市',
-  cityId: 110100,
-  district_name: '朝阳区',
-  districtId: 110105,
-}
+const REGION = CHAOYANG
 
 /** A form that passes every check. */
 const COMPLETE: Partial<CustomerRegistration> = {
