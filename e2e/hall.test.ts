@@ -54,6 +54,21 @@ describe('the order hall', () => {
     await app.screenshot('hall')
   })
 
+  it('fades the bar in while scrolling and loads the second page at the end of the list', async () => {
+    const app = await openHall()
+    const bar = app.page.locator('.hall-bar')
+    expect(await bar.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe('rgba(69, 201, 175, 0)')
+    await app.page.locator('.hall-content').evaluate((element) => element.scrollTo(0, element.scrollHeight))
+    await expect
+      .poll(() => bar.evaluate((element) => getComputedStyle(element).backgroundColor))
+      .toBe('rgb(69, 201, 175)')
+    await expect.poll(() => app.page.locator('.hall-card').count()).toBe(14)
+    const pages = (await app.requests())
+      .filter((request) => request.path === 'resource/referencePrice/snatchHallQuery')
+      .map((request) => request.body.page)
+    expect(pages.at(-1)).toBe(2)
+  })
+
   it('puts an order booked meanwhile on top within one poll', async () => {
     const app = await openHall()
     // The watermark counts whole seconds: book once the showing's second has passed (the first poll has gone).
