@@ -63,8 +63,10 @@ describe('daily sign-in', () => {
   })
 })
 
-it('the summary: avatar, names, balance and points as stored, unread count, hotline', () => {
-  backend.db.profile.unread.set(customer.id, 4)
+it('the summary: avatar, names, balance and points as stored, unread messages, hotline', () => {
+  const messages = backend.db.messages.messagesOf(customer.id)
+  messages.forEach((message, index) => (message.read_status = index < 4 ? 2 : 1))
+  backend.db.messages.messages.push({ ...messages[0], id: 9999, accountId: 2, read_status: 2 })
   expect(post('infoData/myPageQuery').data).toEqual({
     headpic: '',
     nickname: '张先生',

@@ -18,6 +18,8 @@ import type { WireBody } from '../types'
 import { route, type RouteModule } from './route'
 
 const SEX_CODES = new Set(['0', '1', '2'])
+/** `read_status` of a message not read yet. */
+const UNREAD = 2
 
 /** The account record as the account page shows it: a fixed list of fields, never a password. */
 export function userInfoOf(db: Db, account: Account): UserInfo {
@@ -80,7 +82,7 @@ export const profileRoutes: RouteModule = {
         username: account.username,
         balance: account.balance,
         integral: account.integral,
-        count: db.profile.unreadCount(account.id),
+        count: db.messages.messagesOf(account.id).filter((message) => message.read_status === UNREAD).length,
         values: HOTLINE,
       }),
     ),

@@ -21,18 +21,10 @@ export interface ProfileExtras {
   invitecode: string
 }
 
-/**
- * The profile area: daily sign-ins, the unread-message counts of the summary, and the shown-only fields of
- * the account record. Seeded with unread messages for the first customer and collector.
- */
+/** The profile area: daily sign-ins and the shown-only fields of the account record. */
 export class ProfileStore {
   /** account id → the China day of its last sign-in */
   readonly signInDays = new Map<number, number>()
-  /** account id → unread messages */
-  readonly unread = new Map<number, number>([
-    [1, 3],
-    [2, 2],
-  ])
 
   constructor(private readonly clock: StoreClock) {}
 
@@ -48,13 +40,9 @@ export class ProfileStore {
     return true
   }
 
-  unreadCount(accountId: number): number {
-    return this.unread.get(accountId) ?? 0
-  }
-
   /** A plain copy for `Db.read()`. */
-  read(): { signInDays: Record<number, number>; unread: Record<number, number> } {
-    return { signInDays: Object.fromEntries(this.signInDays), unread: Object.fromEntries(this.unread) }
+  read(): { signInDays: Record<number, number> } {
+    return { signInDays: Object.fromEntries(this.signInDays) }
   }
 
   extrasOf(accountId: number): ProfileExtras {

@@ -108,7 +108,8 @@ describe.each(ROLES)('$name', (role) => {
       { count: 3, badge: '3' },
     ])('$count unread: badge "$badge"', async ({ count, badge }) => {
       const { app, stack, page, accountId } = await mineTab(role)
-      app.backend.db.profile.unread.set(accountId, count)
+      const messages = app.backend.db.messages.messagesOf(accountId)
+      messages.forEach((message, index) => (message.read_status = index < count ? 2 : 1))
       await visitAndReturn(app, stack)
       expect(page.badge).toBe(badge)
     })
