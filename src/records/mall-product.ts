@@ -43,6 +43,20 @@ export function shownOrZero(value: number | string | null | undefined): number |
   return value === null || value === undefined || value === '' ? 0 : value
 }
 
+/** A price of the product as shown: what it reads and the payment way it stands for. */
+export interface PriceOption {
+  value: ExchangeType
+  label: string
+}
+
+/** The product's prices, points first, each only when the product has it. */
+export function priceOptions(product: Pick<ProductInfo, 'integral' | 'price'>): PriceOption[] {
+  const options: PriceOption[] = []
+  if (hasPrice(product.integral)) options.push({ value: '2', label: `${product.integral}积分` })
+  if (hasPrice(product.price)) options.push({ value: '1', label: `${product.price}元` })
+  return options
+}
+
 /** The payment choice a product opens with: points when it has a points price, else money. */
 export function defaultExchangeType(product: Pick<ProductInfo, 'integral'>): ExchangeType {
   return hasPrice(product.integral) ? '2' : '1'

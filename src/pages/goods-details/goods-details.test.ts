@@ -8,7 +8,8 @@ import { settlePages } from '../../testing/page-stack-kit'
 import { signInAs } from '../../testing/sign-in'
 import { stubLoader, type StubPage } from '../../testing/stub-pages'
 import { TestApp } from '../../testing/test-app'
-import { priceOptions, quantityChecks, type GoodsDetailsPage, type Quantity } from './goods-details'
+import { priceOptions } from '../../records/mall-product'
+import { quantityChecks, type GoodsDetailsPage, type Quantity } from './goods-details'
 
 const { sanitizeHtml } = browserSanitiser()
 

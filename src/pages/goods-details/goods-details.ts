@@ -7,9 +7,10 @@ import type { NavStack } from '../../nav/nav-stack'
 import type { PageLifecycle } from '../../nav/page'
 import {
   defaultExchangeType,
-  hasPrice,
+  priceOptions,
   type ExchangeChoice,
   type ExchangeType,
+  type PriceOption,
   type ProductInfo,
 } from '../../records/mall-product'
 
@@ -23,19 +24,6 @@ export function quantityChecks(num: Quantity, isDigits: (value: unknown) => bool
     [text !== '' && isDigits(text) && Number(text) === 0, '请输入兑换数量'],
     [text === '' || !isDigits(text), '请输入正确格式的数量'],
   ]
-}
-
-/** A price option of the product: what it reads and the payment way it stands for. */
-export interface PriceOption {
-  value: ExchangeType
-  label: string
-}
-
-export function priceOptions(product: Pick<ProductInfo, 'integral' | 'price'>): PriceOption[] {
-  const options: PriceOption[] = []
-  if (hasPrice(product.integral)) options.push({ value: '2', label: `${product.integral}积分` })
-  if (hasPrice(product.price)) options.push({ value: '1', label: `${product.price}元` })
-  return options
 }
 
 /** Slides turn while the page is on screen. */

@@ -5,14 +5,11 @@ import { productQuery } from '../../api/mall'
 import type { NavStack } from '../../nav/nav-stack'
 import type { PageLifecycle } from '../../nav/page'
 import { Pager, type PageFetcher } from '../../providers/paging/pager'
-import { hasPrice, shownOrZero, type MallMoneys, type ProductInfo } from '../../records/mall-product'
+import { priceOptions, shownOrZero, type MallMoneys, type ProductInfo } from '../../records/mall-product'
 
-/** The prices a mall row shows, side by side: points then money, each only when the product has it. */
+/** The prices a mall row shows side by side. */
 export function rowPrices(product: Pick<ProductInfo, 'integral' | 'price'>): string[] {
-  const prices: string[] = []
-  if (hasPrice(product.integral)) prices.push(`${product.integral}积分`)
-  if (hasPrice(product.price)) prices.push(`${product.price}元`)
-  return prices
+  return priceOptions(product).map((option) => option.label)
 }
 
 /**
