@@ -94,8 +94,6 @@ describe('CityPage', () => {
       ['S', ['苏州市']],
     ])
     expect(CITY_LIST.some((entry) => entry.initial === 'e')).toBe(true)
-    expect(page.hasGroup('N')).toBe(true)
-    expect(page.hasGroup('A')).toBe(false)
   })
 
   it('searches on every change and shows every group again for an empty text', async () => {
@@ -106,7 +104,6 @@ describe('CityPage', () => {
     page.key = '上海'
     page.search()
     expect(shown(page)).toEqual([])
-    expect(page.hasGroup('N')).toBe(false)
     page.key = ''
     page.search()
     expect(shown(page)).toHaveLength(6)

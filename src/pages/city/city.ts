@@ -111,11 +111,6 @@ export class CityPage implements PageLifecycle {
     this.nav.pop()
   }
 
-  /** Whether the letter has a shown group to jump to. */
-  hasGroup(letter: string): boolean {
-    return this.searchCities.some((group) => group.letter === letter)
-  }
-
   back(): void {
     this.nav.pop()
   }
