@@ -6,7 +6,11 @@ import { AppSession, browserSessions } from './harness'
 const sessions = browserSessions()
 let app: AppSession | undefined
 
-const PICTURE = { name: 'photo.png', mimeType: 'image/png', buffer: readFileSync(new URL('../assets/imgs/location.png', import.meta.url)) }
+const PICTURE = {
+  name: 'photo.png',
+  mimeType: 'image/png',
+  buffer: readFileSync(new URL('../assets/imgs/location.png', import.meta.url)),
+}
 const LOCATING = '正在获取您的定位,请重新提交'
 
 const session = () => app as AppSession
@@ -55,9 +59,11 @@ async function pickRegion(form: Locator, names: [string, string, string]): Promi
   await form.locator('.region-picker').click()
   const picker = session().page.locator('.van-popup .van-picker')
   await picker.waitFor()
-  for (const [column, name] of names.entries()) {
-    await picker.locator('.van-picker-column').nth(column).getByText(name, { exact: true }).click()
-    await session().page.waitForTimeout(250)
+  for (const [index, name] of names.entries()) {
+    const column = picker.locator('.van-picker-column').nth(index)
+    await column.getByText(name, { exact: true }).click()
+    // The next column lists the places of the one just chosen.
+    await expect.poll(() => column.locator('.van-picker-column__item--selected').textContent()).toBe(name)
   }
   await picker.getByRole('button', { name: '确认' }).click()
   await expect.poll(() => session().page.locator('.van-popup .van-picker').isVisible()).toBe(false)
@@ -89,9 +95,18 @@ describe('customer registration', () => {
       path: 'infoData/register',
       withToken: false,
       body: {
-        nickname: '王五', sex: '0', username: '13700000011', smscode: '***', password: 'abc123',
-        province_id: 320000, city_id: 320100, district_id: 320102, detailAddress: '新街口',
-        invitecode: '', invitecodeType: 1, type: 1,
+        nickname: '王五',
+        sex: '0',
+        username: '13700000011',
+        smscode: '***',
+        password: 'abc123',
+        province_id: 320000,
+        city_id: 320100,
+        district_id: 320102,
+        detailAddress: '新街口',
+        invitecode: '',
+        invitecodeType: 1,
+        type: 1,
       },
     })
     expect(await session().storage()).not.toHaveProperty('token')
@@ -129,15 +144,21 @@ describe('collector registration', () => {
     const second = session().topPage('PerfectInformationPage')
     await second.waitFor()
     expect(await second.locator('.van-nav-bar__title').textContent()).toBe('完善信息')
-    expect(await second.locator('.van-field', { hasText: '手机号码' }).locator('input').inputValue()).toBe('13700000012')
-    await expect.poll(() => second.locator('.region-picker input').getAttribute('placeholder')).toBe('江苏省南京市玄武区')
+    expect(await second.locator('.van-field', { hasText: '手机号码' }).locator('input').inputValue()).toBe(
+      '13700000012',
+    )
+    await expect
+      .poll(() => second.locator('.region-picker input').getAttribute('placeholder'))
+      .toBe('江苏省南京市玄武区')
     await second.getByPlaceholder('请输入姓名').fill('赵六')
     await pickRegion(second, ['广西壮族自治区', '南宁市', '青秀区'])
     expect(await second.locator('.region-picker input').inputValue()).toBe('广西壮族自治区南宁市青秀区')
     await second.getByPlaceholder('请输入小站点').fill('民族大道')
     await choosePicture(second.getByRole('button', { name: '身份证正面' }))
     await choosePicture(second.getByRole('button', { name: '身份证反面' }))
-    await expect.poll(() => second.locator('img[alt="身份证反面"]').getAttribute('src')).toMatch(/^data:image\/png;base64,/)
+    await expect
+      .poll(() => second.locator('img[alt="身份证反面"]').getAttribute('src'))
+      .toMatch(/^data:image\/png;base64,/)
     await app.screenshot('register-collector-second-step')
 
     const submit = second.getByRole('button', { name: '提交' })
@@ -150,9 +171,21 @@ describe('collector registration', () => {
 
     const [registration] = await requestsTo('infoData/register')
     expect(registration.body).toMatchObject({
-      sex: '1', username: '13700000012', password: 'abc123', province_id: 450000, city_id: 450100, district_id: 450103,
-      detailAddress: '长江路5号', realname: '赵六', stationAddress: '民族大道', picLicense: '',
-      longitude: '108.366540', latitude: '22.817550', type: 2, invitecode: '', invitecodeType: 2,
+      sex: '1',
+      username: '13700000012',
+      password: 'abc123',
+      province_id: 450000,
+      city_id: 450100,
+      district_id: 450103,
+      detailAddress: '长江路5号',
+      realname: '赵六',
+      stationAddress: '民族大道',
+      picLicense: '',
+      longitude: '108.366540',
+      latitude: '22.817550',
+      type: 2,
+      invitecode: '',
+      invitecodeType: 2,
     })
     expect(registration.body).not.toHaveProperty('smscode')
     expect(registration.body.pic).toEqual([expect.stringMatching(/^data:image\/jpeg;base64,/)])
@@ -171,7 +204,6 @@ describe('collector registration', () => {
     await form.waitFor()
     await form.locator('.region-picker').click()
     await app.page.locator('.van-popup .van-picker').waitFor()
-    await app.page.waitForTimeout(350)
     await app.screenshot('region-picker-open')
     expect(await overlayCount()).toBe(1)
     await app.hook((hook) => hook.bridge.pressBack())
@@ -195,7 +227,9 @@ describe('registration agreements', () => {
     await agreement.waitFor()
     await expect.poll(() => agreement.getByRole('heading', { name: heading }).isVisible()).toBe(true)
     expect(await agreement.locator('.van-nav-bar__title').textContent()).toBe('注册协议')
-    expect(await requestsTo('about/index')).toEqual([{ path: 'about/index', body: { type, platform: 3 }, withToken: false }])
+    expect(await requestsTo('about/index')).toEqual([
+      { path: 'about/index', body: { type, platform: 3 }, withToken: false },
+    ])
     await app.screenshot(`register-agreement-${type}`)
   })
 })
@@ -219,7 +253,9 @@ describe('becoming a collector', () => {
     await form.getByPlaceholder('请输入姓名').fill('张三')
     await choosePicture(form.getByRole('button', { name: '身份证正面' }))
     await choosePicture(form.getByRole('button', { name: '身份证反面' }))
-    await expect.poll(() => form.locator('img[alt="身份证反面"]').getAttribute('src')).toMatch(/^data:image\/png;base64,/)
+    await expect
+      .poll(() => form.locator('img[alt="身份证反面"]').getAttribute('src'))
+      .toMatch(/^data:image\/png;base64,/)
     const submit = form.getByRole('button', { name: '提交' })
     await submit.click()
     await expect.poll(() => session().toastText()).toBe(LOCATING)
@@ -231,7 +267,15 @@ describe('becoming a collector', () => {
     const [application] = await requestsTo('resource/order/upgradeSalesman')
     expect(application).toMatchObject({
       withToken: true,
-      body: { province_id: 320000, city_id: 320100, district_id: 320102, realname: '张三', station_address: '中山路1号', pic_license: '', platform: 3 },
+      body: {
+        province_id: 320000,
+        city_id: 320100,
+        district_id: 320102,
+        realname: '张三',
+        station_address: '中山路1号',
+        pic_license: '',
+        platform: 3,
+      },
     })
     expect(application.body).not.toHaveProperty('phone')
     const stored = await session().storage()

@@ -14,7 +14,11 @@ const session = () => app as AppSession
 function callBackend(path: string, body: Record<string, unknown>): Promise<{ success: boolean; message: string }> {
   return session().page.evaluate(
     async ([url, payload]) => {
-      const reply = await fetch(url, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(payload) })
+      const reply = await fetch(url, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(payload),
+      })
       return reply.json()
     },
     [`/api/${path}`, body] as const,
@@ -54,13 +58,14 @@ describe('signing in from the sign-in prompt', () => {
   it('"去登陆" opens the sign-in page; a first sign-in builds the customer tabs afresh', async () => {
     app = await sessions.open()
     await promptOnOrderTab()
-    await app.page.waitForTimeout(400)
     await app.screenshot('signin-from-prompt')
 
     const login = await fillSignIn(CUSTOMER)
     await login.locator('.login-submit').click()
 
-    await expect.poll(() => session().storage()).toMatchObject({ token: 'tok-1-1', type: '0', phone: CUSTOMER.phone, alias: 'alias-user-1' })
+    await expect
+      .poll(() => session().storage())
+      .toMatchObject({ token: 'tok-1-1', type: '0', phone: CUSTOMER.phone, alias: 'alias-user-1' })
     await expect.poll(() => session().rootNames()).toEqual(['TabsPage'])
     await expect.poll(() => app?.page.locator('[data-page="LoginPage"]').count()).toBe(0)
     expect(await session().tabTitles()).toEqual(['首页', '商城', '下单', '订单', '我的'])
@@ -90,12 +95,16 @@ describe('signing in on the sign-in page', () => {
     await login.getByRole('tab', { name: '业务员登录' }).click()
     await fillSignIn(COLLECTOR)
     await expect.poll(() => login.locator('.login-submit').textContent()).toContain('业务员登录')
-    await app.page.waitForTimeout(400)
     await app.screenshot('signin-collector-tab')
     await login.locator('.login-submit').click()
 
     await expect.poll(() => session().tabTitles()).toEqual(['首页', '商城', '订单', '我的'])
-    expect(await session().storage()).toMatchObject({ type: '1', token: 'tok-2-1', phone: COLLECTOR.phone, alias: 'alias-sale-2' })
+    expect(await session().storage()).toMatchObject({
+      type: '1',
+      token: 'tok-2-1',
+      phone: COLLECTOR.phone,
+      alias: 'alias-sale-2',
+    })
     expect(await session().rootNames()).toEqual(['TabsPage'])
     expect(await app.requests()).toContainEqual({
       path: 'user/login',
@@ -104,7 +113,7 @@ describe('signing in on the sign-in page', () => {
     })
   })
 
-  it('a wrong password shows the backend\'s message and the page stays', async () => {
+  it("a wrong password shows the backend's message and the page stays", async () => {
     app = await sessions.open()
     const login = await openSignIn()
     await fillSignIn({ phone: CUSTOMER.phone, pwd: 'wrong-pass' })
@@ -123,7 +132,9 @@ describe('the remembered form', () => {
 
   it('after a session end the sign-in page shows phone and password, kept only in the credential store', async () => {
     app = await sessions.open()
-    expect(await callBackend('user/passback', { username: CUSTOMER.phone, smscode: '123456', password: SECRET, type: 1 })).toMatchObject({ success: true })
+    expect(
+      await callBackend('user/passback', { username: CUSTOMER.phone, smscode: '123456', password: SECRET, type: 1 }),
+    ).toMatchObject({ success: true })
     await openSignIn()
     await fillSignIn({ phone: CUSTOMER.phone, pwd: SECRET })
     await session().topPage('LoginPage').locator('.login-submit').click()
@@ -136,14 +147,17 @@ describe('the remembered form', () => {
     const login = session().topPage('LoginPage')
     await expect.poll(() => login.getByPlaceholder('请输入登录密码').inputValue()).toBe(SECRET)
     expect(await login.getByPlaceholder('请输入手机号').inputValue()).toBe(CUSTOMER.phone)
-    await app.page.waitForTimeout(400)
     await app.screenshot('signin-remembered')
 
     const stored = await session().storage()
     expect(stored).not.toHaveProperty('token')
     expect(stored.phone).toBe(CUSTOMER.phone)
     for (const value of Object.values(stored)) expect(value).not.toContain(SECRET)
-    const elsewhere = await app.page.evaluate(() => [JSON.stringify({ ...sessionStorage }), document.cookie, location.href])
+    const elsewhere = await app.page.evaluate(() => [
+      JSON.stringify({ ...sessionStorage }),
+      document.cookie,
+      location.href,
+    ])
     for (const value of elsewhere) expect(value).not.toContain(SECRET)
     expect(app.console.join('\n')).not.toContain(SECRET)
 
@@ -158,9 +172,18 @@ describe('the remembered form', () => {
         const request = db.transaction('entries').objectStore('entries').getAll()
         request.onsuccess = () => resolve(request.result)
       })
-      const exported = await crypto.subtle.exportKey('raw', records[0].key).then(() => 'exported', () => 'refused')
+      const exported = await crypto.subtle.exportKey('raw', records[0].key).then(
+        () => 'exported',
+        () => 'refused',
+      )
       const bytes = Array.from(new Uint8Array(records[0].data), (byte) => String.fromCharCode(byte)).join('')
-      return { count: records.length, extractable: records[0].key.extractable, exported, plain: bytes.includes(secret), expiresAt: records[0].expiresAt }
+      return {
+        count: records.length,
+        extractable: records[0].key.extractable,
+        exported,
+        plain: bytes.includes(secret),
+        expiresAt: records[0].expiresAt,
+      }
     }, SECRET)
     expect(sealed).toMatchObject({ count: 1, extractable: false, exported: 'refused', plain: false })
     expect(String(sealed.expiresAt)).toBe(stored.time)
@@ -278,7 +301,6 @@ describe('the registration agreement', () => {
       ran: (window as unknown as { __agreementScript?: boolean }).__agreementScript ?? false,
     }))
     expect(found).toEqual({ paragraphs: 4, bold: 1, pictures: 1, scripts: 0, eventAttributes: 0, ran: false })
-    await app.page.waitForTimeout(400)
     await app.screenshot('agreement-customer')
   })
 
@@ -288,6 +310,10 @@ describe('the registration agreement', () => {
     const page = session().topPage('UserAgreementPage')
     await expect.poll(() => page.locator('.rich-text h3').textContent()).toBe('业务员注册协议')
     expect(await page.locator('.van-nav-bar__title').textContent()).toBe('注册协议')
-    expect(await app.requests()).toContainEqual({ path: 'about/index', body: { type: 4, platform: 3 }, withToken: false })
+    expect(await app.requests()).toContainEqual({
+      path: 'about/index',
+      body: { type: 4, platform: 3 },
+      withToken: false,
+    })
   })
 })

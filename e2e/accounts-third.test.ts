@@ -38,7 +38,11 @@ async function sendCode(form: Locator, phone: string): Promise<void> {
 /** Nothing of a password anywhere the page could leak it: storage, the address, history, the console. */
 async function expectNowhere(secret: string): Promise<void> {
   const places = await session().page.evaluate(() => [
-    JSON.stringify({ ...localStorage }), JSON.stringify({ ...sessionStorage }), location.href, JSON.stringify(history.state), document.cookie,
+    JSON.stringify({ ...localStorage }),
+    JSON.stringify({ ...sessionStorage }),
+    location.href,
+    JSON.stringify(history.state),
+    document.cookie,
   ])
   for (const place of places) expect(place).not.toContain(secret)
   expect(session().console.join('\n')).not.toContain(secret)
@@ -58,7 +62,6 @@ describe('an unknown WeChat identity', () => {
     expect(await form.getByPlaceholder('请输入详细地址').inputValue()).toBe('新街口')
     await form.getByPlaceholder('请设置6-12位密码').fill(NEW_PASSWORD)
     await form.getByPlaceholder('请再次输入密码').fill(NEW_PASSWORD)
-    await app.page.waitForTimeout(400)
     await app.screenshot('bind-phone-new-customer')
 
     await form.getByRole('button', { name: '确定' }).click()
@@ -66,7 +69,13 @@ describe('an unknown WeChat identity', () => {
     await expect.poll(() => session().rootNames()).toEqual(['TabsPage', 'LoginPage'])
     expect(await session().topPage('LoginPage').isVisible()).toBe(true)
     const registration = (await app.requests()).find((request) => request.path === 'infoData/register')
-    expect(registration?.body).toMatchObject({ username: NEW_PHONE, flag: 2, loginType: 'weixinLogin', unionid: 'dev-wechat-unionid-0001', type: 1 })
+    expect(registration?.body).toMatchObject({
+      username: NEW_PHONE,
+      flag: 2,
+      loginType: 'weixinLogin',
+      unionid: 'dev-wechat-unionid-0001',
+      type: 1,
+    })
     expect(registration?.body).not.toHaveProperty('nickname')
 
     await session().topPage('LoginPage').getByRole('button', { name: '微信授权登录' }).click()
@@ -75,7 +84,10 @@ describe('an unknown WeChat identity', () => {
     expect(await session().storage()).toMatchObject({ type: '0', phone: NEW_PHONE, alias: `alias-${NEW_PHONE}` })
 
     const weChat = await app.hook((hook) => hook.bridge.calls.filter((call) => call.component === 'ComponentWeChat'))
-    expect(weChat.map((call) => call.args)).toEqual([{ appId: '', appKey: '***' }, { appId: '', appKey: '***' }])
+    expect(weChat.map((call) => call.args)).toEqual([
+      { appId: '', appKey: '***' },
+      { appId: '', appKey: '***' },
+    ])
     for (const request of await app.requests()) expect(request.body).not.toHaveProperty('appKey')
     await expectNowhere(NEW_PASSWORD)
   })
@@ -87,7 +99,6 @@ describe('an unknown Alipay identity', () => {
     expect(await session().tabTitles()).toHaveLength(5)
     const login = await openSignIn()
     expect(await login.getByRole('tab', { name: '用户登录' }).getAttribute('aria-selected')).toBe('true')
-    await app.page.waitForTimeout(400)
     await app.screenshot('signin-quick-entries')
     const form = await quickSignInToBinding(login, '支付宝授权登录')
 
@@ -119,13 +130,17 @@ describe('a cancelled provider', () => {
     await app.hook((hook, name) => hook.bridge.nextAnswer(name, 'Login', { code: 1, data: null }), component)
     const before = (await requestPaths()).length
     await login.getByRole('button', { name: entry }).click()
-    await expect.poll(() => app?.hook((hook, name) => hook.bridge.calls.filter((call) => call.component === name).length, component)).toBe(1)
-    await app.page.waitForTimeout(300)
+    await expect
+      .poll(() =>
+        app?.hook((hook, name) => hook.bridge.calls.filter((call) => call.component === name).length, component),
+      )
+      .toBe(1)
+    // The entries are disabled while a flow runs: enabled again, the cancel has been handled.
+    await expect.poll(() => login.getByRole('button', { name: entry }).isEnabled()).toBe(true)
 
     expect((await requestPaths()).slice(before)).toEqual(sent)
     expect(await session().rootNames()).toEqual(['TabsPage', 'LoginPage'])
     expect(await app.page.locator('.van-toast').count()).toBe(0)
     expect(await session().storage()).not.toHaveProperty('time')
-    expect(await login.getByRole('button', { name: entry }).isEnabled()).toBe(true)
   })
 })

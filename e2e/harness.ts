@@ -78,13 +78,30 @@ export class AppSession {
     page.on('console', (message) => session.console.push(message.text()))
     await session.control('reset')
     await page.goto(baseUrl)
-    // Started: the root navigation holds its first page, and what that start set off has run.
+    // Started: the root navigation holds its first page and the tab bar is on screen.
     await page.waitForFunction(() => {
       const hook = (window as unknown as { __tamblo?: { nav: { rootNames(): string[] } } }).__tamblo
       return Boolean(hook && hook.nav.rootNames().length > 0)
     })
-    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 50)))
+    await page.locator('.tabs-item').first().waitFor()
     return session
+  }
+
+  /**
+   * Signs in through the stand-in as the sign-in page would (password "123456"; type 1 customer, 2 collector),
+   * stores the session and starts the app again on it.
+   */
+  async restartSignedIn(phone: string, type: 1 | 2): Promise<void> {
+    const answer = await this.context.request.post(`${this.baseUrl}api/user/login`, {
+      data: { username: phone, password: '123456', type },
+    })
+    const { data } = (await answer.json()) as { data: { token: string; alias?: string } }
+    const session = { token: data.token, type: String(type - 1), phone, alias: data.alias ?? '' }
+    await this.page.evaluate((entries) => {
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value)
+    }, session)
+    await this.page.reload()
+    await this.page.locator('.tabs-item').first().waitFor()
   }
 
   /** A backend stand-in control: reset, fail, advance, log, db. */

@@ -32,7 +32,9 @@ describe('a tapped push notice', () => {
 
     await app.hook((hook) => hook.bridge.tapNotice({ data: { pushData: { type: '3', id: '1024' } } }))
 
-    await expect.poll(() => rootPushes(app as AppSession)).toEqual([{ name: 'OrderDetailsQplPage', params: { id: '1024' } }])
+    await expect
+      .poll(() => rootPushes(app as AppSession))
+      .toEqual([{ name: 'OrderDetailsQplPage', params: { id: '1024' } }])
     const built = await app.hook((hook) =>
       (hook.context.rootNav as unknown as { deps: { loader: { isBuilt(name: string): boolean } } }).deps.loader.isBuilt(
         'OrderDetailsQplPage',
@@ -52,7 +54,8 @@ describe('a tapped push notice', () => {
   })
 
   it('runs the hall check of a new-order notice and says when the order is already taken', async () => {
-    app = await sessions.open({ storage: { type: '1', token: 'tok-collector' } })
+    app = await sessions.open()
+    await app.restartSignedIn('13900000002', 2)
     await app.hook((hook) => hook.bridge.tapNotice({ data: { pushData: { type: '2', id: '7002' } } }))
     await expect.poll(() => app?.page.locator('.van-toast').textContent()).toContain('订单已经被抢！')
     const requests = await app.requests()
@@ -61,12 +64,29 @@ describe('a tapped push notice', () => {
   })
 
   it('lets a received notice pass without errors, even where the browser will not play the sound', async () => {
-    app = await sessions.open()
+    app = await sessions.open({
+      // Notes how each attempt to play ends: played, or refused by the browser's autoplay rule.
+      beforeApp: () => {
+        const play = HTMLMediaElement.prototype.play
+        const ends: string[] = []
+        Object.assign(window, { __playEnds: ends })
+        HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+          const started = play.call(this)
+          started.then(
+            () => ends.push('played'),
+            (error: Error) => ends.push(error.name),
+          )
+          return started
+        }
+      },
+    })
     const before = app.console.length
     const sound = app.page.waitForResponse((response) => response.url().endsWith('/assets/audio/xindingdan.mp3'))
     await app.hook((hook) => hook.bridge.receiveNotice({ data: { type: '2' } }))
     expect([200, 206]).toContain((await sound).status())
-    await app.page.waitForTimeout(500)
+    await expect
+      .poll(() => app?.page.evaluate(() => (window as unknown as { __playEnds: string[] }).__playEnds.length))
+      .toBe(1)
     expect(app.console.slice(before)).toEqual([])
     expect(await app.rootNames()).toEqual(['TabsPage'])
   })
@@ -97,14 +117,21 @@ describe('the Android update', () => {
     const dialog = app.page.locator('.van-dialog')
     await expect.poll(() => dialog.isVisible()).toBe(true)
     expect(await dialog.locator('.van-dialog__message').innerText()).toBe('1. 订单大厅新增接单提醒\n2. 修复已知问题')
-    await app.page.waitForTimeout(400)
     await app.screenshot('android-update-dialog')
-    expect(await app.requests()).toContainEqual({ path: 'app/androidUpdate', body: { appVersionCode: 107 }, withToken: false })
+    expect(await app.requests()).toContainEqual({
+      path: 'app/androidUpdate',
+      body: { appVersionCode: 107 },
+      withToken: false,
+    })
 
     await dialog.getByRole('button', { name: '确定' }).click()
     await expect.poll(() => bridgeMethods(app as AppSession)).toContain('APK')
     const install = await app.hook((hook) => hook.bridge.calls.find((call) => call.method === 'APK'))
-    expect(install?.args).toMatchObject({ mHasUpdate: true, mVersionCode: 108, mApkUrl: expect.stringMatching(/^https:/) })
+    expect(install?.args).toMatchObject({
+      mHasUpdate: true,
+      mVersionCode: 108,
+      mApkUrl: expect.stringMatching(/^https:/),
+    })
     await expect.poll(() => dialog.isVisible()).toBe(false)
   })
 
@@ -121,7 +148,7 @@ describe('the Android update', () => {
   it('asks nothing in a browser that is not Android', async () => {
     app = await sessions.open()
     await expect.poll(() => (app as AppSession).rootNames()).toEqual(['TabsPage'])
-    await app.page.waitForTimeout(500)
+    // The check runs before the first page is set: by now it has asked, or it never will.
     expect(await bridgeMethods(app)).not.toContain('VersionCode')
     expect(await app.page.locator('.van-dialog').isVisible()).toBe(false)
   })
