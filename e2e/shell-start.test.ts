@@ -123,3 +123,55 @@ describe('navigation bars outside the container', () => {
     await app.screenshot('nav-bar-outside-container')
   })
 })
+
+describe('a page whose unit is still on its way', () => {
+  /** Holds the page's unit until the returned release is called, as a slow network would. */
+  async function holdUnit(session: AppSession, folder: string): Promise<{ arrived: Promise<void>; release(): void }> {
+    let release = () => {}
+    let arrived = () => {}
+    const released = new Promise<void>((resolve) => (release = resolve))
+    const arrival = new Promise<void>((resolve) => (arrived = resolve))
+    await session.page.route(`**/src/pages/${folder}/**`, async (route) => {
+      arrived()
+      await released
+      await route.continue()
+    })
+    return { arrived: arrival, release }
+  }
+
+  async function signInPage(): Promise<AppSession> {
+    const session = await sessions.open()
+    await session.openPage('LoginPage')
+    await session.topPage('LoginPage').waitFor()
+    return session
+  }
+
+  it('opens once for a double tap on "忘记密码"', async () => {
+    app = await signInPage()
+    const unit = await holdUnit(app, 'forgot-password')
+    await app.topPage('LoginPage').getByRole('button', { name: '忘记密码' }).dblclick()
+    await unit.arrived
+    unit.release()
+    await app.topPage('ForgotPasswordPage').waitFor()
+    await app.still()
+    expect(await app.rootNames()).toEqual(['TabsPage', 'LoginPage', 'ForgotPasswordPage'])
+  })
+
+  it('does not show at all when the back key is pressed before it arrives', async () => {
+    app = await signInPage()
+    const unit = await holdUnit(app, 'forgot-password')
+    const login = app.topPage('LoginPage')
+    await login.getByPlaceholder('请输入手机号').fill('13800000001')
+    await login.getByRole('button', { name: '忘记密码' }).click()
+    await unit.arrived
+    await app.hook((hook) => hook.bridge.pressBack())
+    unit.release()
+    // The unit has loaded (the stack opens the next page after it); the sign-in page, as typed, is still on top.
+    await app.openPage('UserAgreementPage', { type: 2 })
+    await app.topPage('UserAgreementPage').waitFor()
+    expect(await app.rootNames()).toEqual(['TabsPage', 'LoginPage', 'UserAgreementPage'])
+    await app.hook((hook) => hook.bridge.pressBack())
+    await expect.poll(() => (app as AppSession).rootNames()).toEqual(['TabsPage', 'LoginPage'])
+    expect(await login.getByPlaceholder('请输入手机号').inputValue()).toBe('13800000001')
+  })
+})
