@@ -67,6 +67,22 @@ describe('session end', () => {
   })
 })
 
+describe('a session-end answer with nobody signed in', () => {
+  it('only shows its toast: the agreement over the sign-in page stays, and so does the phone typed there', async () => {
+    app = await sessions.open()
+    await app.openPage('LoginPage')
+    const login = app.topPage('LoginPage')
+    await login.getByPlaceholder('请输入手机号').fill('13800000001')
+    await app.failNext('about/index', '40005')
+    await app.openPage('UserAgreementPage', { type: 2 })
+    await expect.poll(() => (app as AppSession).toastText()).toBe('登录已失效，请重新登录')
+    expect(await app.rootNames()).toEqual(['TabsPage', 'LoginPage', 'UserAgreementPage'])
+    await app.hook((hook) => hook.bridge.pressBack())
+    await expect.poll(() => (app as AppSession).rootNames()).toEqual(['TabsPage', 'LoginPage'])
+    expect(await login.getByPlaceholder('请输入手机号').inputValue()).toBe('13800000001')
+  })
+})
+
 describe('local storage the web view refuses', () => {
   it('starts on the customer tabs when local storage cannot even be reached', async () => {
     app = await sessions.open({
