@@ -203,6 +203,23 @@ describe('saving', () => {
     },
   )
 
+  it('a save answered after the form was left neither goes back again nor calls back', async () => {
+    const callback = vi.fn()
+    const { app, page } = await open({ callback })
+    fill(page)
+    page.chooseAddress(GULOU)
+    const held = app.backend.hold('address/address/addressModify')
+    void page.modify()
+    await app.settle()
+    app.ctx.rootNav.pop()
+    await app.ctx.rootNav.push('LoginPage')
+    held.release()
+    await settlePages(app)
+
+    expect(app.rootNames).toEqual(['ReceiverAddressPage', 'LoginPage'])
+    expect(callback).not.toHaveBeenCalled()
+  })
+
   it('another user’s address is not changed: the refusal is shown and the form stays', async () => {
     const { app, page } = await open({ address: { ...listedOf(), id: 7101 } })
     await page.modify()
