@@ -83,6 +83,22 @@ describe('a session-end answer with nobody signed in', () => {
   })
 })
 
+describe('links in backend HTML', () => {
+  it('open an http(s) address through the container and never move the app itself', async () => {
+    app = await sessions.open()
+    const content = '<p><a href="https://news.test/terms">完整条款</a></p><p><a href="/">首页</a></p>'
+    await app.control('answer', { path: 'about/index', answer: { success: true, message: '', data: { content } } })
+    await app.openPage('UserAgreementPage', { type: 2 })
+    const agreement = app.topPage('UserAgreementPage')
+    await agreement.getByText('完整条款').click()
+    await agreement.getByText('首页').click()
+    const jumps = await app.hook((hook) => hook.bridge.calls.filter((call) => call.method === 'JumpWeb'))
+    expect(jumps.map((call) => call.args)).toEqual([{ url: 'https://news.test/terms', title: '完整条款' }])
+    expect(new URL(app.page.url()).pathname).toBe('/')
+    expect(await app.rootNames()).toEqual(['TabsPage', 'UserAgreementPage'])
+  })
+})
+
 describe('local storage the web view refuses', () => {
   it('starts on the customer tabs when local storage cannot even be reached', async () => {
     app = await sessions.open({
