@@ -146,8 +146,19 @@ describe('the header and the list', () => {
   })
 })
 
-describe('a row', () => {
-  it('opens the product page with the product’s id', async () => {
+describe('navigation', () => {
+  it.each([
+    { case: 'as the tab’s root', below: [] as const, pushed: false },
+    { case: 'pushed from the points page', below: ['MyPointsPage'] as const, pushed: true },
+  ])('$case: a back button $pushed', async ({ below, pushed }) => {
+    const app = new TestApp({ loader: stubLoader(createPageRegistry(), ['MallPage']) })
+    for (const name of below) await app.ctx.rootNav.push(name)
+    await app.ctx.rootNav.push('MallPage')
+    await settlePages(app)
+    expect((app.ctx.rootNav.top?.page as MallPage).pushed).toBe(pushed)
+  })
+
+  it('a row opens the product page with the product’s id', async () => {
     const { app, page } = await open()
     page.openProduct(page.list[2])
     await settlePages(app)
