@@ -23,6 +23,7 @@ function setup({ inside = false } = {}) {
   built.length = 0
   const standIn = new BrowserBridgeStandIn()
   const picked = vi.fn()
+  const tell = vi.fn()
   const cropper = new CropperPicComponent({
     bridge: new TalvoSdk(standIn),
     insideContainer: () => inside,
@@ -32,8 +33,9 @@ function setup({ inside = false } = {}) {
     clearChooser: vi.fn(),
     objectUrls: { create: () => 'blob:picked', revoke: vi.fn() },
     picked,
+    tell,
   })
-  return { cropper, picked, standIn }
+  return { cropper, picked, tell, standIn }
 }
 
 beforeEach(() => {
@@ -89,5 +91,35 @@ describe('picked', () => {
     await Promise.resolve()
     built.at(-1)?.ready()
     expect(picked).toHaveBeenCalledTimes(expected ? 1 : 0)
+  })
+})
+
+describe('a file that is not a JPEG or PNG', () => {
+  it.each(['image/gif', 'image/webp', 'application/pdf'])(
+    '"%s" from the file chooser is told and not loaded',
+    (type) => {
+      const { cropper, tell } = setup()
+      cropper.fileChangeListener([new File(['x'], 'other', { type })])
+      expect(tell).toHaveBeenCalledWith('请选择JPG或PNG格式的图片')
+      expect(built).toEqual([])
+    },
+  )
+
+  it('a JPEG from the file chooser is loaded without a word', () => {
+    const { cropper, tell } = setup()
+    cropper.fileChangeListener([new File(['x'], 'a.jpg', { type: 'image/jpeg' })])
+    expect(tell).not.toHaveBeenCalled()
+    expect(built).toHaveLength(1)
+  })
+
+  it('an entry of the native picker that is no picture is told', async () => {
+    const { cropper, tell, standIn } = setup({ inside: true })
+    standIn.nextAnswer('ComponentMedia', 'Photo', {
+      code: 0,
+      data: [{ imagePrefix: 'text/html;base64,', imageBase64: 'PGI+' }],
+    })
+    cropper.uploadPic()
+    await vi.waitFor(() => expect(tell).toHaveBeenCalledWith('请选择JPG或PNG格式的图片'))
+    expect(built).toEqual([])
   })
 })

@@ -1,11 +1,11 @@
 import Cropper from 'cropperjs'
 import type { TalvoSdk } from '../../talvo'
 import { pictureDataUrls } from '../upload-pic/picture-data-url'
+import { NOT_A_PICTURE_TEXT, PICTURE_TYPES } from '../upload-pic/upload-pic'
 
 const RESULT_QUALITY = 0.4
 const MIN_BOX = 100
 const MIN_AREA_HEIGHT = 300
-const PICTURE_TYPES = ['image/jpeg', 'image/png', 'image/jpg']
 
 export interface CropperPicDeps {
   bridge: TalvoSdk
@@ -20,6 +20,8 @@ export interface CropperPicDeps {
   objectUrls: { create(file: File): string; revoke(url: string): void }
   /** A picture the user picked has loaded and can be cropped (not called for the first picture shown). */
   picked?(): void
+  /** Shows the user a short message. */
+  tell(message: string): void
 }
 
 /** The cropper's fixed settings: a square box inside the picture, which itself neither moves nor zooms. */
@@ -70,11 +72,14 @@ export class CropperPicComponent {
     this.releaseObjectUrl()
     image.crossOrigin = 'anonymous'
     image.src = src
-    const cropper = new Cropper(image, cropperOptions(this.deps.windowWidth(), () => {
-      if (this.cropper !== cropper) return
-      this.ready = true
-      if (picked) this.deps.picked?.()
-    }))
+    const cropper = new Cropper(
+      image,
+      cropperOptions(this.deps.windowWidth(), () => {
+        if (this.cropper !== cropper) return
+        this.ready = true
+        if (picked) this.deps.picked?.()
+      }),
+    )
     this.cropper = cropper
   }
 
@@ -88,7 +93,9 @@ export class CropperPicComponent {
   fileChangeListener(files: readonly File[]): void {
     const file = files[0]
     this.deps.clearChooser()
-    if (!file || !PICTURE_TYPES.includes(file.type)) return
+    if (!file) return
+    // A file of another kind is named, not silently ignored.
+    if (!PICTURE_TYPES.includes(file.type)) return this.deps.tell(NOT_A_PICTURE_TEXT)
     const url = this.deps.objectUrls.create(file)
     this.load(url, true)
     this.objectUrl = url
@@ -122,6 +129,7 @@ export class CropperPicComponent {
     // Each returned picture replaces the one before, so the last one stays.
     const last = pictureDataUrls(answer.data).at(-1)
     if (last) this.load(last, true)
+    else if (Array.isArray(answer.data) && answer.data.length > 0) this.deps.tell(NOT_A_PICTURE_TEXT)
   }
 
   private releaseObjectUrl(): void {
