@@ -148,6 +148,21 @@ describe('a page still opening', () => {
     expect(names(root)).toEqual(['Login', 'Forgot'])
   })
 
+  it.each([
+    ['the same id', { id: 7 }, { id: 7 }, ['Detail']],
+    ['a new callback for the same purpose', { type: 1, callback: () => 1 }, { type: 1, callback: () => 2 }, ['Detail']],
+    ['another id', { id: 7 }, { id: 8 }, ['Detail', 'Detail']],
+    ['a parameter more', { id: 7 }, { id: 7, from: 'notice' }, ['Detail', 'Detail']],
+  ])('a second push with %s while the first is opening opens %j', async (_label, first, second, opened) => {
+    const { root, release, flush } = setup({}, ['Detail'])
+    await loose(root).setRoot('List')
+    const pushes = [loose(root).push('Detail', first), loose(root).push('Detail', second)]
+    release()
+    await Promise.all(pushes)
+    await flush()
+    expect(names(root)).toEqual(['List', ...opened])
+  })
+
   it('still opens another page pushed meanwhile, and the same page again once the first has shown', async () => {
     const { root, release } = setup({}, ['Forgot'])
     await loose(root).setRoot('Login')

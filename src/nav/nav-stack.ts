@@ -32,7 +32,23 @@ export type NavResult = { ok: true } | { ok: false; error: Error } | { ok: false
 /** A push that has not placed its page yet (its unit may still be loading). */
 interface Opening {
   readonly name: string
+  readonly params: object
   cancelled: boolean
+}
+
+/**
+ * Whether two pushes open the same thing: the same values under the same keys. Callbacks count as equal, as
+ * a second tap makes a new one for the same purpose.
+ */
+function sameParams(a: object, b: object): boolean {
+  const left = a as Record<string, unknown>
+  const right = b as Record<string, unknown>
+  const keys = Object.keys(left)
+  if (keys.length !== Object.keys(right).length) return false
+  return keys.every((key) => {
+    const [x, y] = [left[key], right[key]]
+    return Object.is(x, y) || (typeof x === 'function' && typeof y === 'function')
+  })
 }
 
 /** Selecting a tab by index, offered to the pages of a tab's stack. */
@@ -76,19 +92,19 @@ export class NavStack {
   }
 
   /**
-   * Opens a page by name above the current one. While that page is still opening (its unit loading),
-   * a second push of the same name is dropped: a double tap opens one page.
+   * Opens a page by name above the current one. While that page is still opening (its unit loading), a
+   * second push of it with the same parameters is dropped: a double tap opens one page.
    */
-  push<N extends PageName>(name: N, ...[params]: ParamsArg<N>): Promise<NavResult> {
-    if (this.opening.some((pending) => pending.name === name && !pending.cancelled)) {
-      return Promise.resolve({ ok: false, dropped: 'duplicate' })
-    }
-    const opening: Opening = { name, cancelled: false }
+  push<N extends PageName>(name: N, ...[given]: ParamsArg<N>): Promise<NavResult> {
+    const params: object = given ?? {}
+    const same = (pending: Opening) => pending.name === name && !pending.cancelled && sameParams(pending.params, params)
+    if (this.opening.some(same)) return Promise.resolve({ ok: false, dropped: 'duplicate' })
+    const opening: Opening = { name, params, cancelled: false }
     this.opening.push(opening)
     const done = () => this.opening.splice(this.opening.indexOf(opening), 1)
     return this.enqueue(
       name,
-      params ?? {},
+      params,
       (entry) => {
         this.hideTop()
         this.entries.push(entry)
