@@ -1,52 +1,28 @@
 import type { AppContext } from '../../app/app-context'
-import { InFlight, PageRequests } from '../../app/page-kit'
 import type { AboutContentType } from '../../api/info'
 import type { NavStack } from '../../nav/nav-stack'
-import type { PageLifecycle } from '../../nav/page'
-import { RegionPicker, type RegionPickerResult } from '../region-picker'
 import { sendSmsCode, tidyPhone } from '../sms-code'
 import type { RegistrationFields } from './registration-form'
+import { SmsFormPage } from './sms-form-page'
 
 /**
- * What the customer's and the collector's registration pages share: the region cell with its position
- * pre-fill, the SMS code, the password eyes and the agreement link. Each page adds its own submit, sent
- * through `requests` (closed with the page).
+ * What the customer's and the collector's registration pages share: the form of `SmsFormPage` with the
+ * position pre-fill of the region, the "register" SMS code and the agreement link. Each page adds its submit.
  */
-export abstract class RegistrationPage<T extends RegistrationFields> implements PageLifecycle {
-  /** Whether the first and the second password are hidden; both start hidden. */
-  show1 = true
-  show2 = true
-  readonly region: RegionPicker
-  readonly smsGuard = new InFlight()
-  protected readonly requests: PageRequests
-
+export abstract class RegistrationPage<T extends RegistrationFields> extends SmsFormPage<T> {
   constructor(
-    protected readonly ctx: AppContext,
-    protected readonly nav: NavStack,
-    readonly user: T,
+    ctx: AppContext,
+    nav: NavStack,
+    user: T,
     /** The agreement behind "《注册协议》". */
     private readonly agreementType: AboutContentType,
   ) {
-    this.requests = new PageRequests(ctx)
-    this.region = new RegionPicker(ctx, user)
+    super(ctx, nav, user)
   }
 
   onFirstShown(): void {
     this.region.getSHQ()
     this.region.getLocation()
-  }
-
-  onClosed(): void {
-    this.requests.close()
-    this.region.close()
-  }
-
-  back(): void {
-    this.nav.pop()
-  }
-
-  chooseAddress(result: RegionPickerResult): void {
-    this.region.chooseAddress(result)
   }
 
   /** "发送验证码": the countdown starts only once the backend has sent the code. */

@@ -1,20 +1,15 @@
 import type { AppContext } from '../../app/app-context'
-import { InFlight, PageRequests, passChecks, type Check } from '../../app/page-kit'
+import { InFlight, passChecks, type Check } from '../../app/page-kit'
 import type { BindPhoneParams, ParamsOf } from '../../app/page-params'
 import { thirdLoginBind, type ThirdLoginBindBody } from '../../api/accounts'
 import type { ApiPath } from '../../api/api-path'
 import { readFlag } from '../../api/read'
 import { register, type CustomerBindRegisterBody } from '../../api/registration'
-import {
-  RegionPicker,
-  emptyRegionSelection,
-  type RegionPickerResult,
-  type RegionSelection,
-} from '../../components/region-picker'
+import { emptyRegionSelection, type RegionSelection } from '../../components/region-picker'
+import { SmsFormPage } from '../../components/registration-fields'
 import { confirmSmsCode, sendSmsCode, tidyPhone } from '../../components/sms-code'
 import { isBlank } from '../../components/text-cap'
 import type { NavStack } from '../../nav/nav-stack'
-import type { PageLifecycle } from '../../nav/page'
 import type { ResultEnvelope, UtilsService } from '../../wendro'
 
 /** The binding form; the collector route adds the received identity to it before handing it on. */
@@ -93,45 +88,20 @@ export function customerBindBody(identity: BindPhoneParams, user: BindPhoneForm)
  * whether the phone has an account: then the identity is bound to it; else a customer account is made
  * here, or a collector goes on to the application form. Nobody is signed in here.
  */
-export class BindPhoneNumberPage implements PageLifecycle {
-  readonly user: BindPhoneForm = emptyBindPhoneForm()
+export class BindPhoneNumberPage extends SmsFormPage<BindPhoneForm> {
   /** Whether the phone has an account; until an SMS answer says otherwise, it counts as having one. */
   register = true
-  /** Both passwords start hidden. */
-  show1 = true
-  show2 = true
-  readonly region: RegionPicker
-  readonly smsGuard = new InFlight()
   readonly bindGuard = new InFlight()
   /** Held in memory only: the page's parameters never go to storage or the address. */
   private readonly identity: BindPhoneParams
-  private readonly requests: PageRequests
 
-  constructor(
-    private readonly ctx: AppContext,
-    private readonly nav: NavStack,
-    params: ParamsOf<'BindPhoneNumberPage'>,
-  ) {
+  constructor(ctx: AppContext, nav: NavStack, params: ParamsOf<'BindPhoneNumberPage'>) {
+    super(ctx, nav, emptyBindPhoneForm())
     this.identity = receivedIdentity(params)
-    this.requests = new PageRequests(ctx)
-    this.region = new RegionPicker(ctx, this.user)
   }
 
   onFirstShown(): void {
     this.region.getSHQ()
-  }
-
-  onClosed(): void {
-    this.requests.close()
-    this.region.close()
-  }
-
-  back(): void {
-    this.nav.pop()
-  }
-
-  chooseAddress(result: RegionPickerResult): void {
-    this.region.chooseAddress(result)
   }
 
   /** "发送验证码": the answer tells whether the phone has an account; a new phone gets the position pre-fill. */
