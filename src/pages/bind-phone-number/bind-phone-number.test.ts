@@ -6,7 +6,7 @@ import { stubLoader, type StubPage } from '../../testing/stub-pages'
 import { TestApp } from '../../testing/test-app'
 import { NETWORK_ERROR_TEXT } from '../../wendro'
 import type { BindPhoneParams } from '../../app/page-params'
-import type { PerfectInformationPage } from '../perfect-information/perfect-information'
+import type { ShownSecondStep } from '../../testing/shown-pages'
 import { BindPhoneNumberPage, type BindPhoneForm } from './bind-phone-number'
 import { XUANWU } from '../../testing/regions'
 
@@ -365,7 +365,7 @@ describe('a new collector goes on to the application form', () => {
     Object.assign(page.user, newAccountForm({ pwd: 'Zq9-bind', againPwd: 'Zq9-bind' }))
     page.bind()
     await settlePages(app)
-    const form = app.ctx.rootNav.top?.page as PerfectInformationPage
+    const form = app.ctx.rootNav.top?.page as ShownSecondStep
     Object.assign(form.form.info, {
       name: '赵六',
       fontIdentify: 'data:image/png;base64,RlJPTlQ=',

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { MemoryCredentialStore } from '../../credential-store'
 import { appWithPages, settlePages } from '../../testing/page-stack-kit'
 import type { TestApp } from '../../testing/test-app'
-import type { TabsPage } from '../tabs/tabs'
+import type { ShownTabs } from '../../testing/shown-pages'
 import { REMEMBERED_PASSWORD, REMEMBER_MS } from '../../providers/app-service/session'
 import { LoginPage } from './login'
 
@@ -151,7 +151,7 @@ describe('sign-in success', () => {
       args: { alias: user.alias, aliasType: 'tamblo' },
     })
     expect(app.rootNames).toEqual(['TabsPage'])
-    const tabsPage = app.ctx.rootNav.entries[0].page as TabsPage
+    const tabsPage = app.ctx.rootNav.entries[0].page as ShownTabs
     expect(tabsPage.tabs).toHaveLength(tabs)
     // Going back keeps the tabs that were there; a new root builds them afresh.
     if (call === 'root.pop') expect(tabsPage).toBe(tabsBefore)
@@ -162,7 +162,7 @@ describe('sign-in success', () => {
     const app = testApp({ type: '0' })
     await app.ctx.rootNav.setRoot('TabsPage')
     await settlePages(app)
-    const tabsPage = app.ctx.rootNav.top?.page as TabsPage
+    const tabsPage = app.ctx.rootNav.top?.page as ShownTabs
     tabsPage.select(3)
     await settlePages(app)
     const orderTab = tabsPage.activeStack()!

@@ -5,7 +5,7 @@ import type { BridgeResult } from '../../talvo'
 import { settlePages } from '../../testing/page-stack-kit'
 import { stubLoader, type StubPage } from '../../testing/stub-pages'
 import { TestApp } from '../../testing/test-app'
-import type { TabsPage } from '../tabs/tabs'
+import type { ShownTabs } from '../../testing/shown-pages'
 import { REMEMBERED_PASSWORD, REMEMBER_MS } from '../../providers/app-service/session'
 import type { LoginPage } from './login'
 import {
@@ -113,7 +113,7 @@ describe('a bound identity signs in', () => {
         alias: user.alias,
       })
       expect(app.rootNames).toEqual(['TabsPage'])
-      const tabsPage = app.ctx.rootNav.entries[0].page as TabsPage
+      const tabsPage = app.ctx.rootNav.entries[0].page as ShownTabs
       expect(tabsPage).not.toBe(tabsBefore)
       expect(tabsPage.tabs).toHaveLength(tabs)
       expect(app.bridge.calls).toContainEqual({
@@ -259,7 +259,7 @@ describe('an unknown identity goes to phone binding', () => {
     providerAnswers(app, 2, { code: 0, data: WECHAT })
     await app.ctx.rootNav.setRoot('TabsPage')
     await settlePages(app)
-    const tabStack = (app.ctx.rootNav.top?.page as TabsPage).activeStack()!
+    const tabStack = (app.ctx.rootNav.top?.page as ShownTabs).activeStack()!
     await tabStack.push('LoginPage')
     await settlePages(app)
     await quickSignIn(app, tabStack.top?.page as LoginPage, 2)

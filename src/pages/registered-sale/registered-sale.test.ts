@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { appWithPages, openOver, settlePages } from '../../testing/page-stack-kit'
 import type { TestApp } from '../../testing/test-app'
 import { NETWORK_ERROR_TEXT } from '../../wendro'
-import type { PerfectInformationPage } from '../perfect-information/perfect-information'
+import type { ShownSecondStep } from '../../testing/shown-pages'
 import { RegisteredSalePage, type CollectorRegistration } from './registered-sale'
 
 const PORTRAIT = 'data:image/jpeg;base64,UE9SVFJBSVQ='
@@ -84,7 +84,7 @@ describe('next', () => {
       withToken: false,
     })
     expect(app.rootNames).toEqual(['LoginPage', 'RegisteredSalePage', 'PerfectInformationPage'])
-    const second = app.ctx.rootNav.top?.page as PerfectInformationPage
+    const second = app.ctx.rootNav.top?.page as ShownSecondStep
     expect(second.user).toBe(page.user)
     expect(second.form.info).toMatchObject({ phone: '13700000012', ...REGION, address: '民族大道1号' })
     expect(app.backend.db.accountByPhone('13700000012')).toBeUndefined()
