@@ -4,6 +4,7 @@ import { seedArticles } from './stores/info'
 import { MessageStore } from './stores/messages'
 import { DeliveryAddressStore } from './stores/delivery-addresses'
 import { seedProducts } from './stores/mall-products'
+import { MallOrderStore } from './stores/mall-orders'
 import { OrderStore } from './stores/orders'
 import { ProfileStore } from './stores/profile'
 import type { CollectorApplication } from './stores/registration'
@@ -40,6 +41,8 @@ export class Db implements StoreClock {
   readonly profile = new ProfileStore(this)
   /** The points mall's products. */
   readonly products = seedProducts()
+  /** Goods orders of the points mall, each listed and received by its buyer only. */
+  readonly mallOrders = new MallOrderStore(this)
   /** Each account's delivery addresses for mall goods. */
   readonly deliveryAddresses = new DeliveryAddressStore(this)
 
@@ -95,6 +98,7 @@ export class Db implements StoreClock {
       profile: this.profile.read(),
       products: this.products,
       deliveryAddresses: this.deliveryAddresses.all(),
+      mallOrders: this.mallOrders.all(),
       now: this.now(),
     })
   }
@@ -114,5 +118,6 @@ export interface DbSnapshot {
   profile: ReturnType<ProfileStore['read']>
   products: ReturnType<typeof seedProducts>
   deliveryAddresses: ReturnType<DeliveryAddressStore['all']>
+  mallOrders: ReturnType<MallOrderStore['all']>
   now: number
 }

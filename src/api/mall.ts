@@ -1,5 +1,6 @@
 import { apiPath, type PageResult, type PagedBody } from './api-path'
 import type { MallMoneys, ProductInfo } from '../records/mall-product'
+import type { MallOrder, MallOrderFilter, MallOrderId } from '../records/mall-order'
 
 /** The mall's list: the user's points and balance, and one page of products one level deeper than other lists. */
 export interface ProductQueryData {
@@ -16,3 +17,17 @@ export interface ProductDetailBody {
 
 /** One product with its pictures, stock and description. */
 export const productDetail = apiPath<ProductDetailBody, ProductInfo>('mall/product/productDetail')
+
+export interface MallOrderListBody extends PagedBody {
+  /** 0 every order, or one state (2, 3, 4). */
+  status: MallOrderFilter
+}
+
+/** One page of the caller's goods orders (either role), newest first; `data` is the page itself. */
+export const orderUserQuery = apiPath<MallOrderListBody, PageResult<MallOrder>>('mall/order/orderUserQuery')
+
+/** The caller confirms receipt of a shipped goods order (3 → 4); `success` true means it is now at 4. */
+export const statusUpdate = apiPath<{ id: MallOrderId }>('mall/order/statusUpdate')
+
+/** The same receipt under its second path, answered exactly like `statusUpdate`. */
+export const infoDataStatusUpdate = apiPath<{ id: MallOrderId }>('infoData/statusUpdate')

@@ -4,6 +4,7 @@ import { geocodeRoutes } from './geocode'
 import { hallRoutes } from './hall'
 import { infoRoutes } from './info'
 import { mallRoutes } from './mall'
+import { mallOrderRoutes } from './mall-orders'
 import { messageRoutes } from './messages'
 import { orderRoutes } from './orders'
 import { profileRoutes } from './profile'
@@ -13,4 +14,4 @@ import { shellRoutes } from './shell'
 import { thirdLoginRoutes } from './third-login'
 
 /** Every area's paths, one module per area (`routes/<area>.ts`); a path registered twice throws at start. */
-export const routeModules: RouteModule[] = [accountRoutes, shellRoutes, registrationRoutes, geocodeRoutes, thirdLoginRoutes, orderRoutes, mallRoutes, addressRoutes, profileRoutes, messageRoutes, infoRoutes, hallRoutes]
+export const routeModules: RouteModule[] = [accountRoutes, shellRoutes, registrationRoutes, geocodeRoutes, thirdLoginRoutes, orderRoutes, mallRoutes, addressRoutes, profileRoutes, messageRoutes, infoRoutes, hallRoutes, mallOrderRoutes]

@@ -1,12 +1,15 @@
 import {
   appointmentOrder,
+  cancelOrder,
+  orderResourceQuery,
+  reminder,
   classifyPrice,
   classifyQuery,
   orderPlace,
   type AppointmentOrderBody,
 } from '../../../src/api/orders'
-import { ok, refuse } from '../envelope'
-import { id, pictures, text, trimmed } from '../rules'
+import { ok, pageOf, refuse } from '../envelope'
+import { id, num, pictures, text, trimmed } from '../rules'
 import { cityById } from '../stores/regions'
 import { CATEGORY_PRICES, catalogueCopy, wasteItemById } from '../stores/waste-catalogue'
 import { route, type RouteModule } from './route'
@@ -27,6 +30,9 @@ const BOOKING_FIELDS: readonly (keyof AppointmentOrderBody)[] = [
   'longitude',
   'latitude',
 ]
+
+/** Orders per page of the order lists: small, so the seeded orders make more than one page. */
+export const ORDER_LIST_PAGE_SIZE = 3
 
 /**
  * The recycling-order paths ("resource/order/*" and the catalogue and price look-ups of the booking form),
@@ -85,6 +91,25 @@ export const orderRoutes: RouteModule = {
         latitude: text(body.latitude),
       })
       return booked.ok ? ok({ id: booked.value.id }, '预约成功') : refuse(booked.message)
+    }),
+
+    // Both roles' order lists: `type` 1 the customer's own orders, 2 the orders the collector holds.
+    route(orderResourceQuery, { auth: true }, ({ db, body, account }) => {
+      const listed = db.orders.list(account, num(body.type), num(body.status))
+      if (!listed.ok) return refuse(listed.message)
+      const { list, lastPage } = pageOf(listed.value, body.page, ORDER_LIST_PAGE_SIZE)
+      return ok({ orderQuery: { list: list.map((order) => db.orders.record(order)), lastPage } })
+    }),
+
+    route(cancelOrder, { auth: true }, ({ db, body, account }) => {
+      const cancelled = db.orders.cancel(account, id(body.id))
+      return cancelled.ok ? ok(null, '取消成功') : refuse(cancelled.message)
+    }),
+
+    // The message is for the customer whatever the outcome.
+    route(reminder, { auth: true }, ({ db, body, account }) => {
+      const reminded = db.orders.remind(account, id(body.id))
+      return reminded.ok ? ok(null, '已提醒师傅尽快上门') : refuse(reminded.message)
     }),
   ],
 }

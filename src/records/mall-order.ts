@@ -1,0 +1,129 @@
+import * as api from '../api/mall'
+import type { InFlight, PageRequests, PostOptions } from '../app/page-kit'
+
+/** A goods order's key, handed back unchanged to the detail request and the receipt. */
+export type MallOrderId = string | number
+
+/** 2 paid and waiting for shipment, 3 shipped and waiting for receipt, 4 received. */
+export type MallOrderStatus = 2 | 3 | 4
+
+/**
+ * A goods order of the points mall, as the list and the detail give it. Every field may be missing from an
+ * answer; the helpers below read them null-safe.
+ */
+export interface MallOrder {
+  id: MallOrderId
+  /** A number, or the text of the same digit. */
+  order_status?: number | string
+  pic?: string
+  product_name?: string
+  /** 3 (number or text) paid with money; anything else with points. */
+  payment_method?: number | string
+  /** The unit price in yuan, shown for money orders. */
+  price?: number | string
+  /** The unit price in points, shown for points orders. */
+  integral?: number | string
+  amount?: number | string
+  /** The total paid, in yuan or in points by `payment_method`. */
+  pay_money?: number | string
+  onumber?: string
+  intime?: string
+  ship_time?: string
+  /** The receiver's name, phone and whole address. */
+  name?: string
+  mobile?: string
+  addressDetail?: string
+  [field: string]: unknown
+}
+
+/** The list filter sent as `status`: 0 every order, 2, 3 and 4 one state each. */
+export type MallOrderFilter = 0 | 2 | 3 | 4
+
+export const MALL_ORDER_STATUS_LABELS: Readonly<Record<MallOrderStatus, string>> = {
+  2: '待发货',
+  3: '待收货',
+  4: '已完成',
+}
+
+/** The goods-order filters in screen order; the goods tab opens on the first. */
+export const MALL_ORDER_FILTERS: readonly { code: MallOrderFilter; label: string }[] = [
+  { code: 0, label: '全部' },
+  { code: 2, label: '待发货' },
+  { code: 3, label: '待收货' },
+  { code: 4, label: '已完成' },
+]
+
+/** The filter under which a confirmed receipt removes the order from the list. */
+export const AWAITING_RECEIPT_FILTER: MallOrderFilter = 3
+
+/** The state as a number: the text of a digit counts as the digit; anything else is undefined. */
+export function mallOrderState(order: Pick<MallOrder, 'order_status'> | null | undefined): number | undefined {
+  const value = order?.order_status
+  if (typeof value === 'number') return value
+  return typeof value === 'string' && /^\d+$/.test(value.trim()) ? Number(value) : undefined
+}
+
+/** The state's label; blank for any other value. */
+export function mallOrderStatusLabel(order: Pick<MallOrder, 'order_status'> | null | undefined): string {
+  const state = mallOrderState(order)
+  return state === 2 || state === 3 || state === 4 ? MALL_ORDER_STATUS_LABELS[state] : ''
+}
+
+/** Paid with money from the wallet: `payment_method` 3, as a number or as text. */
+export function paidWithMoney(order: Pick<MallOrder, 'payment_method'> | null | undefined): boolean {
+  const method = order?.payment_method
+  return method === 3 || (typeof method === 'string' && method.trim() === '3')
+}
+
+/** "元" for a money order, "积分" for any other. */
+export function mallOrderUnit(order: Pick<MallOrder, 'payment_method'> | null | undefined): '元' | '积分' {
+  return paidWithMoney(order) ? '元' : '积分'
+}
+
+function shown(value: unknown): string {
+  if (typeof value === 'string') return value
+  return typeof value === 'number' ? String(value) : ''
+}
+
+/** The unit price as sent: `price` for a money order, `integral` for any other. */
+export function mallOrderUnitPrice(order: Pick<MallOrder, 'payment_method' | 'price' | 'integral'>): string {
+  return shown(paidWithMoney(order) ? order.price : order.integral)
+}
+
+/** A field as the screen shows it: a text or number as sent; anything else blank. */
+export function mallOrderText(value: unknown): string {
+  return shown(value)
+}
+
+/** Only a shipped order (state 3) can be confirmed as received. */
+export function awaitsReceipt(order: Pick<MallOrder, 'order_status'> | null | undefined): boolean {
+  return mallOrderState(order) === 3
+}
+
+export function sameMallOrder(a: MallOrderId, b: MallOrderId): boolean {
+  return String(a) === String(b)
+}
+
+/**
+ * A list after a confirmed receipt of one order, found by its id: under the filter "待收货" the order leaves
+ * the list, under any other it stays and reads state 4.
+ */
+export function afterReceipt<T extends MallOrder>(list: readonly T[], id: MallOrderId, filter: number): T[] {
+  if (filter === AWAITING_RECEIPT_FILTER) return list.filter((order) => !sameMallOrder(order.id, id))
+  return list.map((order) => (sameMallOrder(order.id, id) ? { ...order, order_status: 4 } : order))
+}
+
+/** One page of the caller's goods orders under a filter (the answer's `data` is the page). */
+export function orderUserQuery(requests: PageRequests, body: api.MallOrderListBody, options?: PostOptions) {
+  return requests.post(api.orderUserQuery, body, options)
+}
+
+/**
+ * The receipt of a shipped goods order, the same for both roles, from a list or the detail: true once the
+ * backend confirmed it (the order is now at 4). A refusal changes nothing and shows nothing; a failed
+ * request is reported by the shared handling. Pass the receipt button's guard.
+ */
+export async function confirmReceipt(requests: PageRequests, id: MallOrderId, guard?: InFlight): Promise<boolean> {
+  const answer = await requests.post(api.statusUpdate, { id }, { guard })
+  return answer?.success === true
+}
