@@ -156,3 +156,6 @@ export const classifyPrice = apiPath<
   { city_id: string | number; classify_id: string | number },
   { price?: number | string } | null
 >('resource/referencePrice/classifyPrice')
+
+/** The collector's position while on the way to an order; the page stops reporting at the first answer. */
+export const userDegree = apiPath<{ latitude: string | number; longitude: string | number }>('user/degree')

@@ -7,6 +7,8 @@ import { mallRoutes } from './mall'
 import { mallOrderRoutes } from './mall-orders'
 import { messageRoutes } from './messages'
 import { orderRoutes } from './orders'
+import { orderSettlementRoutes } from './order-settlement'
+import { paymentPasswordRoutes } from './payment-password'
 import { profileRoutes } from './profile'
 import { registrationRoutes } from './registration'
 import type { RouteModule } from './route'
@@ -14,4 +16,4 @@ import { shellRoutes } from './shell'
 import { thirdLoginRoutes } from './third-login'
 
 /** Every area's paths, one module per area (`routes/<area>.ts`); a path registered twice throws at start. */
-export const routeModules: RouteModule[] = [accountRoutes, shellRoutes, registrationRoutes, geocodeRoutes, thirdLoginRoutes, orderRoutes, mallRoutes, addressRoutes, profileRoutes, messageRoutes, infoRoutes, hallRoutes, mallOrderRoutes]
+export const routeModules: RouteModule[] = [accountRoutes, shellRoutes, registrationRoutes, geocodeRoutes, thirdLoginRoutes, orderRoutes, mallRoutes, addressRoutes, profileRoutes, messageRoutes, infoRoutes, hallRoutes, mallOrderRoutes, orderSettlementRoutes, paymentPasswordRoutes]

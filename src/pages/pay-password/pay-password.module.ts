@@ -1,0 +1,5 @@
+import { definePage } from '../../nav/define-page'
+import { PayPasswordPage } from './pay-password'
+import PayPasswordView from './pay-password.vue'
+
+export default definePage('PayPasswordPage', (ctx, nav) => new PayPasswordPage(ctx, nav), PayPasswordView)

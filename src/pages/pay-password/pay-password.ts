@@ -1,0 +1,86 @@
+import type { AppContext } from '../../app/app-context'
+import { sendSms } from '../../api/accounts'
+import { setUpPwd } from '../../api/wallet'
+import { InFlight, PageRequests, passChecks, type Check } from '../../app/page-kit'
+import type { NavStack } from '../../nav/nav-stack'
+import type { PageLifecycle } from '../../nav/page'
+import { StorageKeys } from '../../providers/storage/storage-keys'
+import type { UtilsService } from '../../wendro'
+
+export interface PayPasswordForm {
+  /** The account's phone, shown and sent as `username`. */
+  phone: string
+  code: string
+  payPwd: string
+  /** The repetition; this entry is the one sent. */
+  againPayPwd: string
+}
+
+/**
+ * An entry passes when it has exactly six characters, or when the sign-in password rule accepts it. The
+ * fields keep digits only and at most six, so what passes is six digits.
+ */
+function malformed(utils: UtilsService, entry: string): boolean {
+  return !utils.validatePassWord(entry) && entry.length !== 6
+}
+
+export function saveChecks(utils: UtilsService, user: PayPasswordForm): Check[] {
+  return [
+    [utils.isEmpty(user.code), '请输入验证码'],
+    [utils.isEmpty(user.payPwd), '支付密码不能为空'],
+    [utils.isEmpty(user.againPayPwd), '再次确认的密码不能为空'],
+    [malformed(utils, user.payPwd), '支付密码格式不正确'],
+    [malformed(utils, user.againPayPwd), '密码格式不正确'],
+    [user.payPwd !== user.againPayPwd, '两次密码不一致'],
+  ]
+}
+
+/** "设置支付密码": sets the payment password, or sets it anew, with an SMS code sent to the account's phone. */
+export class PayPasswordPage implements PageLifecycle {
+  user: PayPasswordForm
+  /** Each entry is masked while its flag is true. */
+  show1 = true
+  show2 = true
+  readonly smsGuard = new InFlight()
+  readonly saveGuard = new InFlight()
+  private readonly requests: PageRequests
+
+  constructor(
+    private readonly ctx: AppContext,
+    private readonly nav: NavStack,
+  ) {
+    this.requests = new PageRequests(ctx)
+    this.user = { phone: this.storedPhone(), code: '', payPwd: '', againPayPwd: '' }
+  }
+
+  onClosed(): void {
+    this.requests.close()
+  }
+
+  back(): void {
+    this.nav.pop()
+  }
+
+  /** "发送验证码": the code goes to the stored phone; the countdown starts only once it was sent. */
+  async send(start: () => void): Promise<void> {
+    const body = { username: this.storedPhone(), type: 'forgetpass' as const }
+    const answer = await this.requests.post(sendSms, body, { direct: true, guard: this.smsGuard })
+    if (!answer?.success) return
+    this.ctx.alertProvider.showToast(answer.message)
+    start()
+  }
+
+  async save(): Promise<void> {
+    const { alertProvider, utils } = this.ctx
+    if (!passChecks(alertProvider, saveChecks(utils, this.user))) return
+    const body = { username: this.user.phone, smscode: this.user.code, payment_pwd: this.user.againPayPwd }
+    const answer = await this.requests.post(setUpPwd, body, { guard: this.saveGuard })
+    if (!answer?.success) return
+    alertProvider.showToast('设置成功')
+    this.nav.pop()
+  }
+
+  private storedPhone(): string {
+    return this.ctx.storage.get(StorageKeys.phone) ?? ''
+  }
+}
