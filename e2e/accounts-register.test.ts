@@ -121,6 +121,29 @@ describe('customer registration', () => {
   })
 })
 
+describe('customer registration form', () => {
+  it('caps the name and the address at whole characters; the phone goes without its spaces', async () => {
+    app = await sessions.open()
+    await session().openPage('RegisteredPage')
+    const form = session().topPage('RegisteredPage')
+    await form.waitFor()
+    const address = form.getByPlaceholder('请输入详细地址')
+    await expect.poll(() => address.inputValue()).toBe('新街口')
+
+    const name = form.getByPlaceholder('请输入姓名')
+    await name.fill('王😀'.repeat(8))
+    await expect.poll(() => name.inputValue()).toBe('王😀'.repeat(5))
+    await address.fill('路👨‍👩‍👧'.repeat(30))
+    await expect.poll(() => address.inputValue()).toBe('路👨‍👩‍👧'.repeat(25))
+
+    await form.getByPlaceholder('请输入手机号码').fill(' 13700000011 ')
+    await form.locator('.sms-timing').click()
+    await expect.poll(() => session().toastText()).toBe('验证码已发送')
+    const sent = await requestsTo('user/sendSms')
+    expect(sent.map((request) => request.body.username)).toEqual(['13700000011'])
+  })
+})
+
 describe('collector registration', () => {
   it('goes through both steps with portrait, ID photos and station, then signs in as a collector', async () => {
     app = await sessions.open()
