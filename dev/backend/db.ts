@@ -11,6 +11,7 @@ import type { CollectorApplication } from './stores/registration'
 import { SessionStore } from './stores/sessions'
 import { seedShell } from './stores/shell'
 import type { StoreClock } from './stores/store-clock'
+import { WalletStore } from './stores/wallet'
 
 export { DEV_SMS_CODE } from './stores/sessions'
 export type { Account, RoleCode } from './stores/accounts'
@@ -32,7 +33,9 @@ export class Db implements StoreClock {
   readonly shell = seedShell()
   /** The geocoder's address table; tests may add or remove entries. */
   readonly addresses = seedAddressTable()
-  readonly orders = new OrderStore(this, (id) => this.accountById(id))
+  /** Ledgers, withdrawals and top-ups; the balances stay on the accounts. */
+  readonly wallet = new WalletStore(this, (id) => this.accountById(id))
+  readonly orders = new OrderStore(this, (id) => this.accountById(id), this.wallet)
   /** Messages and each account's feedback thread. */
   readonly messages = new MessageStore(this)
   /** News articles and help entries. */
@@ -92,6 +95,7 @@ export class Db implements StoreClock {
       applications: this.applications,
       shell: this.shell,
       orders: this.orders.all(),
+      wallet: { ledger: this.wallet.all(), withdrawals: this.wallet.withdrawals, recharges: this.wallet.recharges },
       messages: this.messages.messages,
       feedback: this.messages.feedback,
       articles: this.articles,
@@ -112,6 +116,11 @@ export interface DbSnapshot {
   applications: CollectorApplication[]
   shell: ReturnType<typeof seedShell>
   orders: ReturnType<OrderStore['all']>
+  wallet: {
+    ledger: ReturnType<WalletStore['all']>
+    withdrawals: WalletStore['withdrawals']
+    recharges: WalletStore['recharges']
+  }
   messages: MessageStore['messages']
   feedback: MessageStore['feedback']
   articles: ReturnType<typeof seedArticles>

@@ -54,6 +54,7 @@ export function backendStandIn(): Plugin {
  * assign {id, collectorId} (an order at 0 to a collector, as the back office would);
  * hold {path}; release {path, failure?}; holds (the unreleased holds: path, arrived); db (the accounts);
  * book {city_name} (an order in that city's hall, booked at the server's present: its id and intime).
+ * recharged {orderNumber?} (the provider's notice of a paid top-up, the newest unpaid one without a number).
  */
 async function control(backend: Backend, url: URL, req: IncomingMessage, res: ServerResponse): Promise<void> {
   const action = url.pathname.slice(CONTROL.length)
@@ -93,6 +94,11 @@ async function control(backend: Backend, url: URL, req: IncomingMessage, res: Se
     case 'book': {
       const order = bookHallOrder(backend.db, String(body.city_name ?? ''), Date.now())
       return reply(order ? { id: order.id, intime: order.intime } : { error: '城市不存在' })
+    }
+    case 'recharged': {
+      const number = typeof body.orderNumber === 'string' ? body.orderNumber : undefined
+      const paid = backend.db.wallet.completeRecharge(number)
+      return reply(paid.ok ? { orderNumber: paid.value.orderNumber, money: paid.value.money } : { error: paid.message })
     }
     default:
       return send(res, { status: 404, text: '{}' })

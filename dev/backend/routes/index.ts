@@ -14,6 +14,7 @@ import { registrationRoutes } from './registration'
 import type { RouteModule } from './route'
 import { shellRoutes } from './shell'
 import { thirdLoginRoutes } from './third-login'
+import { walletRoutes } from './wallet'
 
 /** Every area's paths, one module per area (`routes/<area>.ts`); a path registered twice throws at start. */
-export const routeModules: RouteModule[] = [accountRoutes, shellRoutes, registrationRoutes, geocodeRoutes, thirdLoginRoutes, orderRoutes, mallRoutes, addressRoutes, profileRoutes, messageRoutes, infoRoutes, hallRoutes, mallOrderRoutes, orderSettlementRoutes, paymentPasswordRoutes]
+export const routeModules: RouteModule[] = [accountRoutes, shellRoutes, registrationRoutes, geocodeRoutes, thirdLoginRoutes, orderRoutes, mallRoutes, addressRoutes, profileRoutes, messageRoutes, infoRoutes, hallRoutes, mallOrderRoutes, orderSettlementRoutes, paymentPasswordRoutes, walletRoutes]

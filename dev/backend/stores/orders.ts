@@ -1,8 +1,10 @@
 import type { ResourceOrder, ResourceOrderDetail } from '../../../src/records/resource-order'
 import type { Account } from './accounts'
 import { SEED_ACCOUNTS } from './accounts'
+import { balanceCents, cents, yuan } from './money'
 import { cityById, regionByIds } from './regions'
 import type { StoreClock } from './store-clock'
+import type { WalletStore } from './wallet'
 
 /** The state codes of `order_status`; 1 exists only in seeds. */
 export type OrderState = 0 | 1 | 2 | 3 | 4
@@ -142,22 +144,6 @@ function chinaMs(time: string): number {
   return Date.parse(`${time.replace(' ', 'T')}Z`) - CHINA_OFFSET_MS
 }
 
-/** Yuan as whole cents, or undefined for anything but a positive amount with at most two decimals. */
-function cents(value: unknown): number | undefined {
-  const amount = typeof value === 'number' ? value : typeof value === 'string' && value.trim() ? Number(value) : NaN
-  if (!Number.isFinite(amount) || amount <= 0) return undefined
-  const whole = Math.round(amount * 100)
-  return Math.abs(whole - amount * 100) < 1e-6 ? whole : undefined
-}
-
-function balanceCents(balance: string): number {
-  return Math.round(Number(balance) * 100) || 0
-}
-
-function yuan(centsValue: number): string {
-  return (centsValue / 100).toFixed(2)
-}
-
 /**
  * The recycling orders and their life: every move of the transition table is a method here, refusing with
  * the message the app shows. Route modules read the wire body and call these.
@@ -169,6 +155,7 @@ export class OrderStore {
   constructor(
     private readonly clock: StoreClock,
     private readonly accountById: (id: number) => Account | undefined,
+    private readonly wallet: WalletStore,
   ) {
     this.orders = seedOrders(clock.now())
   }
@@ -283,9 +270,7 @@ export class OrderStore {
       if (!collector.payment_pwd) return refused('请先设置支付密码')
       if (payment.payment_pwd !== collector.payment_pwd) return refused('支付密码错误')
       if (balanceCents(collector.balance) < amount) return refused('余额不足')
-      const customer = this.accountById(order.customerId)
-      collector.balance = yuan(balanceCents(collector.balance) - amount)
-      if (customer) customer.balance = yuan(balanceCents(customer.balance) + amount)
+      this.wallet.settle(collector, this.accountById(order.customerId), amount)
     }
     order.order_status = 3
     order.price = yuan(amount)
