@@ -9,14 +9,14 @@ function setup() {
 }
 
 describe('toasts', () => {
-  it('pass plain text and options through', () => {
+  it('reach the screen with their position, duration and close button, and a text as it is', () => {
     const { ui, alert, provider } = setup()
     alert.toast('网络连接失败')
-    alert.toast({ message: '已提交', position: 'bottom', duration: 1000 })
+    alert.toast({ message: '王：你好', position: 'top', duration: 1000, closeText: '关闭' })
     provider.showToast('<b>订单已经被抢！</b>')
     expect(ui.toasts).toEqual([
       { message: '网络连接失败' },
-      { message: '已提交', position: 'bottom', duration: 1000 },
+      { message: '王：你好', position: 'top', duration: 1000, closeText: '关闭' },
       { message: '<b>订单已经被抢！</b>' },
     ])
   })
