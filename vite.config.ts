@@ -45,8 +45,16 @@ function preloadStartUnit(moduleSuffix: string): Plugin {
         const files = [chunk.fileName, ...chunk.imports]
         const styles = [...(chunk.viteMetadata?.importedCss ?? [])]
         return [
-          ...files.map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `./${file}` }, injectTo: 'head' as const })),
-          ...styles.map((file) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: `./${file}` }, injectTo: 'head' as const })),
+          ...files.map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `./${file}` },
+            injectTo: 'head' as const,
+          })),
+          ...styles.map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'stylesheet', crossorigin: true, href: `./${file}` },
+            injectTo: 'head' as const,
+          })),
         ]
       },
     },
@@ -76,33 +84,36 @@ function mapScript(key: string): Plugin {
 export default defineConfig(({ command, mode }) => {
   const settings = readSettings(mode)
   return {
-  base: './',
-  define: {
-    ...settingDefines(settings),
-    // Every component is written with the composition API; leaving the options API out shrinks Vue.
-    __VUE_OPTIONS_API__: 'false',
-  },
-  plugins: [
-    vue(),
-    mapScript(settings.VITE_AMAP_WEB_KEY ?? ''),
-    copyAssets(),
-    preloadStartUnit('src/pages/tabs/tabs.module.ts'),
-    Components({ dts: false, dirs: [], resolvers: [VantResolver()] }),
-    ...(command === 'serve' ? [backendStandIn()] : []),
-  ],
-  server: { host: '127.0.0.1', port: 5173 },
-  // Vant's per-component style modules are only found while pages are transformed; optimising them up front
-  // spares the dev server a full reload the first time a page opens.
-  optimizeDeps: { include: ['vue', 'vant', 'vant/es', ...vantStyleEntries(), 'dompurify', 'compressorjs', 'cropperjs'] },
-  build: {
-    target: 'es2020',
-    assetsDir: 'build',
-    // Lazy units bring their style sheets; their few shared scripts load with them, so the runtime preload of
-    // scripts (and its polyfill) would only add start-up work.
-    modulePreload: {
-      polyfill: false,
-      resolveDependencies: (_file, deps, { hostType }) => (hostType === 'js' ? deps.filter((dep) => dep.endsWith('.css')) : deps),
+    base: './',
+    define: {
+      ...settingDefines(settings),
+      // Every component is written with the composition API; leaving the options API out shrinks Vue.
+      __VUE_OPTIONS_API__: 'false',
     },
-  },
+    plugins: [
+      vue(),
+      mapScript(settings.VITE_AMAP_WEB_KEY ?? ''),
+      copyAssets(),
+      preloadStartUnit('src/pages/tabs/tabs.module.ts'),
+      Components({ dts: false, dirs: [], resolvers: [VantResolver()] }),
+      ...(command === 'serve' ? [backendStandIn()] : []),
+    ],
+    server: { host: '127.0.0.1', port: 5173 },
+    // Vant's per-component style modules are only found while pages are transformed; optimising them up front
+    // spares the dev server a full reload the first time a page opens.
+    optimizeDeps: {
+      include: ['vue', 'vant', 'vant/es', ...vantStyleEntries(), 'dompurify', 'compressorjs', 'cropperjs'],
+    },
+    build: {
+      target: 'es2020',
+      assetsDir: 'build',
+      // Lazy units bring their style sheets; their few shared scripts load with them, so the runtime preload of
+      // scripts (and its polyfill) would only add start-up work.
+      modulePreload: {
+        polyfill: false,
+        resolveDependencies: (_file, deps, { hostType }) =>
+          hostType === 'js' ? deps.filter((dep) => dep.endsWith('.css')) : deps,
+      },
+    },
   }
 })

@@ -44,7 +44,9 @@ async function openGallery(query: string, options: { container?: boolean } = {})
 }
 
 /** Draws PNG files in the page: `width` × `height`, one colour, optionally with a transparent corner. */
-async function pngFiles(specs: { width: number; height: number; fill: string; hole?: boolean }[]): Promise<PictureFile[]> {
+async function pngFiles(
+  specs: { width: number; height: number; fill: string; hole?: boolean }[],
+): Promise<PictureFile[]> {
   const encoded = await page().evaluate((list) => {
     return list.map(({ width, height, fill, hole }) => {
       const canvas = document.createElement('canvas')
@@ -116,12 +118,21 @@ describe('upload-pic', () => {
 
   it('takes the first files that fit, clears the chooser and accepts the same files again', async () => {
     await openGallery('c=upload&max=4')
-    await chooseFiles(await pngFiles([{ width: 20, height: 20, fill: '#000' }, { width: 21, height: 20, fill: '#000' }]))
+    await chooseFiles(
+      await pngFiles([
+        { width: 20, height: 20, fill: '#000' },
+        { width: 21, height: 20, fill: '#000' },
+      ]),
+    )
     await expect.poll(async () => (await hostList()).length).toBe(2)
     const five = await pngFiles([11, 12, 13, 14, 15].map((width) => ({ width, height: 10, fill: '#0a0' })))
     await chooseFiles(five)
     await expect.poll(async () => (await hostList()).length).toBe(4)
-    expect(await page().locator('.upload-pic-input').evaluate((input) => (input as HTMLInputElement).value)).toBe('')
+    expect(
+      await page()
+        .locator('.upload-pic-input')
+        .evaluate((input) => (input as HTMLInputElement).value),
+    ).toBe('')
     const added = await pictureSizes((await hostList()).slice(2))
     expect(added.map((size) => size.width).sort()).toEqual([11, 12])
 
@@ -141,14 +152,18 @@ describe('upload-pic', () => {
     const [first, , third] = await hostList()
     await page().locator('.upload-pic-del').nth(1).click()
     expect(await hostList()).toEqual([first, third])
-    await expect.poll(() => thumbs().evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).src))).toEqual([first, third])
+    await expect
+      .poll(() => thumbs().evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).src)))
+      .toEqual([first, third])
   })
 
   it('inside the container asks the picker for the room and drops a picture without an image prefix', async () => {
     await openGallery('c=upload&max=3', { container: true })
     await addCell().click()
     const sent = await page().evaluate(() => (window as unknown as GalleryWindow).__sent ?? [])
-    expect(sent).toEqual([{ callId: expect.any(String), component: 'ComponentMedia', method: 'Photo', args: { maxNum: 3 } }])
+    expect(sent).toEqual([
+      { callId: expect.any(String), component: 'ComponentMedia', method: 'Photo', args: { maxNum: 3 } },
+    ])
     const good = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg=='
     await page().evaluate(
       ([callId, body]) =>
@@ -171,11 +186,15 @@ describe('upload-pic', () => {
 })
 
 describe('cropper-pic', () => {
-  const base64 = () => page().evaluate(() => (window as unknown as GalleryWindow).__gallery.cropper?.getBase64() ?? null)
+  const base64 = () =>
+    page().evaluate(() => (window as unknown as GalleryWindow).__gallery.cropper?.getBase64() ?? null)
   const box = () => page().locator('.cropper-crop-box').boundingBox()
 
   async function choosePicture(file: PictureFile): Promise<void> {
-    const [chooser] = await Promise.all([page().waitForEvent('filechooser'), page().getByRole('button', { name: '选择图片' }).click()])
+    const [chooser] = await Promise.all([
+      page().waitForEvent('filechooser'),
+      page().getByRole('button', { name: '选择图片' }).click(),
+    ])
     expect(chooser.isMultiple()).toBe(false)
     await chooser.setFiles(file)
     await expect.poll(async () => (await base64())?.length ?? 0).toBeGreaterThan(30)
@@ -253,7 +272,14 @@ describe('cropper-pic', () => {
     const firstUrl = await page().locator('.cropper-pic-image').getAttribute('src')
     expect(firstUrl).toMatch(/^blob:/)
     await choosePicture(second)
-    const readable = await page().evaluate((url) => fetch(url as string).then(() => true, () => false), firstUrl)
+    const readable = await page().evaluate(
+      (url) =>
+        fetch(url as string).then(
+          () => true,
+          () => false,
+        ),
+      firstUrl,
+    )
     expect(readable).toBe(false)
   })
 })

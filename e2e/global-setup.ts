@@ -11,7 +11,11 @@ let server: ViteDevServer | undefined
 
 /** Starts the dev server, with the backend stand-in, on a free port for the whole browser test run. */
 export async function setup(project: TestProject): Promise<void> {
-  server = await createServer({ configFile: 'vite.config.ts', logLevel: 'error', server: { port: 0, strictPort: false, hmr: false, watch: null } })
+  server = await createServer({
+    configFile: 'vite.config.ts',
+    logLevel: 'error',
+    server: { port: 0, strictPort: false, hmr: false, watch: null },
+  })
   await server.listen()
   const address = server.httpServer?.address()
   if (!address || typeof address === 'string') throw new Error('dev server has no port')

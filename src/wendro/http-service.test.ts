@@ -52,7 +52,12 @@ function setup(stored: Record<string, string> = {}) {
 function collect<T>() {
   const results: ResultEnvelope<T>[] = []
   const errors: HttpError[] = []
-  return { results, errors, onResult: (r: ResultEnvelope<T>) => results.push(r), onError: (e: HttpError) => errors.push(e) }
+  return {
+    results,
+    errors,
+    onResult: (r: ResultEnvelope<T>) => results.push(r),
+    onError: (e: HttpError) => errors.push(e),
+  }
 }
 
 const flush = () => vi.advanceTimersByTimeAsync(0)
@@ -119,15 +124,55 @@ describe('httpPost outcome mapping', () => {
   })
 
   it.each([
-    { name: '500 with a message', status: 500, text: '{"message":"内部错误"}', error: { code: '500', message: '内部错误' } },
-    { name: '500 without JSON', status: 500, text: '<html>oops</html>', error: { code: '500', message: SERVER_ERROR_TEXT } },
+    {
+      name: '500 with a message',
+      status: 500,
+      text: '{"message":"内部错误"}',
+      error: { code: '500', message: '内部错误' },
+    },
+    {
+      name: '500 without JSON',
+      status: 500,
+      text: '<html>oops</html>',
+      error: { code: '500', message: SERVER_ERROR_TEXT },
+    },
     { name: '404 with an empty body', status: 404, text: '', error: { code: '404', message: SERVER_ERROR_TEXT } },
-    { name: '403 envelope', status: 403, text: envelope({ success: false, message: '无权限' }), error: { code: '403', message: '无权限' } },
-    { name: 'session end as text', status: 200, text: envelope({ success: false, code: '40005', message: '登录过期' }), error: { code: '40005', message: '登录过期' } },
-    { name: 'session end as number', status: 200, text: envelope({ success: false, code: 40006, message: '异地登录' }), error: { code: '40006', message: '异地登录' } },
-    { name: 'session end on a non-2xx status', status: 401, text: envelope({ code: '40005', message: '登录过期' }), error: { code: '40005', message: '登录过期' } },
-    { name: 'unparsable 2xx JSON', status: 200, text: '{"success":tru', error: { code: '0', message: NETWORK_ERROR_TEXT } },
-    { name: '2xx JSON that is no envelope', status: 200, text: 'null', error: { code: '0', message: NETWORK_ERROR_TEXT } },
+    {
+      name: '403 envelope',
+      status: 403,
+      text: envelope({ success: false, message: '无权限' }),
+      error: { code: '403', message: '无权限' },
+    },
+    {
+      name: 'session end as text',
+      status: 200,
+      text: envelope({ success: false, code: '40005', message: '登录过期' }),
+      error: { code: '40005', message: '登录过期' },
+    },
+    {
+      name: 'session end as number',
+      status: 200,
+      text: envelope({ success: false, code: 40006, message: '异地登录' }),
+      error: { code: '40006', message: '异地登录' },
+    },
+    {
+      name: 'session end on a non-2xx status',
+      status: 401,
+      text: envelope({ code: '40005', message: '登录过期' }),
+      error: { code: '40005', message: '登录过期' },
+    },
+    {
+      name: 'unparsable 2xx JSON',
+      status: 200,
+      text: '{"success":tru',
+      error: { code: '0', message: NETWORK_ERROR_TEXT },
+    },
+    {
+      name: '2xx JSON that is no envelope',
+      status: 200,
+      text: 'null',
+      error: { code: '0', message: NETWORK_ERROR_TEXT },
+    },
   ])('$name goes to the error callback', async ({ status, text, error }) => {
     const { wire, http } = setup()
     const out = collect()
@@ -232,7 +277,10 @@ describe('httpPost settles once', () => {
 
 describe('httpPost loading indicator', () => {
   it.each([
-    { name: 'an answer', end: (w: ReturnType<typeof controllableFetch>) => w.answer(200, '{"success":true,"message":"","data":1}') },
+    {
+      name: 'an answer',
+      end: (w: ReturnType<typeof controllableFetch>) => w.answer(200, '{"success":true,"message":"","data":1}'),
+    },
     { name: 'a server error', end: (w: ReturnType<typeof controllableFetch>) => w.answer(500, '') },
     { name: 'a network failure', end: (w: ReturnType<typeof controllableFetch>) => w.fail() },
     { name: 'the timeout', end: () => vi.advanceTimersByTime(REQUEST_TIMEOUT_MS) },

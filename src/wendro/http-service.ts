@@ -61,10 +61,11 @@ export class HttpService {
 
   httpPost<T = unknown>(path: string, body: unknown, withToken = false, loading = false): HttpRequest<T> {
     return {
-      subscribe: (onResult, onError) => this.send<T>(path, body, withToken, loading, (outcome) => {
-        if (outcome.ok) onResult(outcome.envelope)
-        else onError?.(outcome.error)
-      }),
+      subscribe: (onResult, onError) =>
+        this.send<T>(path, body, withToken, loading, (outcome) => {
+          if (outcome.ok) onResult(outcome.envelope)
+          else onError?.(outcome.error)
+        }),
     }
   }
 

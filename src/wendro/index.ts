@@ -15,14 +15,7 @@ export { UtilsService } from './utils-service'
 export { FormValidate, ValidateType, type ValidateCheck, type ValidateRule } from './form-validate'
 export { AlertService, type AlertButton, type AlertRequest, type ToastRequest } from './alert-service'
 export { AlertServiceProvider, CONFIRM_TEXT, CANCEL_TEXT } from './alert-service-provider'
-export type {
-  WendroUi,
-  ToastOptions,
-  ToastPosition,
-  DialogOptions,
-  DialogAction,
-  DialogHandle,
-} from './wendro-ui'
+export type { WendroUi, ToastOptions, ToastPosition, DialogOptions, DialogAction, DialogHandle } from './wendro-ui'
 export { VantUi, LOADING_TEXT } from './vant-ui'
 export { FakeUi, FakeDialog } from './fake-ui'
 export { SmsTiming, SmsCountdown, SMS_COUNTDOWN_SECONDS, SMS_IDLE_TEXT, SMS_WAITING_TEXT } from './sms-timing'

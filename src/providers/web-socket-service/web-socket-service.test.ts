@@ -50,17 +50,18 @@ describe('holding one socket', () => {
 })
 
 describe('addresses and their secrets', () => {
-  it.each([['ws://chat.example.com/websocket/chat/secret-token'], ['https://chat.example.com/chat/secret-token'], ['']])(
-    'refuses the unencrypted address %j without opening anything',
-    (url) => {
-      const { factory, service, observer } = setup()
-      const watcher = observer()
-      service.createObservableSocket(url).subscribe(watcher)
-      expect(factory.sockets).toEqual([])
-      expect(watcher.error).toHaveBeenCalledOnce()
-      expect(String(watcher.error.mock.calls[0][0].message)).not.toContain('secret-token')
-    },
-  )
+  it.each([
+    ['ws://chat.example.com/websocket/chat/secret-token'],
+    ['https://chat.example.com/chat/secret-token'],
+    [''],
+  ])('refuses the unencrypted address %j without opening anything', (url) => {
+    const { factory, service, observer } = setup()
+    const watcher = observer()
+    service.createObservableSocket(url).subscribe(watcher)
+    expect(factory.sockets).toEqual([])
+    expect(watcher.error).toHaveBeenCalledOnce()
+    expect(String(watcher.error.mock.calls[0][0].message)).not.toContain('secret-token')
+  })
 
   it('reports a socket the platform refuses to open without naming its address', () => {
     const service = new WebSocketServiceProvider((url) => {
