@@ -75,6 +75,11 @@ export interface ClassificationParams {
   callback?: (item: WasteItem) => void
 }
 
+/** The rating page: `type` 1 the customer rates the collector; any other value is the collector's form. */
+export interface EvaluationParams extends IdParams {
+  type: number | string
+}
+
 export interface PageParamsMap {
   AboutUsPage: NoParams
   AccountWithdrawalPage: NoParams
@@ -86,7 +91,7 @@ export interface PageParamsMap {
   ChangePhonePage: NoParams
   CheckPositionPage: NoParams
   CityPage: { city?: CityEntry }
-  EvaluationPage: NoParams
+  EvaluationPage: EvaluationParams
   ForgotPasswordPage: NoParams
   GoodsDetailsPage: IdParams
   HelpCenterDetailsPage: IdParams
@@ -121,7 +126,7 @@ export interface PageParamsMap {
   OrderDetailsSaleYwcPage: NoParams
   OrderDetailsYjdPage: NoParams
   OrderDetailsYwcPage: NoParams
-  OrderPricePage: NoParams
+  OrderPricePage: IdParams
   OrderSalePage: NoParams
   OrderUserPage: NoParams
   PayPasswordPage: NoParams

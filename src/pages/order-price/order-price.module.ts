@@ -1,0 +1,5 @@
+import { definePage } from '../../nav/define-page'
+import { OrderPricePage } from './order-price'
+import OrderPriceView from './order-price.vue'
+
+export default definePage('OrderPricePage', (ctx, nav, params) => new OrderPricePage(ctx, nav, params), OrderPriceView)

@@ -1,0 +1,111 @@
+import type { AppContext } from '../../app/app-context'
+import type { IdParams } from '../../app/page-params'
+import { confirmPayment, type ConfirmPaymentBody, type PaymentWay } from '../../api/orders'
+import { InFlight, PageRequests, passChecks, type Check } from '../../app/page-kit'
+import { PaymentPasswordSheet } from '../../components/payment-password-sheet'
+import type { NavStack } from '../../nav/nav-stack'
+import type { PageLifecycle } from '../../nav/page'
+import type { OrderId } from '../../records/resource-order'
+
+/** The ways in screen order; "支付宝" is chosen when the page opens. */
+export const PAYMENT_WAYS: readonly { way: PaymentWay; label: string; icon: string }[] = [
+  { way: '2', label: '支付宝', icon: 'assets/imgs/zfb_icon.png' },
+  { way: '1', label: '微信', icon: 'assets/imgs/wx_icon.png' },
+  { way: '3', label: '钱包支付', icon: 'assets/imgs/qb_icon.png' },
+]
+
+/** Digits, or digits with a point and any digits after it; a sign or an exponent fails both. */
+export function amountChecks({ utils, appService }: Pick<AppContext, 'utils' | 'appService'>, money: string): Check[] {
+  return [
+    [utils.isEmpty(money), '请输入支付金额'],
+    [!appService.validateFloat(money) && !appService.validateNumber(money), '输入的金额格式有误'],
+  ]
+}
+
+/**
+ * "结算": the collector types the order's total and pays the customer by Alipay, WeChat or from the wallet
+ * with the payment password. One payment at a time: from "确认" until the backend and, for Alipay and
+ * WeChat, the native payment have answered, further taps do nothing.
+ */
+export class OrderPricePage implements PageLifecycle {
+  readonly id: OrderId
+  /** The typed amount in yuan. */
+  money = ''
+  state: PaymentWay = '2'
+  readonly ways = PAYMENT_WAYS
+  readonly sheet: PaymentPasswordSheet
+  readonly payGuard = new InFlight()
+  private readonly requests: PageRequests
+  private closed = false
+
+  constructor(
+    private readonly ctx: AppContext,
+    private readonly nav: NavStack,
+    params: IdParams,
+  ) {
+    this.id = params.id
+    this.requests = new PageRequests(ctx)
+    this.sheet = new PaymentPasswordSheet(ctx, nav)
+  }
+
+  onLeft(): void {
+    this.sheet.onHostLeft()
+  }
+
+  onClosed(): void {
+    this.closed = true
+    this.sheet.onHostClosed()
+    this.requests.close()
+  }
+
+  back(): void {
+    this.nav.pop()
+  }
+
+  /** The page's "确认": the wallet asks for the password first; Alipay and WeChat pay at once. */
+  async pay(): Promise<void> {
+    if (this.state !== '3') return this.sure()
+    if (this.payGuard.busy) return
+    this.payGuard.busy = true
+    try {
+      if (await this.sheet.precheck(this.requests)) this.sheet.showBox(1)
+    } finally {
+      this.payGuard.busy = false
+    }
+  }
+
+  /** Settles the order with the chosen way; the sheet's "确认" for the wallet. */
+  async sure(): Promise<void> {
+    if (this.payGuard.busy) return
+    if (this.state === '3') return this.sheet.attempt((pwd) => this.settle('3', pwd))
+    return this.settle(this.state)
+  }
+
+  private async settle(way: PaymentWay, pwd?: string): Promise<void> {
+    const { alertProvider } = this.ctx
+    if (!passChecks(alertProvider, amountChecks(this.ctx, this.money))) return
+    const body: ConfirmPaymentBody = { money: Number(this.money), id: this.id, way }
+    if (way === '3') body.payment_pwd = pwd ?? ''
+    this.payGuard.busy = true
+    try {
+      const answer = await this.requests.post(confirmPayment, body)
+      if (!answer) return
+      if (!answer.success) return alertProvider.showToast(answer.message)
+      if (way === '3') return this.paid()
+      const bridge = this.ctx.bridge
+      const payment = way === '1' ? bridge.ComponentWeChat : bridge.ComponentAliPay
+      const result = await payment.Pay(answer.data?.payData).callNativeTalvo()
+      if (result.code === 0) this.paid()
+    } finally {
+      this.payGuard.busy = false
+    }
+  }
+
+  /** The sheet closes before the success page opens, so nothing typed stays beneath it. */
+  private paid(): void {
+    if (this.closed) return
+    this.sheet.showBox(0)
+    void this.nav.push('PaySuccessSalePage')
+  }
+}
+

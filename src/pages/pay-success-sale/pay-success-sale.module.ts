@@ -1,0 +1,5 @@
+import { definePage } from '../../nav/define-page'
+import { PaySuccessSalePage } from './pay-success-sale'
+import PaySuccessSaleView from './pay-success-sale.vue'
+
+export default definePage('PaySuccessSalePage', (_ctx, nav) => new PaySuccessSalePage(nav), PaySuccessSaleView)
