@@ -80,6 +80,11 @@ export interface EvaluationParams extends IdParams {
   type: number | string
 }
 
+/** Both roles' order screens: `type` 1 opens the goods-order tab; none, or 0, the recycling tab. */
+export interface OrderListParams {
+  type?: number
+}
+
 export interface PageParamsMap {
   AboutUsPage: NoParams
   AccountWithdrawalPage: NoParams
@@ -127,8 +132,8 @@ export interface PageParamsMap {
   OrderDetailsYjdPage: NoParams
   OrderDetailsYwcPage: NoParams
   OrderPricePage: IdParams
-  OrderSalePage: NoParams
-  OrderUserPage: NoParams
+  OrderSalePage: OrderListParams
+  OrderUserPage: OrderListParams
   PayPasswordPage: NoParams
   PaySuccess2Page: NoParams
   PaySuccessPage: NoParams

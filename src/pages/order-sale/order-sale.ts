@@ -1,0 +1,151 @@
+import type { AppContext } from '../../app/app-context'
+import { PageRequests } from '../../app/page-kit'
+import type { OrderListParams } from '../../app/page-params'
+import { initialTab, OrderLists, type OrderListsRole, type OrderListTab } from '../../components/order-lists'
+import type { NavStack } from '../../nav/nav-stack'
+import type { PageLifecycle } from '../../nav/page'
+import type { MallOrder } from '../../records/mall-order'
+import { COLLECTOR_ORDER_FILTERS, orderStatusLabel, type ResourceOrder } from '../../records/resource-order'
+
+/** A recycling card's buttons on the collector's list, in screen order. */
+export type CollectorOrderButton = 'detail' | 'rate' | 'pay'
+
+export const COLLECTOR_BUTTON_LABELS: Readonly<Record<CollectorOrderButton, string>> = {
+  detail: '查看详情',
+  rate: '去评价',
+  pay: '确认支付',
+}
+
+/** A number, or the text of a digit as that digit. */
+function code(value: unknown): number | undefined {
+  if (typeof value === 'number') return value
+  return typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : undefined
+}
+
+/**
+ * The buttons of a card: the on-site page always; the rating of the customer once the order is past 2 while
+ * the collector has not rated it; the settlement at 2.
+ */
+export function collectorOrderButtons(
+  order: Pick<ResourceOrder, 'order_status' | 'commentCollector'>,
+): CollectorOrderButton[] {
+  const state = code(order.order_status)
+  const buttons: CollectorOrderButton[] = ['detail']
+  if (state !== 2 && code(order.commentCollector) === 0) buttons.push('rate')
+  if (state === 2) buttons.push('pay')
+  return buttons
+}
+
+/** The heading of a collector's card: the label of 2, 3 or 4; none for any other state. */
+export function collectorOrderHeading(order: Pick<ResourceOrder, 'order_status'>): string {
+  const state = code(order.order_status)
+  return state === 2 || state === 3 || state === 4 ? orderStatusLabel(state) : ''
+}
+
+export const COLLECTOR_LISTS: OrderListsRole = {
+  type: 2,
+  recyclingLabel: '预约订单',
+  filters: COLLECTOR_ORDER_FILTERS,
+  heading: collectorOrderHeading,
+}
+
+/**
+ * The collector's orders, root of the "订单" tab: the orders the collector holds by state, with the on-site
+ * page, the settlement and the rating of the customer, and the collector's goods orders with their receipt.
+ */
+export class OrderSalePage implements PageLifecycle {
+  readonly lists: OrderLists
+  /** Opened over another page (not as the tab's root): a back button then. */
+  pushed = false
+  private readonly requests: PageRequests
+
+  constructor(
+    ctx: AppContext,
+    private readonly nav: NavStack,
+    params: OrderListParams = {},
+  ) {
+    this.requests = new PageRequests(ctx)
+    this.lists = new OrderLists(ctx, nav, this.requests, COLLECTOR_LISTS, initialTab(params.type))
+  }
+
+  get tabList(): OrderListTab {
+    return this.lists.tabList
+  }
+
+  get tabTwoList(): number {
+    return this.lists.tabTwoList
+  }
+
+  get page(): number {
+    return this.lists.page
+  }
+
+  get lastPage(): boolean {
+    return this.lists.lastPage
+  }
+
+  get list(): readonly (ResourceOrder | MallOrder)[] {
+    return this.lists.list
+  }
+
+  onFirstShown(): void {
+    this.pushed = this.nav.canGoBack()
+  }
+
+  /** Every showing reloads page 1, so a return from the settlement, a rating or the on-site page shows each order's new state. */
+  onWillShow(): void {
+    this.lists.show()
+  }
+
+  onClosed(): void {
+    this.requests.close()
+    this.lists.dispose()
+  }
+
+  back(): void {
+    this.nav.pop()
+  }
+
+  tabchange(index: OrderListTab): void {
+    this.lists.tabchange(index)
+  }
+
+  tabTwochange(code: number): void {
+    this.lists.tabTwochange(code)
+  }
+
+  getOrders(): void {
+    this.lists.getOrders()
+  }
+
+  doRefresh(): void {
+    this.lists.doRefresh()
+  }
+
+  doInfinite(): void {
+    this.lists.doInfinite()
+  }
+
+  receive(order: MallOrder): Promise<void> {
+    return this.lists.receive(order)
+  }
+
+  openImgModal(photos: readonly string[], index: number): void {
+    this.lists.openImgModal(photos, index)
+  }
+
+  buttons(order: ResourceOrder): CollectorOrderButton[] {
+    return collectorOrderButtons(order)
+  }
+
+  label(button: CollectorOrderButton): string {
+    return COLLECTOR_BUTTON_LABELS[button]
+  }
+
+  /** A card's button. */
+  press(button: CollectorOrderButton, order: ResourceOrder): void {
+    if (button === 'detail') void this.nav.push('OrderDetailsSaleYjdPage', { id: order.id })
+    else if (button === 'rate') void this.nav.push('EvaluationPage', { id: order.id, type: 2 })
+    else void this.nav.push('OrderPricePage', { id: order.id })
+  }
+}

@@ -1,0 +1,203 @@
+import type { AppContext } from '../../app/app-context'
+import { InFlight, PageRequests } from '../../app/page-kit'
+import type { OrderListParams } from '../../app/page-params'
+import { initialTab, OrderLists, type OrderListsRole, type OrderListTab } from '../../components/order-lists'
+import type { NavStack } from '../../nav/nav-stack'
+import type { PageLifecycle } from '../../nav/page'
+import type { MallOrder } from '../../records/mall-order'
+import {
+  cancelOrder,
+  CUSTOMER_ORDER_FILTERS,
+  orderStatusLabel,
+  reminder,
+  type ResourceOrder,
+} from '../../records/resource-order'
+
+/** A recycling card's buttons on the customer's list, in screen order. */
+export type CustomerOrderButton = 'position' | 'remind' | 'detail' | 'rate' | 'cancel'
+
+export const CUSTOMER_BUTTON_LABELS: Readonly<Record<CustomerOrderButton, string>> = {
+  position: '查看位置',
+  remind: '催单',
+  detail: '查看详情',
+  rate: '去评价',
+  cancel: '取消订单',
+}
+
+/** The state as a number; the text of a digit counts as the digit. */
+function stateOf(order: Pick<ResourceOrder, 'order_status'>): number | undefined {
+  const value: unknown = order.order_status
+  if (typeof value === 'number') return value
+  return typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : undefined
+}
+
+/** The buttons of a card by its state: position and reminder at 2, rating at 3, cancel at 0 to 2. */
+export function customerOrderButtons(order: Pick<ResourceOrder, 'order_status'>): CustomerOrderButton[] {
+  const state = stateOf(order)
+  const buttons: CustomerOrderButton[] = []
+  if (state === 2) buttons.push('position', 'remind')
+  buttons.push('detail')
+  if (state === 3) buttons.push('rate')
+  if (state === 0 || state === 1 || state === 2) buttons.push('cancel')
+  return buttons
+}
+
+/** The heading of a customer's card: the state's label; none at 1. */
+export function customerOrderHeading(order: Pick<ResourceOrder, 'order_status'>): string {
+  return orderStatusLabel(stateOf(order))
+}
+
+export const CUSTOMER_LISTS: OrderListsRole = {
+  type: 1,
+  recyclingLabel: '预约下单',
+  filters: CUSTOMER_ORDER_FILTERS,
+  heading: customerOrderHeading,
+}
+
+/**
+ * The customer's orders, root of the "订单" tab: the recycling orders by state, with reminder, cancel,
+ * rating, the collector's position and the live detail, and the goods orders with their receipt.
+ */
+export class OrderUserPage implements PageLifecycle {
+  readonly lists: OrderLists
+  /** Opened over another page (not as the tab's root): a back button then. */
+  pushed = false
+  private readonly cancelGuards: Record<string, InFlight> = {}
+  private readonly remindGuards: Record<string, InFlight> = {}
+  private readonly requests: PageRequests
+
+  constructor(
+    private readonly ctx: AppContext,
+    private readonly nav: NavStack,
+    params: OrderListParams = {},
+  ) {
+    this.requests = new PageRequests(ctx)
+    this.lists = new OrderLists(ctx, nav, this.requests, CUSTOMER_LISTS, initialTab(params.type))
+  }
+
+  get tabList(): OrderListTab {
+    return this.lists.tabList
+  }
+
+  get tabTwoList(): number {
+    return this.lists.tabTwoList
+  }
+
+  get page(): number {
+    return this.lists.page
+  }
+
+  get lastPage(): boolean {
+    return this.lists.lastPage
+  }
+
+  get list(): readonly (ResourceOrder | MallOrder)[] {
+    return this.lists.list
+  }
+
+  onFirstShown(): void {
+    this.pushed = this.nav.canGoBack()
+  }
+
+  onWillShow(): void {
+    this.lists.show()
+  }
+
+  onClosed(): void {
+    this.requests.close()
+    this.lists.dispose()
+  }
+
+  back(): void {
+    this.nav.pop()
+  }
+
+  tabchange(index: OrderListTab): void {
+    this.lists.tabchange(index)
+  }
+
+  tabTwochange(code: number): void {
+    this.lists.tabTwochange(code)
+  }
+
+  getOrders(): void {
+    this.lists.getOrders()
+  }
+
+  doRefresh(): void {
+    this.lists.doRefresh()
+  }
+
+  doInfinite(): void {
+    this.lists.doInfinite()
+  }
+
+  receive(order: MallOrder): Promise<void> {
+    return this.lists.receive(order)
+  }
+
+  openImgModal(photos: readonly string[], index: number): void {
+    this.lists.openImgModal(photos, index)
+  }
+
+  buttons(order: ResourceOrder): CustomerOrderButton[] {
+    return customerOrderButtons(order)
+  }
+
+  label(button: CustomerOrderButton): string {
+    return CUSTOMER_BUTTON_LABELS[button]
+  }
+
+  busy(button: CustomerOrderButton, order: ResourceOrder): boolean {
+    const guards = button === 'cancel' ? this.cancelGuards : button === 'remind' ? this.remindGuards : undefined
+    return guards?.[String(order.id)]?.busy ?? false
+  }
+
+  /** A card's button. */
+  press(button: CustomerOrderButton, order: ResourceOrder): void {
+    switch (button) {
+      case 'position':
+        void this.nav.push('CheckPositionPage', { id: order.id })
+        return
+      case 'remind':
+        void this.reminder(order)
+        return
+      case 'detail':
+        void this.nav.push('OrderDetailsQplPage', { id: order.id })
+        return
+      case 'rate':
+        void this.nav.push('EvaluationPage', { id: order.id, type: 1 })
+        return
+      case 'cancel':
+        this.cancel(order)
+    }
+  }
+
+  /** "取消订单": after "确认取消订单", the cancelled card leaves the list with "取消成功". */
+  cancel(order: ResourceOrder): void {
+    const guard = (this.cancelGuards[String(order.id)] ??= new InFlight())
+    if (guard.busy) return
+    this.ctx.alertProvider.confirm('确认取消订单', () => {
+      void this.confirmCancel(order, guard)
+    })
+  }
+
+  /** "催单": the backend's message is shown whatever the outcome; the card stays as it is. */
+  async reminder(order: ResourceOrder): Promise<void> {
+    const guard = (this.remindGuards[String(order.id)] ??= new InFlight())
+    const answer = await reminder(this.requests, order.id, { guard })
+    if (answer && answer.message) this.ctx.alertProvider.showToast(answer.message)
+  }
+
+  private async confirmCancel(order: ResourceOrder, guard: InFlight): Promise<void> {
+    const answer = await cancelOrder(this.requests, order.id, { guard })
+    if (!answer) return
+    if (!answer.success) {
+      // A refusal keeps the card and says why.
+      if (answer.message) this.ctx.alertProvider.showToast(answer.message)
+      return
+    }
+    this.lists.dropOrder(order.id)
+    this.ctx.alertProvider.showToast('取消成功')
+  }
+}
