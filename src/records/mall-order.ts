@@ -118,6 +118,11 @@ export function orderUserQuery(requests: PageRequests, body: api.MallOrderListBo
   return requests.post(api.orderUserQuery, body, options)
 }
 
+/** One of the caller's goods orders, for its detail page. */
+export function orderUserDetailQuery(requests: PageRequests, id: MallOrderId, options?: PostOptions) {
+  return requests.post(api.orderUserDetailQuery, { id }, options)
+}
+
 /**
  * The receipt of a shipped goods order, the same for both roles, from a list or the detail: true once the
  * backend confirmed it (the order is now at 4). A refusal changes nothing and shows nothing; a failed

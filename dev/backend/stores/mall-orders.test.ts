@@ -35,10 +35,34 @@ describe('goods-order store', () => {
   })
 
   it.each([
-    { row: 'own shipped order', who: 'customer', id: MALL_ORDER_IDS.customerShippedPoints, result: { ok: true }, after: 4 },
-    { row: 'own order not shipped', who: 'customer', id: MALL_ORDER_IDS.customerWaiting, message: '订单当前状态不能确认收货', after: 2 },
-    { row: 'own order received', who: 'customer', id: MALL_ORDER_IDS.customerReceived, message: '订单当前状态不能确认收货', after: 4 },
-    { row: "another buyer's order", who: 'collector', id: MALL_ORDER_IDS.customerShippedPoints, message: '订单不存在', after: 3 },
+    {
+      row: 'own shipped order',
+      who: 'customer',
+      id: MALL_ORDER_IDS.customerShippedPoints,
+      result: { ok: true },
+      after: 4,
+    },
+    {
+      row: 'own order not shipped',
+      who: 'customer',
+      id: MALL_ORDER_IDS.customerWaiting,
+      message: '订单当前状态不能确认收货',
+      after: 2,
+    },
+    {
+      row: 'own order received',
+      who: 'customer',
+      id: MALL_ORDER_IDS.customerReceived,
+      message: '订单当前状态不能确认收货',
+      after: 4,
+    },
+    {
+      row: "another buyer's order",
+      who: 'collector',
+      id: MALL_ORDER_IDS.customerShippedPoints,
+      message: '订单不存在',
+      after: 3,
+    },
     { row: 'an unknown order', who: 'customer', id: 999, message: '订单不存在', after: undefined },
   ] as const)('receipt of $row', (row) => {
     const { db, customer, collector } = setup()
@@ -51,7 +75,14 @@ describe('goods-order store', () => {
   it('the record carries what the screens read, not whose order it is', () => {
     const { db } = setup()
     const record = db.mallOrders.record(db.mallOrders.find(MALL_ORDER_IDS.customerShippedMoney)!)
-    expect(record).toMatchObject({ id: 503, order_status: 3, payment_method: '3', price: '39.90', amount: 2, pay_money: '79.80' })
+    expect(record).toMatchObject({
+      id: 503,
+      order_status: 3,
+      payment_method: '3',
+      price: '39.90',
+      amount: 2,
+      pay_money: '79.80',
+    })
     expect(record.ship_time).not.toBe('')
     expect(record).not.toHaveProperty('buyerId')
   })

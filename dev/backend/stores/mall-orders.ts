@@ -34,6 +34,8 @@ export interface StoredMallOrder {
   name: string
   mobile: string
   addressDetail: string
+  /** The buyer's remark, as sent with the order. */
+  remark?: string
 }
 
 const done = <T>(value: T): StoreResult<T> => ({ ok: true, value })
@@ -62,7 +64,7 @@ export const MALL_ORDER_IDS = {
 export class MallOrderStore {
   private readonly orders: StoredMallOrder[]
 
-  constructor(clock: StoreClock) {
+  constructor(private readonly clock: StoreClock) {
     this.orders = seedMallOrders(clock.now())
   }
 
@@ -89,6 +91,29 @@ export class MallOrderStore {
     if (!order || order.buyerId !== account.id) return refused('订单不存在')
     if (order.order_status !== 3) return refused('订单当前状态不能确认收货')
     order.order_status = 4
+    return done(order)
+  }
+
+  /** A new order, paid and waiting for shipment. */
+  add(order: Omit<StoredMallOrder, 'id'>): StoredMallOrder {
+    const stored = { id: this.clock.nextId('mall-order', 601), ...order }
+    this.orders.push(stored)
+    return stored
+  }
+
+  /** The caller's own order only. */
+  detail(account: Account, id: number | undefined): StoreResult<StoredMallOrder> {
+    const order = this.find(id)
+    return order && order.buyerId === account.id ? done(order) : refused('订单不存在')
+  }
+
+  /** Development control, standing in for the back office: a waiting order is shipped now (2 → 3). */
+  ship(id: number | undefined): StoreResult<StoredMallOrder> {
+    const order = this.find(id)
+    if (!order) return refused('订单不存在')
+    if (order.order_status !== 2) return refused('订单当前状态不能发货')
+    order.order_status = 3
+    order.ship_time = chinaTime(this.clock.now())
     return done(order)
   }
 
@@ -133,15 +158,44 @@ function seedMallOrders(now: number): StoredMallOrder[] {
   const { customer, collector } = SEED_ACCOUNTS
   const collectorAddress = { name: '李四', mobile: '13900000002', addressDetail: '江苏省南京市鼓楼区中央路8号' }
   return [
-    order(MALL_ORDER_IDS.customerWaiting, customer, { ...money, payment_method: 3, price: '39.90', amount: 1, pay_money: '39.90' }),
-    order(MALL_ORDER_IDS.customerShippedPoints, customer, { amount: 2, pay_money: 400, order_status: 3, ...shipped(2) }),
+    order(MALL_ORDER_IDS.customerWaiting, customer, {
+      ...money,
+      payment_method: 3,
+      price: '39.90',
+      amount: 1,
+      pay_money: '39.90',
+    }),
+    order(MALL_ORDER_IDS.customerShippedPoints, customer, {
+      amount: 2,
+      pay_money: 400,
+      order_status: 3,
+      ...shipped(2),
+    }),
     order(MALL_ORDER_IDS.customerShippedMoney, customer, {
-      ...money, payment_method: '3', price: '39.90', amount: 2, pay_money: '79.80', order_status: 3, ...shipped(3),
+      ...money,
+      payment_method: '3',
+      price: '39.90',
+      amount: 2,
+      pay_money: '79.80',
+      order_status: 3,
+      ...shipped(3),
     }),
     order(MALL_ORDER_IDS.customerReceived, customer, { payment_method: '2', order_status: 4, ...shipped(4) }),
-    order(MALL_ORDER_IDS.collectorShipped, collector, { ...collectorAddress, amount: 3, pay_money: 600, order_status: 3, ...shipped(5) }),
+    order(MALL_ORDER_IDS.collectorShipped, collector, {
+      ...collectorAddress,
+      amount: 3,
+      pay_money: 600,
+      order_status: 3,
+      ...shipped(5),
+    }),
     order(MALL_ORDER_IDS.collectorReceived, collector, {
-      ...collectorAddress, ...money, payment_method: 3, price: '39.90', pay_money: '39.90', order_status: 4, ...shipped(6),
+      ...collectorAddress,
+      ...money,
+      payment_method: 3,
+      price: '39.90',
+      pay_money: '39.90',
+      order_status: 4,
+      ...shipped(6),
     }),
     order(MALL_ORDER_IDS.collectorWaiting, collector, { ...collectorAddress }),
   ]

@@ -23,10 +23,13 @@ describe('goods-order card', () => {
     { payment_method: 2, unitPrice: '400', unit: '积分' },
     { payment_method: '2', unitPrice: '400', unit: '积分' },
     { payment_method: undefined, unitPrice: '400', unit: '积分' },
-  ])('payment_method $payment_method shows $unitPrice$unit and the total in $unit', ({ payment_method, unitPrice, unit }) => {
-    const view = goodsOrderCardView(goods({ payment_method }))
-    expect(view).toMatchObject({ unitPrice, unit, amount: '2', total: '79.80', name: '保温杯' })
-  })
+  ])(
+    'payment_method $payment_method shows $unitPrice$unit and the total in $unit',
+    ({ payment_method, unitPrice, unit }) => {
+      const view = goodsOrderCardView(goods({ payment_method }))
+      expect(view).toMatchObject({ unitPrice, unit, amount: '2', total: '79.80', name: '保温杯' })
+    },
+  )
 
   it.each([
     { order_status: 2, heading: '待发货', receivable: false },
@@ -35,12 +38,24 @@ describe('goods-order card', () => {
     { order_status: 4, heading: '已完成', receivable: false },
     { order_status: 5, heading: '', receivable: false },
     { order_status: undefined, heading: '', receivable: false },
-  ])('state $order_status: heading "$heading", receipt offered $receivable', ({ order_status, heading, receivable }) => {
-    expect(goodsOrderCardView(goods({ order_status }))).toMatchObject({ heading, receivable })
-  })
+  ])(
+    'state $order_status: heading "$heading", receipt offered $receivable',
+    ({ order_status, heading, receivable }) => {
+      expect(goodsOrderCardView(goods({ order_status }))).toMatchObject({ heading, receivable })
+    },
+  )
 
   it('shows missing or malformed fields blank, never "undefined" or an object', () => {
     const view = goodsOrderCardView({ id: 9, price: { x: 1 } as unknown as string, payment_method: 3 })
-    expect(view).toEqual({ heading: '', pic: '', name: '', unitPrice: '', unit: '元', amount: '', total: '', receivable: false })
+    expect(view).toEqual({
+      heading: '',
+      pic: '',
+      name: '',
+      unitPrice: '',
+      unit: '元',
+      amount: '',
+      total: '',
+      receivable: false,
+    })
   })
 })

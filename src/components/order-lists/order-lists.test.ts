@@ -14,8 +14,26 @@ const RECEIPT = 'mall/order/statusUpdate'
 
 /** Both roles' order tabs: the seeded account, the tab index and the recycling filter each opens on. */
 const ROLES = [
-  { name: 'OrderUserPage', type: '0', tab: 3, phone: '13800000001', role: 1, first: 0, other: 2, shipped: MALL_ORDER_IDS.customerShippedPoints },
-  { name: 'OrderSalePage', type: '1', tab: 2, phone: '13900000002', role: 2, first: 2, other: 5, shipped: MALL_ORDER_IDS.collectorShipped },
+  {
+    name: 'OrderUserPage',
+    type: '0',
+    tab: 3,
+    phone: '13800000001',
+    role: 1,
+    first: 0,
+    other: 2,
+    shipped: MALL_ORDER_IDS.customerShippedPoints,
+  },
+  {
+    name: 'OrderSalePage',
+    type: '1',
+    tab: 2,
+    phone: '13900000002',
+    role: 2,
+    first: 2,
+    other: 5,
+    shipped: MALL_ORDER_IDS.collectorShipped,
+  },
 ] as const
 type Role = (typeof ROLES)[number]
 
@@ -43,7 +61,10 @@ interface Tabs {
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
 
-async function ordersTab(role: Role, { signedIn = true, before }: { signedIn?: boolean; before?: (app: TestApp) => void } = {}) {
+async function ordersTab(
+  role: Role,
+  { signedIn = true, before }: { signedIn?: boolean; before?: (app: TestApp) => void } = {},
+) {
   const app = appWithPages(['TabsPage', role.name as PageName], { storage: { type: role.type } })
   if (signedIn) app.ctx.storage.set('token', app.backend.db.signIn(app.backend.db.accountByPhone(role.phone)!))
   await app.ctx.rootNav.setRoot('TabsPage')
@@ -55,8 +76,10 @@ async function ordersTab(role: Role, { signedIn = true, before }: { signedIn?: b
   return { app, tabs, stack, page: stack.top!.page as unknown as ListsPage }
 }
 
-const listed = (app: TestApp) =>
-  app.requests.filter((request) => request.path === ORDERS || request.path === GOODS).map((request) => ({ path: request.path, ...request.body }))
+const listed = (app: TestApp): Record<string, unknown>[] =>
+  app.requests
+    .filter((request) => request.path === ORDERS || request.path === GOODS)
+    .map((request) => ({ path: request.path, ...request.body }))
 const ids = (page: ListsPage) => page.list.map((order) => Number(order.id))
 
 /** Pushes a page over the list and goes back to it. */
@@ -69,7 +92,11 @@ async function visitAndReturn(app: TestApp, stack: NavStack): Promise<void> {
 /** An answer of `ids` as one page of the tab's list. */
 function answerPage(app: TestApp, tab: 0 | 1, orderIds: number[], lastPage: boolean): void {
   const page = { list: orderIds.map((id) => ({ id, order_status: tab === 0 ? 2 : 3 })), lastPage }
-  app.backend.answerNext(tab === 0 ? ORDERS : GOODS, { success: true, message: '', data: tab === 0 ? { orderQuery: page } : page })
+  app.backend.answerNext(tab === 0 ? ORDERS : GOODS, {
+    success: true,
+    message: '',
+    data: tab === 0 ? { orderQuery: page } : page,
+  })
 }
 
 describe.each(ROLES)('$name lists', (role) => {
@@ -211,21 +238,24 @@ describe.each(ROLES)('$name lists', (role) => {
     it.each([
       { filter: 0, stays: true },
       { filter: 3, stays: false },
-    ])('under filter $filter: confirmed in the stand-in; the card stays as "已完成" $stays, no toast', async ({ filter, stays }) => {
-      const { app, page } = await ordersTab(role)
-      page.tabchange(1)
-      page.tabTwochange(filter)
-      await app.settle()
-      const card = page.list.find((order) => Number(order.id) === role.shipped) as MallOrder
-      expect(card.order_status).toBe(3)
-      app.clearLog()
-      await page.receive(card)
-      expect(app.requests.map((request) => [request.path, request.body.id])).toEqual([[RECEIPT, role.shipped]])
-      expect(app.backend.db.mallOrders.find(role.shipped)?.order_status).toBe(4)
-      const after = page.list.find((order) => Number(order.id) === role.shipped)
-      expect(after ? after.order_status : 'dropped').toBe(stays ? 4 : 'dropped')
-      expect(app.toasts).toEqual([])
-    })
+    ])(
+      'under filter $filter: confirmed in the stand-in; the card stays as "已完成" $stays, no toast',
+      async ({ filter, stays }) => {
+        const { app, page } = await ordersTab(role)
+        page.tabchange(1)
+        page.tabTwochange(filter)
+        await app.settle()
+        const card = page.list.find((order) => Number(order.id) === role.shipped) as MallOrder
+        expect(card.order_status).toBe(3)
+        app.clearLog()
+        await page.receive(card)
+        expect(app.requests.map((request) => [request.path, request.body.id])).toEqual([[RECEIPT, role.shipped]])
+        expect(app.backend.db.mallOrders.find(role.shipped)?.order_status).toBe(4)
+        const after = page.list.find((order) => Number(order.id) === role.shipped)
+        expect(after ? after.order_status : 'dropped').toBe(stays ? 4 : 'dropped')
+        expect(app.toasts).toEqual([])
+      },
+    )
 
     it('a refusal leaves the card as it was and says nothing; a second tap while in flight is ignored', async () => {
       const { app, page } = await ordersTab(role)
