@@ -12,6 +12,8 @@ import type { WasteCategory } from '../records/waste-catalogue'
 import type { ReferencePriceItem } from '../records/reference-price'
 import type { HomeBanner } from '../components/home-banner/home-banner'
 import type { MessageInfo } from './messages'
+import type { GeoPoint } from '../records/geo-point'
+import type { NearbyCollector } from '../components/map/map-types'
 
 /** The body of every request that names one order. */
 export interface OrderIdBody {
@@ -159,3 +161,37 @@ export const classifyPrice = apiPath<
 
 /** The collector's position while on the way to an order; the page stops reporting at the first answer. */
 export const userDegree = apiPath<{ latitude: string | number; longitude: string | number }>('user/degree')
+
+/** 1 the customer home's recommended prices (with banners and recent orders), 2 the paged price guide. */
+export type RecommendScope = 1 | 2
+
+/** The customer home and the price guide; this body always carries `type` 1. The guide adds `page`. */
+export interface HomePageBody {
+  type: 1
+  city_name: string
+  is_recommend: RecommendScope
+  page?: number
+}
+
+/** One card of the home's recent completed orders. */
+export interface RecentOrderItem {
+  collectorNickname?: string
+  InvoiceNickname?: string
+  /** Yuan, shown as sent. */
+  price?: string | number
+  /** The completion time, shown as sent. */
+  intime?: string
+}
+
+/** What the home and the guide read; every block may be missing or empty. */
+export interface HomeData {
+  banner?: HomeBanner[] | null
+  referencePrice?: { list?: ReferencePriceItem[] | null; lastPage?: boolean } | null
+  listOrder?: RecentOrderItem[] | null
+}
+
+/** A city's home content (`is_recommend` 1) or one page of its price guide (2). */
+export const homePageQuery = apiPath<HomePageBody, HomeData | null>('resource/referencePrice/homePageQuery')
+
+/** The collectors near a position; entries without a longitude get no marker. */
+export const mapQuery = apiPath<GeoPoint, { list?: NearbyCollector[] | null } | null>('user/mapQuery')

@@ -87,7 +87,8 @@ export interface OrderListParams {
 
 export interface PageParamsMap {
   AboutUsPage: NoParams
-  AccountWithdrawalPage: NoParams
+  /** `account`: the balance the balance page showed, as the backend sent it. */
+  AccountWithdrawalPage: { account: string | number }
   AddAddressPage: NoParams
   AddressPage: NoParams
   BindPhoneNumberPage: BindPhoneParams

@@ -2,6 +2,7 @@ import { accountRoutes } from './accounts'
 import { addressRoutes } from './address'
 import { geocodeRoutes } from './geocode'
 import { hallRoutes } from './hall'
+import { homeRoutes } from './home'
 import { infoRoutes } from './info'
 import { mallRoutes } from './mall'
 import { mallOrderRoutes } from './mall-orders'
@@ -17,4 +18,4 @@ import { thirdLoginRoutes } from './third-login'
 import { walletRoutes } from './wallet'
 
 /** Every area's paths, one module per area (`routes/<area>.ts`); a path registered twice throws at start. */
-export const routeModules: RouteModule[] = [accountRoutes, shellRoutes, registrationRoutes, geocodeRoutes, thirdLoginRoutes, orderRoutes, mallRoutes, addressRoutes, profileRoutes, messageRoutes, infoRoutes, hallRoutes, mallOrderRoutes, orderSettlementRoutes, paymentPasswordRoutes, walletRoutes]
+export const routeModules: RouteModule[] = [accountRoutes, shellRoutes, registrationRoutes, geocodeRoutes, thirdLoginRoutes, orderRoutes, mallRoutes, addressRoutes, profileRoutes, messageRoutes, infoRoutes, hallRoutes, homeRoutes, mallOrderRoutes, orderSettlementRoutes, paymentPasswordRoutes, walletRoutes]

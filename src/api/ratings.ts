@@ -1,0 +1,32 @@
+import { apiPath, type PageResult, type PagedBody } from './api-path'
+import type { EvaluationType, MasterSummary, RatingEntry } from '../records/rating'
+
+/** The `data` of the ratings list: both counts and the asked page of both lists. */
+export interface EvaluateData {
+  evaluateCount?: number | string
+  evaluateCountPic?: number | string
+  pageEvaluate?: PageResult<RatingEntry> | null
+  pageEvaluatePic?: PageResult<RatingEntry> | null
+}
+
+/** The ratings the signed-in user received; `type` is the ratings page's own parameter. */
+export const evaluateQuery = apiPath<PagedBody & { type: EvaluationType }, EvaluateData | null>(
+  'resource/userEvaluate/evaluateQuery',
+)
+
+/** One page of the collectors who have served the signed-in customer. */
+export const masterWorkerQuery = apiPath<PagedBody, PageResult<MasterSummary>>(
+  'resource/userEvaluate/masterWorkerQuery',
+)
+
+/** A collector's header and one page of the comments on that collector. */
+export interface MasterDetail {
+  headpic?: string
+  realname?: string
+  list?: PageResult<RatingEntry> | null
+}
+
+/** The path keeps the backend's own spelling. */
+export const masterWorkerDeatil = apiPath<PagedBody & { salesman_uid: string | number }, MasterDetail | null>(
+  'resource/userEvaluate/masterWorkerDeatil',
+)

@@ -1,0 +1,1 @@
+export { MAP_PAGE_INPUTS, MapSlot } from './map-slot'

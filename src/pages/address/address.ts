@@ -1,0 +1,67 @@
+import { toRaw } from 'vue'
+import type { AppContext } from '../../app/app-context'
+import { PageRequests } from '../../app/page-kit'
+import { mapQuery } from '../../api/orders'
+import { userShow } from '../../api/profile'
+import { MapSlot } from '../../components/map-slot'
+import type { NavStack } from '../../nav/nav-stack'
+import type { PageLifecycle } from '../../nav/page'
+import { DEFAULT_POSITIONS, type GeoPoint } from '../../records/geo-point'
+
+/** The own marker's label: nickname and registered address, empty until the account answers. */
+export interface OwnLabel {
+  title: string
+  address: string
+}
+
+/** The collectors near the home's position, with the customer's own marker, on the shared map. */
+export class AddressPage implements PageLifecycle {
+  readonly location: GeoPoint
+  info: OwnLabel = { title: '', address: '' }
+  readonly mapSlot = new MapSlot()
+  private readonly requests: PageRequests
+
+  constructor(
+    private readonly ctx: AppContext,
+    private readonly nav: NavStack,
+    params: { location?: GeoPoint },
+  ) {
+    this.location = params.location ?? { ...DEFAULT_POSITIONS.home }
+    this.requests = new PageRequests(ctx)
+  }
+
+  onFirstShown(): void {
+    const { appService } = this.ctx
+    if (!appService.checkLogin()) {
+      appService.alertLogin(this.nav, () => this.nav.pop())
+      return
+    }
+    // Sent together: the markers never wait for the account.
+    void this.getUserInfo()
+    void this.getMapData()
+  }
+
+  onClosed(): void {
+    this.requests.close()
+  }
+
+  back(): void {
+    this.nav.pop()
+  }
+
+  /** Fills the own label in place, so a marker drawn after the answer shows it. */
+  async getUserInfo(): Promise<void> {
+    const answer = await this.requests.post(userShow, {})
+    if (!answer?.success || !answer.data) return
+    this.info.title = answer.data.nickname ?? ''
+    this.info.address = answer.data.detail_address ?? ''
+  }
+
+  async getMapData(): Promise<void> {
+    const { longitude, latitude } = this.location
+    const answer = await this.requests.post(mapQuery, { longitude, latitude })
+    if (!answer?.success) return
+    const list = Array.isArray(answer.data?.list) ? answer.data.list : []
+    this.mapSlot.setMap(list, 1, 0, toRaw(this.location), toRaw(this.info))
+  }
+}

@@ -1,0 +1,9 @@
+import { definePage } from '../../nav/define-page'
+import { CheckPositionPage } from './check-position'
+import CheckPositionView from './check-position.vue'
+
+export default definePage(
+  'CheckPositionPage',
+  (ctx, nav, params) => new CheckPositionPage(ctx, nav, params),
+  CheckPositionView,
+)

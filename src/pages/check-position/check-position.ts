@@ -1,0 +1,113 @@
+import { toRaw } from 'vue'
+import type { AppContext } from '../../app/app-context'
+import { PageRequests } from '../../app/page-kit'
+import { orderCollector } from '../../api/orders'
+import { userShow } from '../../api/profile'
+import { MapSlot } from '../../components/map-slot'
+import type { NavStack } from '../../nav/nav-stack'
+import type { PageLifecycle } from '../../nav/page'
+import type { GeoPoint } from '../../records/geo-point'
+import { maskPhone, shownText, type OrderCollectorInfo, type OrderId } from '../../records/resource-order'
+
+/** The collector who holds the order, as the card and the collector's marker show it. */
+export type AssignedCollector = {
+  title: string
+  phone: string
+  headpic: string
+  address: string
+  longitude: string
+  latitude: string
+}
+
+/** A collector position counts only when its longitude is there: an empty text or 0 is no position. */
+export function hasPosition(longitude: unknown): boolean {
+  if (longitude === undefined || longitude === null) return false
+  const text = String(longitude).trim()
+  return text !== '' && Number(text) !== 0
+}
+
+function collectorOf(data: OrderCollectorInfo): AssignedCollector {
+  return {
+    title: shownText(data.nickname),
+    phone: shownText(data.username),
+    headpic: shownText(data.headpic),
+    address: shownText(data.station_address),
+    longitude: shownText(data.longitude),
+    latitude: shownText(data.latitude),
+  }
+}
+
+/** Where the collector holding an order is, beside the customer's own position, with a card to call them. */
+export class CheckPositionPage implements PageLifecycle {
+  readonly id: OrderId
+  location: GeoPoint = { longitude: '', latitude: '' }
+  info: AssignedCollector = { title: '', phone: '', headpic: '', address: '', longitude: '', latitude: '' }
+  /** The own marker's label, filled in place when the account answers. */
+  user = { title: '', address: '' }
+  readonly mapSlot = new MapSlot()
+  private readonly requests: PageRequests
+  private closed = false
+
+  constructor(
+    private readonly ctx: AppContext,
+    private readonly nav: NavStack,
+    params: { id?: OrderId },
+  ) {
+    this.id = params.id ?? ''
+    this.requests = new PageRequests(ctx)
+  }
+
+  get maskedPhone(): string {
+    return maskPhone(this.info.phone)
+  }
+
+  onFirstShown(): void {
+    void this.getLocation()
+    void this.getUserInfo()
+  }
+
+  onClosed(): void {
+    this.closed = true
+    this.requests.close()
+  }
+
+  back(): void {
+    this.nav.pop()
+  }
+
+  /** The device position, once; without one the page goes back silently. */
+  async getLocation(): Promise<void> {
+    const fix = await this.ctx.bridge.ComponentLocation.OnceLocation().callNativeTalvo()
+    if (this.closed) return
+    if (fix.code !== 0 || !fix.data) {
+      this.nav.pop()
+      return
+    }
+    this.location = { longitude: String(fix.data.longitude), latitude: String(fix.data.latitude) }
+    void this.getCollector()
+  }
+
+  async getUserInfo(): Promise<void> {
+    const answer = await this.requests.post(userShow, {})
+    if (!answer?.success || !answer.data) return
+    this.user.title = answer.data.nickname ?? ''
+    this.user.address = answer.data.detail_address ?? ''
+  }
+
+  async getCollector(): Promise<void> {
+    const answer = await this.requests.post(orderCollector, { id: this.id })
+    if (!answer?.success || !answer.data) return
+    this.info = collectorOf(answer.data)
+    if (!hasPosition(this.info.longitude)) {
+      this.ctx.alertProvider.showToast('业务员未上传他的位置')
+      return
+    }
+    this.mapSlot.setMap([toRaw(this.info)], 1, 0, toRaw(this.location), toRaw(this.user))
+  }
+
+  /** "联系师傅": dials the collector's full number; before the collector is known there is none to dial. */
+  callPhone(): void {
+    if (this.info.phone === '') return
+    void this.ctx.bridge.ComponentMobile.CallPhone({ tel: this.info.phone }).callNativeTalvo()
+  }
+}

@@ -1,0 +1,5 @@
+import { definePage } from '../../nav/define-page'
+import { HomeUserPage } from './home-user'
+import HomeUserView from './home-user.vue'
+
+export default definePage('HomeUserPage', (ctx, nav) => new HomeUserPage(ctx, nav), HomeUserView)

@@ -1,0 +1,64 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { SEED_ACCOUNTS } from '../../../dev/backend/stores/accounts'
+import { appWithPages, settlePages } from '../../testing/page-stack-kit'
+import { signInAs } from '../../testing/sign-in'
+import type { TestApp } from '../../testing/test-app'
+import type { MyMasterDetailsPage } from './my-master-details'
+
+const DETAIL = 'resource/userEvaluate/masterWorkerDeatil'
+
+beforeEach(() => vi.useFakeTimers())
+afterEach(() => vi.useRealTimers())
+
+async function openDetails(before?: (app: TestApp) => void) {
+  const app = appWithPages(['MyMasterDetailsPage'], { storage: { type: '0' } })
+  signInAs(app, SEED_ACCOUNTS.customer)
+  before?.(app)
+  await app.ctx.rootNav.push('MyMasterPage')
+  await app.ctx.rootNav.push('MyMasterDetailsPage', { id: SEED_ACCOUNTS.collector })
+  await settlePages(app)
+  return { app, page: app.ctx.rootNav.top?.page as MyMasterDetailsPage }
+}
+
+const comments = (contents: string[], lastPage: boolean) => ({
+  success: true,
+  message: '',
+  data: { headpic: '', realname: '李四', list: { list: contents.map((content) => ({ content, pic: [] })), lastPage } },
+})
+
+describe("a collector's comments", () => {
+  it('loads page 1 by the collector id with the header; a last page offers and sends no more', async () => {
+    const { app, page } = await openDetails()
+    expect(app.requests.map((r) => [r.path, r.body])).toEqual([
+      [DETAIL, { salesman_uid: SEED_ACCOUNTS.collector, page: 1, platform: 3 }],
+    ])
+    expect(page.header).toEqual({ headpic: '', realname: '李四' })
+    expect(page.list.map((comment) => [comment.content, page.photos(comment).length])).toEqual([
+      ['态度很好，还帮忙搬下楼', 2],
+      ['师傅很准时，称重透明', 0],
+    ])
+    expect(page.pager.moreOffered).toBe(false)
+    page.doInfinite()
+    await settlePages(app)
+    expect(app.requests).toHaveLength(1)
+  })
+
+  it('appends a later page and takes the header from every answer', async () => {
+    const { app, page } = await openDetails((app) => app.backend.answerNext(DETAIL, comments(['a'], false)))
+    app.backend.answerNext(DETAIL, {
+      ...comments(['b'], true),
+      data: { ...comments(['b'], true).data, realname: '李师傅' },
+    })
+    page.doInfinite()
+    await settlePages(app)
+    expect(page.list.map((comment) => comment.content)).toEqual(['a', 'b'])
+    expect(page.header.realname).toBe('李师傅')
+    expect(app.requests.map((r) => r.body.page)).toEqual([1, 2])
+  })
+
+  it('a refused answer leaves the header and comments empty', async () => {
+    const { page } = await openDetails((app) => app.backend.failNext(DETAIL, 'unsuccessful'))
+    expect(page.header).toEqual({ headpic: '', realname: '' })
+    expect(page.list).toEqual([])
+  })
+})

@@ -1,0 +1,5 @@
+import { definePage } from '../../nav/define-page'
+import { MyMasterPage } from './my-master'
+import MyMasterView from './my-master.vue'
+
+export default definePage('MyMasterPage', (ctx, nav) => new MyMasterPage(ctx, nav), MyMasterView)

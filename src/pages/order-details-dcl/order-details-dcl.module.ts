@@ -1,0 +1,5 @@
+import { definePage } from '../../nav/define-page'
+import { OrderDetailsDclPage } from './order-details-dcl'
+import OrderDetailsDclView from './order-details-dcl.vue'
+
+export default definePage('OrderDetailsDclPage', (_ctx, nav) => new OrderDetailsDclPage(nav), OrderDetailsDclView)

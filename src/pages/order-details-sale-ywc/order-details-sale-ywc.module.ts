@@ -1,0 +1,9 @@
+import { definePage } from '../../nav/define-page'
+import { OrderDetailsSaleYwcPage } from './order-details-sale-ywc'
+import OrderDetailsSaleYwcView from './order-details-sale-ywc.vue'
+
+export default definePage(
+  'OrderDetailsSaleYwcPage',
+  (_ctx, nav) => new OrderDetailsSaleYwcPage(nav),
+  OrderDetailsSaleYwcView,
+)
