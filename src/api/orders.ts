@@ -114,7 +114,8 @@ export interface OrderCommentBody extends OrderIdBody {
   content: string
   /** Data-URL texts of the photos. */
   pic: string[]
-  type: 1 | 2
+  /** As the rating page was opened: 1, 2, or whatever else it was given (shown as 2). */
+  type: number | string
 }
 
 export const orderComment = apiPath<OrderCommentBody>('resource/order/orderComment')

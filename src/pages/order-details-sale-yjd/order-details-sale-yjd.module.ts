@@ -1,0 +1,9 @@
+import { definePage } from '../../nav/define-page'
+import { OrderDetailsSaleYjdPage } from './order-details-sale-yjd'
+import OrderDetailsSaleYjdView from './order-details-sale-yjd.vue'
+
+export default definePage(
+  'OrderDetailsSaleYjdPage',
+  (ctx, nav, params) => new OrderDetailsSaleYjdPage(ctx, nav, params),
+  OrderDetailsSaleYjdView,
+)

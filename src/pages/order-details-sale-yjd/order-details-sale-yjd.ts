@@ -1,0 +1,239 @@
+import type { AppContext } from '../../app/app-context'
+import type { IdParams } from '../../app/page-params'
+import { userDegree } from '../../api/orders'
+import { PageRequests } from '../../app/page-kit'
+import { ComponentsModule } from '../../components/components.module'
+import { geocodeAddress, type GeoPoint } from '../../components/geocode'
+import type { NavStack } from '../../nav/nav-stack'
+import type { PageLifecycle } from '../../nav/page'
+import type { TimerId } from '../../providers/clock/clock'
+import {
+  dateCut,
+  maskPhone,
+  orderPics,
+  orderResourceDetailQuery,
+  shownText,
+  showsPayment,
+  type OrderId,
+  type OrderPic,
+  type ResourceOrder,
+} from '../../records/resource-order'
+
+/** How often the collector's position is reported until the backend has answered once. */
+export const REPORT_PERIOD_MS = 10_000
+
+/** The heading, line and picture of each state the page shows. */
+export interface StateBlock {
+  heading: string
+  line: string
+  picture: string
+}
+
+const STATE_BLOCKS: Readonly<Record<number, StateBlock>> = {
+  2: { heading: '已接单', line: '你的订单正在处理..', picture: 'assets/imgs/order_iconyjd.png' },
+  3: { heading: '待评价', line: '', picture: 'assets/imgs/order_iconqpj.png' },
+  4: { heading: '已完成', line: '', picture: 'assets/imgs/order_iconywc.png' },
+}
+
+export function stateBlock(status: unknown): StateBlock | undefined {
+  return typeof status === 'number' ? STATE_BLOCKS[status] : undefined
+}
+
+/** The footer's one button, if any: settle a held order, or rate the customer of a paid one once. */
+export type FooterAction = 'pay' | 'rate' | undefined
+
+export function footerAction(order: Pick<ResourceOrder, 'order_status' | 'commentCollector'>): FooterAction {
+  if (order.commentCollector === 1) return undefined
+  if (order.order_status === 2) return 'pay'
+  // Only a paid order can be rated: the backend refuses a rating before payment.
+  if (showsPayment(order.order_status) && order.commentCollector === 0) return 'rate'
+  return undefined
+}
+
+/** A coordinate the map can use: present, not empty, not 0. */
+export function hasCoordinate(value: unknown): boolean {
+  if (typeof value === 'number') return Number.isFinite(value) && value !== 0
+  if (typeof value !== 'string' || value.trim() === '') return false
+  const parsed = Number(value)
+  return Number.isFinite(parsed) && parsed !== 0
+}
+
+/**
+ * The collector's page of an order it holds: state, the customer's contact with a call, the pickup address
+ * with driving navigation, the order's information and payment, and the way on to settling or rating. The
+ * order is loaded each time the page is shown, so an action that has passed never shows again.
+ */
+export class OrderDetailsSaleYjdPage implements PageLifecycle {
+  readonly id: OrderId
+  order: Partial<ResourceOrder> = { addressDetail: '' }
+  /** Set once an order has arrived; until then the page shows no footer. */
+  loaded = false
+  private readonly requests: PageRequests
+  /** Counts loads, so only the latest load's answer (and its geocode) is applied. */
+  private loadRun = 0
+  /** The address last placed by the geocoder, reused while the order's address stays the same. */
+  private placed: { address: string; point: GeoPoint } | undefined
+  private reportTimer: TimerId | undefined
+  /** Counts report timers started and stopped: a fix that arrives for an earlier one posts nothing. */
+  private reportRun = 0
+  private closed = false
+
+  constructor(
+    private readonly ctx: AppContext,
+    private readonly navStack: NavStack,
+    params: IdParams,
+  ) {
+    this.id = params.id
+    this.requests = new PageRequests(ctx)
+  }
+
+  get block(): StateBlock | undefined {
+    return stateBlock(this.order.order_status)
+  }
+
+  get footer(): FooterAction {
+    return this.loaded ? footerAction(this.order) : undefined
+  }
+
+  get paid(): boolean {
+    return showsPayment(this.order.order_status)
+  }
+
+  get maskedPhone(): string {
+    return maskPhone(this.order.mobile)
+  }
+
+  get date(): string {
+    return dateCut(this.order.appointment_time)
+  }
+
+  get remark(): string {
+    return shownText(this.order.remark)
+  }
+
+  get pics(): OrderPic[] {
+    return orderPics(this.order)
+  }
+
+  get reporting(): boolean {
+    return this.reportTimer !== undefined
+  }
+
+  onWillShow(): void {
+    void this.getDetail()
+  }
+
+  /** Leaving the page (back, or a page pushed over it) ends the position report. */
+  onLeft(): void {
+    this.stopReport()
+  }
+
+  onClosed(): void {
+    this.closed = true
+    this.stopReport()
+    this.requests.close()
+  }
+
+  back(): void {
+    this.navStack.pop()
+  }
+
+  async getDetail(): Promise<void> {
+    const run = ++this.loadRun
+    const answer = await orderResourceDetailQuery(this.requests, this.id)
+    const order = answer?.success ? answer.data?.orderDetailQuery : undefined
+    if (run !== this.loadRun || !order || typeof order !== 'object') return
+    this.order = order
+    this.loaded = true
+    if (!hasCoordinate(order.latitude)) void this.update(run)
+  }
+
+  /** Places the pickup address when the order came without a latitude. */
+  async update(run = this.loadRun): Promise<void> {
+    const address = shownText(this.order.addressDetail)
+    if (this.placed?.address === address) return this.place(this.placed.point)
+    const point = await geocodeAddress(this.ctx.settings, address)
+    if (!point || run !== this.loadRun || this.closed) return
+    this.placed = { address, point }
+    this.place(point)
+  }
+
+  /** The address icon: navigation only while the order is held and unpaid. */
+  addressTap(): void {
+    if (this.order.order_status === 2) this.nav()
+  }
+
+  /** "导航>": driving navigation from here to the pickup point, and the position report. */
+  nav(): void {
+    this.startReport()
+    void this.drive()
+  }
+
+  /** The contact line dials the full number; nothing without one. */
+  call(): void {
+    const tel = shownText(this.order.mobile).trim()
+    if (tel === '') return
+    void this.ctx.bridge.ComponentMobile.CallPhone({ tel }).callNativeTalvo()
+  }
+
+  openImgModal(index: number): void {
+    ComponentsModule.gallery(this.ctx).open(
+      this.pics.map((pic) => pic.url),
+      index,
+    )
+  }
+
+  /** "确认支付". */
+  settle(): void {
+    void this.navStack.push('OrderPricePage', { id: this.order.id ?? this.id })
+  }
+
+  /** "去评价": the collector rates the customer. */
+  rate(): void {
+    void this.navStack.push('EvaluationPage', { id: this.order.id ?? this.id, type: 2 })
+  }
+
+  private place(point: GeoPoint): void {
+    this.order.longitude = point.longitude
+    this.order.latitude = point.latitude
+  }
+
+  private async drive(): Promise<void> {
+    const fix = await this.ctx.bridge.ComponentLocation.OnceLocation().callNativeTalvo()
+    if (fix.code !== 0 || this.closed) return
+    const { latitude, longitude } = this.order
+    if (!hasCoordinate(fix.data?.latitude) || !hasCoordinate(latitude)) {
+      this.ctx.alertProvider.showToast('坐标地址不准确')
+      return
+    }
+    const mapData = {
+      endLatitude: shownText(latitude),
+      endLongitude: shownText(longitude),
+      startLatitude: fix.data.latitude,
+      startLongitude: fix.data.longitude,
+    }
+    void this.ctx.bridge.ComponentNavi.Driving({ mapData }).callNativeTalvo()
+  }
+
+  /** One report timer at a time: a new tap restarts it. */
+  private startReport(): void {
+    this.stopReport()
+    const run = this.reportRun
+    this.reportTimer = this.ctx.clock.setInterval(() => void this.report(run), REPORT_PERIOD_MS)
+  }
+
+  private stopReport(): void {
+    this.reportRun++
+    if (this.reportTimer === undefined) return
+    this.ctx.clock.clearInterval(this.reportTimer)
+    this.reportTimer = undefined
+  }
+
+  /** A tick: a fresh fix posted; the first answer, whatever its `success`, ends the reporting. */
+  private async report(run: number): Promise<void> {
+    const fix = await this.ctx.bridge.ComponentLocation.OnceLocation().callNativeTalvo()
+    if (fix.code !== 0 || run !== this.reportRun) return
+    const answer = await this.requests.post(userDegree, { latitude: fix.data.latitude, longitude: fix.data.longitude })
+    if (answer && run === this.reportRun) this.stopReport()
+  }
+}
