@@ -1,0 +1,2 @@
+export { default as LedgerHead } from './ledger-head.vue'
+export { default as LedgerList } from './ledger-list.vue'

@@ -1,0 +1,5 @@
+import { definePage } from '../../nav/define-page'
+import { MyPointsPage } from './my-points'
+import MyPointsView from './my-points.vue'
+
+export default definePage('MyPointsPage', (ctx, nav) => new MyPointsPage(ctx, nav), MyPointsView)

@@ -1,0 +1,5 @@
+import { definePage } from '../../nav/define-page'
+import { TopUpPage } from './top-up'
+import TopUpView from './top-up.vue'
+
+export default definePage('TopUpPage', (ctx, nav) => new TopUpPage(ctx, nav), TopUpView)
