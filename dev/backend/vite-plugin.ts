@@ -54,6 +54,7 @@ export function backendStandIn(): Plugin {
  * assign {id, collectorId} (an order at 0 to a collector, as the back office would);
  * hold {path}; release {path, failure?}; holds (the unreleased holds: path, arrived); db (the accounts);
  * book {city_name} (an order in that city's hall, booked at the server's present: its id and intime).
+ * ship {id} (a goods order waiting for shipment is shipped now, as the back office would: its id and ship_time).
  * recharged {orderNumber?} (the provider's notice of a paid top-up, the newest unpaid one without a number).
  */
 async function control(backend: Backend, url: URL, req: IncomingMessage, res: ServerResponse): Promise<void> {
@@ -94,6 +95,10 @@ async function control(backend: Backend, url: URL, req: IncomingMessage, res: Se
     case 'book': {
       const order = bookHallOrder(backend.db, String(body.city_name ?? ''), Date.now())
       return reply(order ? { id: order.id, intime: order.intime } : { error: '城市不存在' })
+    }
+    case 'ship': {
+      const shipped = backend.db.mallOrders.ship(Number(body.id))
+      return reply(shipped.ok ? { id: shipped.value.id, ship_time: shipped.value.ship_time } : { error: shipped.message })
     }
     case 'recharged': {
       const number = typeof body.orderNumber === 'string' ? body.orderNumber : undefined

@@ -1,5 +1,5 @@
 import { apiPath, type PageResult, type PagedBody } from './api-path'
-import type { MallMoneys, ProductInfo } from '../records/mall-product'
+import type { ExchangeType, MallMoneys, OrderPreviewInfo, ProductInfo } from '../records/mall-product'
 import type { MallOrder, MallOrderFilter, MallOrderId } from '../records/mall-order'
 
 /** The mall's list: the user's points and balance, and one page of products one level deeper than other lists. */
@@ -31,3 +31,27 @@ export const statusUpdate = apiPath<{ id: MallOrderId }>('mall/order/statusUpdat
 
 /** The same receipt under its second path, answered exactly like `statusUpdate`. */
 export const infoDataStatusUpdate = apiPath<{ id: MallOrderId }>('infoData/statusUpdate')
+
+/** What the goods-order confirmation asks about: the product, the way ("1" money, "2" points) and the quantity. */
+export interface PurchaseBody {
+  product_id: string | number
+  type: ExchangeType
+  number: number
+}
+
+/** The preview of a purchase: the product, the caller's proposed delivery address and the total. */
+export const placeOrder = apiPath<PurchaseBody, OrderPreviewInfo | null>('mall/product/placeOrder')
+
+/** The order itself: the backend prices it again; `payment_pwd` only for a money purchase. */
+export interface RedeemNowBody extends PurchaseBody {
+  remark: string
+  /** The chosen delivery address's id. */
+  id: string | number
+  payment_pwd?: string
+}
+
+/** Places and pays a goods order (it starts at 2, awaiting shipment). */
+export const redeemNow = apiPath<RedeemNowBody>('mall/product/redeemNow')
+
+/** One of the caller's goods orders. */
+export const orderUserDetailQuery = apiPath<{ id: MallOrderId }, MallOrder | null>('mall/order/orderUserDetailQuery')

@@ -3,6 +3,7 @@ import type { AboutContentType } from '../api/info'
 import type { KnownRegion } from '../components/region-picker'
 import type { PageName } from './page-registry'
 import type { CityEntry } from '../records/city'
+import type { ExchangeChoice } from '../records/mall-product'
 import type { ReceiverAddressInfo } from '../records/receiver-address'
 import type { WasteItem } from '../records/waste-catalogue'
 
@@ -124,7 +125,7 @@ export interface PageParamsMap {
   OnlineMessagePage: NoParams
   OnlineUpgradePage: NoParams
   OrderDetailsDclPage: NoParams
-  OrderDetailsGoodsDshPage: NoParams
+  OrderDetailsGoodsDshPage: IdParams
   OrderDetailsGoodsYwcPage: NoParams
   OrderDetailsQplPage: IdParams
   OrderDetailsSaleQdPage: IdParams
@@ -148,7 +149,7 @@ export interface PageParamsMap {
   ResourceClassificationPage: ClassificationParams
   ResourceClassificationPricePage: NoParams
   ResourceRecoveryPage: NoParams
-  SubmitOrdersPage: NoParams
+  SubmitOrdersPage: ExchangeChoice
   TabsPage: NoParams
   TopUpPage: NoParams
   UserAgreementPage: { type: AboutContentType }

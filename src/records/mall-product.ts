@@ -1,3 +1,5 @@
+import type { ReceiverAddressInfo } from './receiver-address'
+
 /** A product of the points mall. The list gives the first fields; the detail adds `pics`, `inventory`, `content`. */
 export interface ProductInfo {
   product_id: string | number
@@ -24,6 +26,18 @@ export interface ExchangeChoice {
   num: number
   /** The product id exactly as the product page received it. */
   id: string | number
+}
+
+/**
+ * The preview of a purchase. Amounts are in yuan for a money purchase and in points for a points purchase;
+ * `address` is the delivery address the backend proposes, its whole text joined by the backend, and is absent
+ * when the user has none.
+ */
+export interface OrderPreviewInfo {
+  product?: { pic?: string; product_name?: string; money?: number | string } | null
+  address?: ReceiverAddressInfo | null
+  number?: number | string
+  allMoney?: number | string
 }
 
 /** The user's points and balance shown above the mall's list. */

@@ -6,6 +6,7 @@ import { homeRoutes } from './home'
 import { infoRoutes } from './info'
 import { mallRoutes } from './mall'
 import { mallOrderRoutes } from './mall-orders'
+import { mallPurchaseRoutes } from './mall-purchases'
 import { messageRoutes } from './messages'
 import { orderRoutes } from './orders'
 import { orderSettlementRoutes } from './order-settlement'
@@ -18,4 +19,4 @@ import { thirdLoginRoutes } from './third-login'
 import { walletRoutes } from './wallet'
 
 /** Every area's paths, one module per area (`routes/<area>.ts`); a path registered twice throws at start. */
-export const routeModules: RouteModule[] = [accountRoutes, shellRoutes, registrationRoutes, geocodeRoutes, thirdLoginRoutes, orderRoutes, mallRoutes, addressRoutes, profileRoutes, messageRoutes, infoRoutes, hallRoutes, homeRoutes, mallOrderRoutes, orderSettlementRoutes, paymentPasswordRoutes, walletRoutes]
+export const routeModules: RouteModule[] = [accountRoutes, shellRoutes, registrationRoutes, geocodeRoutes, thirdLoginRoutes, orderRoutes, mallRoutes, addressRoutes, profileRoutes, messageRoutes, infoRoutes, hallRoutes, homeRoutes, mallOrderRoutes, mallPurchaseRoutes, orderSettlementRoutes, paymentPasswordRoutes, walletRoutes]

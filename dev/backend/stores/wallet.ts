@@ -171,6 +171,22 @@ export class WalletStore {
     if (customer) this.move(customer, amount, { change_type: BALANCE_CHANGE.recyclingIncome, remark: '回收订单收入' })
   }
 
+  /** A mall order paid from the balance (in cents) or with points: the amount leaves it, with its ledger line. */
+  payMall(account: Account, paid: { cents: number } | { points: number }): void {
+    const reason = { change_type: BALANCE_CHANGE.mall, remark: '商城购物' }
+    if ('cents' in paid) return this.move(account, -paid.cents, reason)
+    account.integral -= paid.points
+    this.entries.push({
+      id: this.clock.nextId('ledger', 3001),
+      accountId: account.id,
+      kind: 2,
+      ...reason,
+      intime: chinaTime(this.clock.now()),
+      status: 0,
+      chg_in: String(paid.points),
+    })
+  }
+
   private move(account: Account, deltaCents: number, reason: { change_type: number; remark: string }): void {
     account.balance = yuan(balanceCents(account.balance) + deltaCents)
     this.entries.push({

@@ -22,7 +22,7 @@ async function open(
 ): Promise<{ app: TestApp; page: ReceiverAddressPage }> {
   const app = new TestApp({ loader: stubLoader(createPageRegistry(), ['ReceiverAddressPage']) })
   if (account !== null) signInAs(app, account)
-  await app.ctx.rootNav.push('SubmitOrdersPage')
+  await app.ctx.rootNav.push('SubmitOrdersPage', { state: '2', num: 1, id: 301 })
   await app.ctx.rootNav.push('ReceiverAddressPage', params)
   await settlePages(app)
   return { app, page: app.ctx.rootNav.top?.page as ReceiverAddressPage }

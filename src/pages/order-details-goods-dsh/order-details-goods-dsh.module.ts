@@ -1,0 +1,9 @@
+import { definePage } from '../../nav/define-page'
+import { OrderDetailsGoodsDshPage } from './order-details-goods-dsh'
+import OrderDetailsGoodsDshView from './order-details-goods-dsh.vue'
+
+export default definePage(
+  'OrderDetailsGoodsDshPage',
+  (ctx, nav, params) => new OrderDetailsGoodsDshPage(ctx, nav, params),
+  OrderDetailsGoodsDshView,
+)

@@ -1,0 +1,9 @@
+import { definePage } from '../../nav/define-page'
+import { SubmitOrdersPage } from './submit-orders'
+import SubmitOrdersView from './submit-orders.vue'
+
+export default definePage(
+  'SubmitOrdersPage',
+  (ctx, nav, params) => new SubmitOrdersPage(ctx, nav, params),
+  SubmitOrdersView,
+)
