@@ -8,6 +8,8 @@ const COLLECTOR = '13900000002'
 /** The seeded customer's waiting order (its remark marks its card) and its order at 3. */
 const WAITING = { id: 7101, remark: '旧报纸两捆' }
 const PAID = 7104
+/** The customer's order at 2 with two photos. */
+const TAKEN_WITH_PHOTOS = { id: 7108, remark: '三楼，请先电话联系' }
 const COLLECTOR_SHIPPED_GOODS = 511
 
 interface Stores {
@@ -122,6 +124,17 @@ describe("the customer's orders", () => {
     await expect.poll(() => app.rootNames()).toEqual(['TabsPage'])
     expect(await app.selectedTab()).toContain('订单')
     expect(await app.topPage('OrderUserPage').locator('.order-lists-filter.active').textContent()).toContain('待评价')
+  })
+  it("a card's photo opens the gallery at that photo; the back key closes it and keeps the list", async () => {
+    const app = await openAs(CUSTOMER, 1)
+    const list = await ordersTab(app, 'OrderUserPage', '已接单')
+    const card = list.locator('.order-card', { hasText: TAKEN_WITH_PHOTOS.remark })
+    await card.locator('.order-card-pic').nth(1).click()
+    await expect.poll(() => app.page.locator('.van-image-preview__index').textContent()).toBe('2 / 2')
+    await app.hook((hook) => hook.bridge.pressBack())
+    await expect.poll(() => app.page.locator('.van-image-preview:visible').count()).toBe(0)
+    expect(await app.rootNames()).toEqual(['TabsPage'])
+    expect(await card.isVisible()).toBe(true)
   })
 })
 
