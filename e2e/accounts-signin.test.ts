@@ -40,17 +40,13 @@ async function openSignIn(): Promise<Locator> {
 }
 
 describe('signing in from the sign-in prompt', () => {
-  /** The order tab's page asks for a sign-in: its prompt, shown on the order tab's own stack. */
+  /** The order tab's page asks for a sign-in when shown: its prompt, shown on the order tab's own stack. */
   async function promptOnOrderTab(): Promise<void> {
     await session().page.locator('.tabs-item', { hasText: '订单' }).click()
     await expect.poll(() => session().page.locator('.tabs-item[aria-selected="true"]').textContent()).toBe('订单')
-    await session().hook((hook) => {
-      const tabs = hook.context.rootNav.top.page as { activeStack(): unknown }
-      const appService = hook.context.appService as unknown as { alertLogin(nav: unknown, cancel: () => void): void }
-      appService.alertLogin(tabs.activeStack(), () => undefined)
-    })
     const dialog = session().page.locator('.van-dialog')
-    await expect.poll(() => dialog.locator('.van-dialog__message').textContent()).toBe('当前未登陆，请先登陆')
+    // The page's unit may still be loading: wait for its prompt as long as the test may take.
+    await dialog.locator('.van-dialog__message', { hasText: '当前未登陆，请先登陆' }).waitFor()
     await dialog.getByRole('button', { name: '去登陆' }).click()
     await session().topPage('LoginPage').waitFor()
   }
