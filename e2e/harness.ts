@@ -38,6 +38,8 @@ export interface OpenOptions {
   userAgent?: string
   /** Runs in the page before the app's own scripts, e.g. to take a browser service away. */
   beforeApp?: () => void
+  /** Talks to that session's backend (as it is, not reset), so two people act on the same orders. */
+  sharedWith?: AppSession
 }
 
 let backendIds = 0
@@ -55,7 +57,7 @@ export class AppSession {
 
   static async open(browser: Browser, options: OpenOptions = {}): Promise<AppSession> {
     const baseUrl = inject('baseUrl')
-    const backendId = `t${process.pid}-${++backendIds}`
+    const backendId = options.sharedWith?.backendId ?? `t${process.pid}-${++backendIds}`
     const context = await browser.newContext({
       viewport: PHONE,
       deviceScaleFactor: 2,
@@ -76,7 +78,7 @@ export class AppSession {
     const page = await context.newPage()
     const session = new AppSession(context, page, baseUrl, backendId)
     page.on('console', (message) => session.console.push(message.text()))
-    await session.control('reset')
+    if (!options.sharedWith) await session.control('reset')
     await page.goto(baseUrl)
     // Started: the root navigation holds its first page and the tab bar is on screen.
     await page.waitForFunction(() => {
