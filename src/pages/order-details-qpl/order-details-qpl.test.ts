@@ -127,6 +127,24 @@ describe('the detail over states 0 to 4', () => {
     expect(page.banner?.heading).toBe('已完成')
     expect(page.buttons).toEqual([])
   })
+  it('shows only the answer to the latest load: an earlier answer arriving late is dropped', async () => {
+    const { app, page } = await openDetail(CUSTOMER_ORDER_IDS.taken)
+    app.backend.hold(DETAIL)
+    await app.ctx.rootNav.push('AboutUsPage')
+    app.ctx.rootNav.pop()
+    await settlePages(app)
+    app.backend.answerNext(DETAIL, {
+      success: true,
+      message: '',
+      data: app.backend.db.orders.detailRecord(app.backend.db.orders.find(CUSTOMER_ORDER_IDS.paid)!),
+    })
+    page.onWillShow()
+    await settlePages(app)
+    expect(page.order.id).toBe(CUSTOMER_ORDER_IDS.paid)
+    app.backend.release(DETAIL)
+    await settlePages(app)
+    expect(page.order.id).toBe(CUSTOMER_ORDER_IDS.paid)
+  })
 })
 
 describe('footer actions', () => {
