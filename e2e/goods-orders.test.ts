@@ -10,7 +10,14 @@ const CUSTOMER_WAITING_GOODS = 501
 
 interface Stores {
   accounts: { id: number; balance: string; integral: number }[]
-  mallOrders: { id: number; buyerId: number; order_status: number; name: string; remark?: string; pay_money: string | number }[]
+  mallOrders: {
+    id: number
+    buyerId: number
+    order_status: number
+    name: string
+    remark?: string
+    pay_money: string | number
+  }[]
   wallet: { ledger: { accountId: number; kind: number; change_type: number; status: number; chg_in: string }[] }
 }
 
@@ -37,14 +44,18 @@ describe('buying in the points mall', () => {
   it('a points product to a chosen address: "支付成功", then "查看订单" shows it on the goods tab and opens its detail', async () => {
     const app = await openAs(CUSTOMER, 1)
     const confirmation = await confirmationOf(app, '环保购物袋')
-    await expect.poll(() => confirmation.locator('.submit-address-line').textContent()).toBe('江苏省南京市玄武区中山路1号')
+    await expect
+      .poll(() => confirmation.locator('.submit-address-line').textContent())
+      .toBe('江苏省南京市玄武区中山路1号')
     await expect.poll(() => confirmation.locator('.submit-deduction').textContent()).toBe('积分抵扣-200积分')
 
     // Another address from the book.
     await confirmation.locator('.submit-address').click()
     const book = app.topPage('ReceiverAddressPage')
     await book.locator('.book-panel', { hasText: '张小姐' }).locator('.book-upper').click()
-    await expect.poll(() => confirmation.locator('.submit-address-line').textContent()).toBe('浙江省杭州市西湖区文三路5号')
+    await expect
+      .poll(() => confirmation.locator('.submit-address-line').textContent())
+      .toBe('浙江省杭州市西湖区文三路5号')
     await expect.poll(() => confirmation.locator('.submit-receiver-name').textContent()).toBe('收货人：张小姐')
     await confirmation.getByPlaceholder('请输入您的备注...').fill('工作日送达')
     await app.screenshot('submit-orders-points')
@@ -116,7 +127,9 @@ describe('buying in the points mall', () => {
     const detail = app.topPage('OrderDetailsGoodsDshPage')
     await expect.poll(() => detail.locator('.goods-detail-label').textContent()).toBe('待收货')
     expect(await detail.locator('.goods-detail-processing').textContent()).toBe('您的订单正在处理..')
-    expect(await detail.locator('.goods-detail-ship').textContent()).toMatch(/^发货时间：\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)
+    expect(await detail.locator('.goods-detail-ship').textContent()).toMatch(
+      /^发货时间：\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/,
+    )
     expect(await detail.locator('.goods-detail-paid-heading').textContent()).toBe('实付金额')
     await app.screenshot('goods-order-shipped')
 

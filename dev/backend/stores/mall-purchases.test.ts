@@ -42,8 +42,20 @@ const money = (changes: WireBody = {}): WireBody => ({
 describe('the purchase preview', () => {
   it.each([
     { case: 'points', body: points({ number: '2' }), money: 200, allMoney: 400, number: 2 },
-    { case: 'money', body: { product_id: PRODUCT_IDS.both, type: '1', number: 3 }, money: '19.90', allMoney: '59.70', number: 3 },
-    { case: 'points of a product with both prices', body: { product_id: PRODUCT_IDS.both, type: '2', number: 3 }, money: 150, allMoney: 450, number: 3 },
+    {
+      case: 'money',
+      body: { product_id: PRODUCT_IDS.both, type: '1', number: 3 },
+      money: '19.90',
+      allMoney: '59.70',
+      number: 3,
+    },
+    {
+      case: 'points of a product with both prices',
+      body: { product_id: PRODUCT_IDS.both, type: '2', number: 3 },
+      money: 150,
+      allMoney: 450,
+      number: 3,
+    },
   ])('$case: priced by the stand-in, whatever the request says', ({ body, money, allMoney, number }) => {
     const { db, customer } = setup()
     const preview = previewPurchase(db, customer, { ...body, allMoney: 1, money: 1 })
@@ -74,7 +86,11 @@ describe('refused purchases change nothing', () => {
     { case: 'a quantity that is no number', body: points({ number: 'x' }), message: '请输入正确格式的数量' },
     { case: 'more than the stock', body: points({ number: 4 }), message: '库存不足' },
     { case: 'money for a points-only product', body: points({ type: '1' }), message: '该商品不能用金额购买' },
-    { case: 'points for a money-only product', body: points({ product_id: PRODUCT_IDS.moneyOnly }), message: '该商品不能用积分兑换' },
+    {
+      case: 'points for a money-only product',
+      body: points({ product_id: PRODUCT_IDS.moneyOnly }),
+      message: '该商品不能用积分兑换',
+    },
   ])('$case: "$message" from the preview and the order', ({ body, message }) => {
     const { db, customer } = setup()
     const before = db.read()
@@ -84,13 +100,38 @@ describe('refused purchases change nothing', () => {
   })
 
   it.each([
-    { case: "another account's address", who: 'customer', body: points({ id: COLLECTOR_DEFAULT_ADDRESS }), message: '请选择收货地址' },
+    {
+      case: "another account's address",
+      who: 'customer',
+      body: points({ id: COLLECTOR_DEFAULT_ADDRESS }),
+      message: '请选择收货地址',
+    },
     { case: 'no address', who: 'customer', body: points({ id: '' }), message: '请选择收货地址' },
-    { case: 'no payment password set', who: 'customer', body: money({ id: DELIVERY_ADDRESS_IDS.customerDefault, payment_pwd: '' }), message: '请先设置支付密码' },
-    { case: 'a wrong payment password', who: 'collector', body: money({ payment_pwd: '123456' }), message: '支付密码错误' },
-    { case: 'no payment password sent', who: 'collector', body: money({ payment_pwd: undefined }), message: '支付密码错误' },
+    {
+      case: 'no payment password set',
+      who: 'customer',
+      body: money({ id: DELIVERY_ADDRESS_IDS.customerDefault, payment_pwd: '' }),
+      message: '请先设置支付密码',
+    },
+    {
+      case: 'a wrong payment password',
+      who: 'collector',
+      body: money({ payment_pwd: '123456' }),
+      message: '支付密码错误',
+    },
+    {
+      case: 'no payment password sent',
+      who: 'collector',
+      body: money({ payment_pwd: undefined }),
+      message: '支付密码错误',
+    },
     { case: 'too little balance', who: 'collector', body: money({ number: 15 }), message: '余额不足' },
-    { case: 'too few points', who: 'customer', body: points({ product_id: PRODUCT_IDS.both, number: 3 }), message: '积分不足' },
+    {
+      case: 'too few points',
+      who: 'customer',
+      body: points({ product_id: PRODUCT_IDS.both, number: 3 }),
+      message: '积分不足',
+    },
   ] as const)('$case: "$message" from the order', ({ who, body, message }) => {
     const { db, ...accounts } = setup()
     const before = db.read()
@@ -100,7 +141,7 @@ describe('refused purchases change nothing', () => {
 })
 
 describe('a placed order', () => {
-  it('money: the balance loses the stand-in\'s total, with a ledger line, and a new order waits at 2', () => {
+  it("money: the balance loses the stand-in's total, with a ledger line, and a new order waits at 2", () => {
     const { db, collector } = setup()
     const ledgerBefore = db.wallet.all().length
     const placed = redeemPurchase(db, collector, money({ price: '0.01', pay_money: '0.02', remark: '放门口' }))
@@ -160,7 +201,10 @@ describe('shipping and the detail', () => {
   it("reads only the caller's own order", () => {
     const { db, customer, collector } = setup()
     expect(db.mallOrders.detail(customer, MALL_ORDER_IDS.customerWaiting).ok).toBe(true)
-    expect(db.mallOrders.detail(collector, MALL_ORDER_IDS.customerWaiting)).toEqual({ ok: false, message: '订单不存在' })
+    expect(db.mallOrders.detail(collector, MALL_ORDER_IDS.customerWaiting)).toEqual({
+      ok: false,
+      message: '订单不存在',
+    })
     expect(db.mallOrders.detail(customer, undefined)).toEqual({ ok: false, message: '订单不存在' })
   })
 })

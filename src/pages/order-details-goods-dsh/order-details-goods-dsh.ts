@@ -45,9 +45,23 @@ export interface GoodsOrderDetailView {
 export function goodsOrderDetailView(order: MallOrder | undefined): GoodsOrderDetailView {
   if (!order) {
     return {
-      label: '', processing: false, name: '', mobile: '', addressDetail: '', pic: '', productName: '',
-      unitPrice: '', unit: '', amount: '', paidWord: '', payMoney: '', onumber: '', intime: '',
-      shipped: false, shipTime: '', receivable: false,
+      label: '',
+      processing: false,
+      name: '',
+      mobile: '',
+      addressDetail: '',
+      pic: '',
+      productName: '',
+      unitPrice: '',
+      unit: '',
+      amount: '',
+      paidWord: '',
+      payMoney: '',
+      onumber: '',
+      intime: '',
+      shipped: false,
+      shipTime: '',
+      receivable: false,
     }
   }
   const state = mallOrderState(order)

@@ -11,7 +11,10 @@ afterEach(() => vi.useRealTimers())
 
 /** The success page where a purchase leaves it: on the mall tab, over the product and the confirmation. */
 async function afterPurchase(role: '0' | '1') {
-  const app = new TestApp({ storage: { type: role }, loader: stubLoader(createPageRegistry(), ['TabsPage', 'PaySuccessPage']) })
+  const app = new TestApp({
+    storage: { type: role },
+    loader: stubLoader(createPageRegistry(), ['TabsPage', 'PaySuccessPage']),
+  })
   await app.ctx.rootNav.setRoot('TabsPage')
   const tabs = app.ctx.rootNav.top!.page as unknown as TabsPage
   tabs.select(1)

@@ -22,7 +22,11 @@ const POINTS: ExchangeChoice = { state: '2', num: 1, id: PRODUCT_IDS.pointsOnly 
 const MONEY: ExchangeChoice = { state: '1', num: 2, id: PRODUCT_IDS.moneyOnly }
 
 /** The confirmation over the product page (a stub), its preview answered; `prepare` runs before it opens. */
-async function open(choice: ExchangeChoice, account: number = SEED_ACCOUNTS.customer, prepare?: (app: TestApp) => void) {
+async function open(
+  choice: ExchangeChoice,
+  account: number = SEED_ACCOUNTS.customer,
+  prepare?: (app: TestApp) => void,
+) {
   const app = new TestApp({ loader: stubLoader(createPageRegistry(), ['SubmitOrdersPage']) })
   signInAs(app, account)
   prepare?.(app)
@@ -59,7 +63,9 @@ const bookAddress = (changes: Partial<ReceiverAddressInfo> = {}): ReceiverAddres
 async function choose(app: TestApp, page: SubmitOrdersPage, address: ReceiverAddressInfo): Promise<void> {
   page.chooseAddress()
   await settlePages(app)
-  const book = app.ctx.rootNav.top?.page as unknown as { params: { type: number; callback(a: ReceiverAddressInfo): void } }
+  const book = app.ctx.rootNav.top?.page as unknown as {
+    params: { type: number; callback(a: ReceiverAddressInfo): void }
+  }
   expect(book.params.type).toBe(1)
   book.params.callback(address)
   app.ctx.rootNav.pop()
@@ -83,9 +89,17 @@ describe('units and labels', () => {
   ])('the preview of $choice.state shows the product and total as sent', async ({ choice, account, ...shown }) => {
     const { app, page } = await open(choice, account)
     expect(sent(app, PLACE)).toEqual([
-      { path: PLACE, body: { product_id: choice.id, type: choice.state, number: choice.num, platform: 3 }, withToken: true },
+      {
+        path: PLACE,
+        body: { product_id: choice.id, type: choice.state, number: choice.num, platform: 3 },
+        withToken: true,
+      },
     ])
-    expect(page.detail).toMatchObject({ product: { money: shown.money }, number: shown.number, allMoney: shown.allMoney })
+    expect(page.detail).toMatchObject({
+      product: { money: shown.money },
+      number: shown.number,
+      allMoney: shown.allMoney,
+    })
     expect(page.unit).toBe(shown.unit)
   })
 })
@@ -116,7 +130,9 @@ describe('the delivery address', () => {
   })
 
   it('joins missing fields as nothing', () => {
-    expect(chosenAddressText({ province_name: '江苏省', city_name: undefined, district_name: '玄武区' })).toBe('江苏省玄武区')
+    expect(chosenAddressText({ province_name: '江苏省', city_name: undefined, district_name: '玄武区' })).toBe(
+      '江苏省玄武区',
+    )
   })
 
   it('a user without an address sees none chosen', async () => {
@@ -125,7 +141,9 @@ describe('the delivery address', () => {
   })
 
   it('a refused preview shows only the units; an address from the book still places the order', async () => {
-    const { app, page } = await open(POINTS, SEED_ACCOUNTS.customer, (app) => app.backend.failNext(PLACE, 'unsuccessful'))
+    const { app, page } = await open(POINTS, SEED_ACCOUNTS.customer, (app) =>
+      app.backend.failNext(PLACE, 'unsuccessful'),
+    )
     expect(page.detail).toEqual({ product: { pic: '', product_name: '', money: '' }, number: '', allMoney: '' })
     expect(page.hasAddress).toBe(false)
     expect(app.toasts).toEqual([])
@@ -146,7 +164,14 @@ describe('the order body', () => {
     expect(app.requests).toEqual([
       {
         path: REDEEM,
-        body: { remark: '', product_id: POINTS.id, type: '2', number: 1, id: DELIVERY_ADDRESS_IDS.customerDefault, platform: 3 },
+        body: {
+          remark: '',
+          product_id: POINTS.id,
+          type: '2',
+          number: 1,
+          id: DELIVERY_ADDRESS_IDS.customerDefault,
+          platform: 3,
+        },
         withToken: true,
       },
     ])
@@ -182,6 +207,20 @@ describe('the order body', () => {
   })
 })
 
+describe('the pre-check of a money order', () => {
+  it('without a payment password: "您还未设置支付密码", the password page, no sheet and no order', async () => {
+    const { app, page } = await open(MONEY, SEED_ACCOUNTS.customer)
+    page.submit()
+    page.submit()
+    await settlePages(app)
+    expect(app.toasts).toEqual(['您还未设置支付密码'])
+    expect(app.rootNames).toEqual(['GoodsDetailsPage', 'SubmitOrdersPage', 'PayPasswordPage'])
+    expect(page.sheet.fenxiang).toBe(0)
+    expect(sent(app, 'user/whetherPwd')).toHaveLength(1)
+    expect(sent(app, REDEEM)).toEqual([])
+  })
+})
+
 describe('"请选择收货地址"', () => {
   it('points: toasts and sends nothing', async () => {
     const { app, page } = await open(POINTS, SEED_ACCOUNTS.secondCustomer)
@@ -208,22 +247,37 @@ describe('"请选择收货地址"', () => {
 
 describe('answers to the order', () => {
   it.each([
-    { case: 'a wrong password', choice: MONEY, account: SEED_ACCOUNTS.collector, pwd: '111111', message: '支付密码错误' },
-    { case: 'too few points', choice: { state: '2', num: 3, id: PRODUCT_IDS.both } as ExchangeChoice, account: SEED_ACCOUNTS.customer, pwd: undefined, message: '积分不足' },
-  ])('$case: toasts "$message"; the page stays with an open sheet, the password gone', async ({ choice, account, pwd, message }) => {
-    const { app, page } = await open(choice, account)
-    page.submit()
-    await settlePages(app)
-    if (pwd !== undefined) {
-      page.sheet.pwd = pwd
-      await page.sure()
+    {
+      case: 'a wrong password',
+      choice: MONEY,
+      account: SEED_ACCOUNTS.collector,
+      pwd: '111111',
+      message: '支付密码错误',
+    },
+    {
+      case: 'too few points',
+      choice: { state: '2', num: 3, id: PRODUCT_IDS.both } as ExchangeChoice,
+      account: SEED_ACCOUNTS.customer,
+      pwd: undefined,
+      message: '积分不足',
+    },
+  ])(
+    '$case: toasts "$message"; the page stays with an open sheet, the password gone',
+    async ({ choice, account, pwd, message }) => {
+      const { app, page } = await open(choice, account)
+      page.submit()
       await settlePages(app)
-    }
-    expect(app.toasts).toEqual([message])
-    expect(app.rootNames).toEqual(['GoodsDetailsPage', 'SubmitOrdersPage'])
-    expect(page.sheet).toMatchObject({ fenxiang: pwd === undefined ? 0 : 1, pwd: '' })
-    expect(page.redeemGuard.busy).toBe(false)
-  })
+      if (pwd !== undefined) {
+        page.sheet.pwd = pwd
+        await page.sure()
+        await settlePages(app)
+      }
+      expect(app.toasts).toEqual([message])
+      expect(app.rootNames).toEqual(['GoodsDetailsPage', 'SubmitOrdersPage'])
+      expect(page.sheet).toMatchObject({ fenxiang: pwd === undefined ? 0 : 1, pwd: '' })
+      expect(page.redeemGuard.busy).toBe(false)
+    },
+  )
 
   it('money paid: the balance is taken in the stand-in and the sheet closes before the success page opens', async () => {
     const { app, page } = await open(MONEY, SEED_ACCOUNTS.collector)

@@ -176,9 +176,7 @@ export class SubmitOrdersPage implements PageLifecycle {
     }
     if (this.redeemGuard.busy) return
     const money = isMoneyPurchase(this.type)
-    const answer = money
-      ? await this.sheet.attempt((pwd) => this.redeem(pwd))
-      : await this.redeem(undefined)
+    const answer = money ? await this.sheet.attempt((pwd) => this.redeem(pwd)) : await this.redeem(undefined)
     if (!answer) return
     if (!answer.success) {
       this.ctx.alertProvider.showToast(answer.message)
