@@ -221,3 +221,18 @@ export function grabSheet(requests: PageRequests, id: OrderId, options?: PostOpt
 export function snatchHallDetail(requests: PageRequests, id: OrderId, options?: PostOptions) {
   return requests.post(api.snatchHallDetail, { id }, options)
 }
+
+/** The collector settles an order at 2; ways "1" and "2" answer the record for the native payment. */
+export function confirmPayment(requests: PageRequests, body: api.ConfirmPaymentBody, options?: PostOptions) {
+  return requests.post(api.confirmPayment, body, options)
+}
+
+/** A rating of the other party of a paid order; pass the rating button's guard. */
+export function orderComment(requests: PageRequests, body: api.OrderCommentBody, options?: PostOptions) {
+  return requests.post(api.orderComment, body, options)
+}
+
+/** The collector's position on the way to an order. */
+export function userDegree(requests: PageRequests, fix: { latitude: string | number; longitude: string | number }) {
+  return requests.post(api.userDegree, { latitude: fix.latitude, longitude: fix.longitude })
+}

@@ -1,10 +1,10 @@
 import type { AppContext } from '../../app/app-context'
 import type { EvaluationParams } from '../../app/page-params'
-import { orderComment, type OrderCommentBody } from '../../api/orders'
+import type { OrderCommentBody } from '../../api/orders'
 import { InFlight, PageRequests } from '../../app/page-kit'
 import type { NavStack } from '../../nav/nav-stack'
 import type { PageLifecycle } from '../../nav/page'
-import { orderResourceDetailQuery, shownText, type OrderId } from '../../records/resource-order'
+import { orderComment, orderResourceDetailQuery, shownText, type OrderId } from '../../records/resource-order'
 
 /** The most photos a rating takes. */
 export const MAX_RATING_PICS = 9
@@ -126,7 +126,7 @@ export class EvaluationPage implements PageLifecycle {
       pic: [...this.pics],
       type: this.type,
     }
-    const answer = await this.requests.post(orderComment, body, { guard: this.rateGuard })
+    const answer = await orderComment(this.requests, body, { guard: this.rateGuard })
     if (!answer) return
     if (!answer.success) return alertProvider.showToast(answer.message)
     alertProvider.showToast('评价成功')

@@ -1,6 +1,5 @@
 import type { AppContext } from '../../app/app-context'
 import type { IdParams } from '../../app/page-params'
-import { userDegree } from '../../api/orders'
 import { PageRequests } from '../../app/page-kit'
 import { ComponentsModule } from '../../components/components.module'
 import { geocodeAddress, type GeoPoint } from '../../components/geocode'
@@ -17,6 +16,7 @@ import {
   type OrderId,
   type OrderPic,
   type ResourceOrder,
+  userDegree,
 } from '../../records/resource-order'
 
 /** How often the collector's position is reported until the backend has answered once. */
@@ -233,7 +233,7 @@ export class OrderDetailsSaleYjdPage implements PageLifecycle {
   private async report(run: number): Promise<void> {
     const fix = await this.ctx.bridge.ComponentLocation.OnceLocation().callNativeTalvo()
     if (fix.code !== 0 || run !== this.reportRun) return
-    const answer = await this.requests.post(userDegree, { latitude: fix.data.latitude, longitude: fix.data.longitude })
+    const answer = await userDegree(this.requests, fix.data)
     if (answer && run === this.reportRun) this.stopReport()
   }
 }

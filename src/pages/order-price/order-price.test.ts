@@ -259,6 +259,16 @@ describe('the typed password', () => {
     expect(page.sheet).toMatchObject({ fenxiang: 1, pwd: '' })
   })
 
+  it('is emptied when any page is pushed over the settlement', async () => {
+    const { app, page } = await open()
+    page.state = '3'
+    await page.pay()
+    page.sheet.pwd = SEED_PAYMENT_PASSWORD
+    await app.ctx.rootNav.push('ForgotPasswordPage')
+    await settlePages(app)
+    expect(page.sheet.pwd).toBe('')
+  })
+
   it('a settlement answered after the page was closed opens nothing', async () => {
     const { app, page } = await open()
     const held = app.backend.hold('resource/order/confirmPayment')

@@ -1,11 +1,11 @@
 import type { AppContext } from '../../app/app-context'
 import type { IdParams } from '../../app/page-params'
-import { confirmPayment, type ConfirmPaymentBody, type PaymentWay } from '../../api/orders'
+import type { ConfirmPaymentBody, PaymentWay } from '../../api/orders'
 import { InFlight, PageRequests, passChecks, type Check } from '../../app/page-kit'
 import { PaymentPasswordSheet } from '../../components/payment-password-sheet'
 import type { NavStack } from '../../nav/nav-stack'
 import type { PageLifecycle } from '../../nav/page'
-import type { OrderId } from '../../records/resource-order'
+import { confirmPayment, type OrderId } from '../../records/resource-order'
 
 /** The ways in screen order; "支付宝" is chosen when the page opens. */
 export const PAYMENT_WAYS: readonly { way: PaymentWay; label: string; icon: string }[] = [
@@ -88,7 +88,7 @@ export class OrderPricePage implements PageLifecycle {
     if (way === '3') body.payment_pwd = pwd ?? ''
     this.payGuard.busy = true
     try {
-      const answer = await this.requests.post(confirmPayment, body)
+      const answer = await confirmPayment(this.requests, body)
       if (!answer) return
       if (!answer.success) return alertProvider.showToast(answer.message)
       if (way === '3') return this.paid()
