@@ -25,16 +25,17 @@ const rootPushes = (session: AppSession) =>
 
 describe('a tapped push notice', () => {
   it('opens the customer order detail of a type "3" notice above the tabs; back returns to the same tab', async () => {
-    app = await sessions.open({ storage: { type: '0' } })
+    app = await sessions.open()
+    await app.restartSignedIn('13800000001', 1)
     await app.page.locator('.tabs-item', { hasText: '订单' }).click()
     await expect.poll(() => (app as AppSession).selectedTab()).toBe('订单')
     await spyOnRootPushes(app)
 
-    await app.hook((hook) => hook.bridge.tapNotice({ data: { pushData: { type: '3', id: '1024' } } }))
+    await app.hook((hook) => hook.bridge.tapNotice({ data: { pushData: { type: '3', id: '7104' } } }))
 
     await expect
       .poll(() => rootPushes(app as AppSession))
-      .toEqual([{ name: 'OrderDetailsQplPage', params: { id: '1024' } }])
+      .toEqual([{ name: 'OrderDetailsQplPage', params: { id: '7104' } }])
     const built = await app.hook((hook) =>
       (hook.context.rootNav as unknown as { deps: { loader: { isBuilt(name: string): boolean } } }).deps.loader.isBuilt(
         'OrderDetailsQplPage',
