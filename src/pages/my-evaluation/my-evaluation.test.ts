@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { SEED_ACCOUNTS } from '../../../dev/backend/stores/accounts'
 import type { EvaluateData } from '../../api/ratings'
 import type { RatingEntry } from '../../records/rating'
+import { PhotoGallery } from '../../components/gallery/photo-gallery'
 import { appWithPages, settlePages } from '../../testing/page-stack-kit'
 import { signInAs } from '../../testing/sign-in'
 import type { TestApp } from '../../testing/test-app'
@@ -155,5 +156,13 @@ describe('the ratings list', () => {
     await settlePages(app)
     expect(page.listPic).toEqual([])
     expect(page.listAll).toHaveLength(2)
+  })
+
+  it("a thumbnail opens the gallery on the entry's whole photo list at the tapped one", async () => {
+    const { page } = await openRatings()
+    const open = vi.spyOn(PhotoGallery.prototype, 'open').mockImplementation(() => undefined)
+    page.openImgModal(entry('a', 3), 2)
+    expect(open.mock.calls).toEqual([[['p0.png', 'p1.png', 'p2.png'], 2]])
+    open.mockRestore()
   })
 })
