@@ -15,7 +15,14 @@ const PICTURE = {
 }
 
 interface Stores {
-  orders: { id: number; order_status: number; price: string; way: string; commentCollector: number; addressDetail: string }[]
+  orders: {
+    id: number
+    order_status: number
+    price: string
+    way: string
+    commentCollector: number
+    addressDetail: string
+  }[]
   accounts: { id: number; username: string; balance: string }[]
 }
 
@@ -69,7 +76,8 @@ async function book(app: AppSession): Promise<void> {
 }
 
 /** What the on-site page shows as its footer buttons. */
-const footer = (app: AppSession) => app.topPage('OrderDetailsSaleYjdPage').locator('.yjd-footer button').allTextContents()
+const footer = (app: AppSession) =>
+  app.topPage('OrderDetailsSaleYjdPage').locator('.yjd-footer button').allTextContents()
 
 describe('the main road', () => {
   it('booked, grabbed in the hall, settled by Alipay, and the customer rated by the collector', async () => {
@@ -108,18 +116,24 @@ describe('the main road', () => {
     await collector.screenshot('settlement-paid')
     const stored = (await collector.readStores<Stores>()).orders.find((order) => order.id === booked.id)
     expect(stored).toMatchObject({ order_status: 3, price: '30.00', way: '支付宝' })
-    const bridgeCalls = await collector.hook((hook) => hook.bridge.calls.map((call) => `${call.component}.${call.method}`))
+    const bridgeCalls = await collector.hook((hook) =>
+      hook.bridge.calls.map((call) => `${call.component}.${call.method}`),
+    )
     expect(bridgeCalls).toContain('ComponentAliPay.Pay')
-    expect(await collector.hook((hook) => hook.bridge.calls.find((call) => call.method === 'CallPhone')?.args)).toEqual({
-      tel: CUSTOMER,
-    })
+    expect(await collector.hook((hook) => hook.bridge.calls.find((call) => call.method === 'CallPhone')?.args)).toEqual(
+      {
+        tel: CUSTOMER,
+      },
+    )
 
     await success.getByRole('button', { name: '查看订单' }).click()
     await expect.poll(() => collector.selectedTab()).toBe('订单')
 
     // As the order list opens it: by name, with the order's id.
     await collector.openPage('OrderDetailsSaleYjdPage', { id: booked.id })
-    await expect.poll(() => collector.topPage('OrderDetailsSaleYjdPage').locator('.yjd-status-heading').textContent()).toBe('待评价')
+    await expect
+      .poll(() => collector.topPage('OrderDetailsSaleYjdPage').locator('.yjd-status-heading').textContent())
+      .toBe('待评价')
     expect(await collector.topPage('OrderDetailsSaleYjdPage').textContent()).toContain('订单金额：30.00 (元)')
     await expect.poll(() => footer(collector)).toEqual(['去评价'])
     await collector.topPage('OrderDetailsSaleYjdPage').getByRole('button', { name: '去评价' }).click()
@@ -139,7 +153,9 @@ describe('the main road', () => {
     await expect.poll(() => footer(collector)).toEqual([])
     await collector.openPage('OrderDetailsSaleYjdPage', { id: booked.id })
     await expect.poll(() => collector.page.locator('[data-page="OrderDetailsSaleYjdPage"]').count()).toBe(2)
-    await expect.poll(() => collector.topPage('OrderDetailsSaleYjdPage').locator('.yjd-status-heading').textContent()).toBe('待评价')
+    await expect
+      .poll(() => collector.topPage('OrderDetailsSaleYjdPage').locator('.yjd-status-heading').textContent())
+      .toBe('待评价')
     expect(await footer(collector)).toEqual([])
     const rated = (await collector.readStores<Stores>()).orders.find((order) => order.id === booked.id)
     expect(rated?.commentCollector).toBe(1)
@@ -170,7 +186,9 @@ describe('paying from the wallet', () => {
 
     await field.pressSequentially(COLLECTOR_PASSWORD)
     await sheet.locator('.pay-sheet-confirm').click()
-    await expect.poll(() => collector.topPage('PaySuccessSalePage').locator('.paid-title').textContent()).toBe('支付成功')
+    await expect
+      .poll(() => collector.topPage('PaySuccessSalePage').locator('.paid-title').textContent())
+      .toBe('支付成功')
     await expect.poll(() => sheet.isVisible()).toBe(false)
 
     const stores = await collector.readStores<Stores>()

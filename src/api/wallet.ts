@@ -32,9 +32,7 @@ export interface LedgerEntry {
 }
 
 /** The ledger asked for: `type` 1 the balance, 2 the points, whose `status` filters 2 all, 1 income, 0 expense. */
-export type LedgerQueryBody =
-  | { type: 1; page: number }
-  | { type: 2; status: 0 | 1 | 2; page: number }
+export type LedgerQueryBody = { type: 1; page: number } | { type: 2; status: 0 | 1 | 2; page: number }
 
 export const moneyDetailQuery = apiPath<LedgerQueryBody, PageResult<LedgerEntry>>('user/moneyDetail/moneyDetailQuery')
 

@@ -34,7 +34,8 @@ describe('the order detail', () => {
   ])('$who reads it: $readable', ({ account, readable }) => {
     const answer = post('resource/order/orderResourceDetailQuery', { id: HELD }, account)
     expect(answer.success).toBe(readable)
-    if (readable) expect(answer.data).toMatchObject({ orderDetailQuery: { id: HELD }, collector: { username: '13900000002' } })
+    if (readable)
+      expect(answer.data).toMatchObject({ orderDetailQuery: { id: HELD }, collector: { username: '13900000002' } })
   })
 
   it('asks for a session', () => {
@@ -54,13 +55,38 @@ describe('"user/degree"', () => {
 
 describe('"confirmPayment"', () => {
   it.each([
-    { case: 'another collector', account: rivalCollector, body: { id: HELD, money: 30, way: '2' }, message: '订单不存在' },
+    {
+      case: 'another collector',
+      account: rivalCollector,
+      body: { id: HELD, money: 30, way: '2' },
+      message: '订单不存在',
+    },
     { case: 'no amount', account: collector, body: { id: HELD, money: 0, way: '2' }, message: '请输入正确的金额' },
-    { case: 'a negative amount', account: collector, body: { id: HELD, money: -3, way: '2' }, message: '请输入正确的金额' },
+    {
+      case: 'a negative amount',
+      account: collector,
+      body: { id: HELD, money: -3, way: '2' },
+      message: '请输入正确的金额',
+    },
     { case: 'an unknown way', account: collector, body: { id: HELD, money: 30, way: '4' }, message: '请选择支付方式' },
-    { case: 'a wrong password', account: collector, body: { id: HELD, money: 30, way: '3', payment_pwd: '000000' }, message: '支付密码错误' },
-    { case: 'too little balance', account: collector, body: { id: HELD, money: 600, way: '3', payment_pwd: SEED_PAYMENT_PASSWORD }, message: '余额不足' },
-    { case: 'an order not grabbed', account: collector, body: { id: HALL_ORDER_IDS.open, money: 30, way: '2' }, message: '订单不存在' },
+    {
+      case: 'a wrong password',
+      account: collector,
+      body: { id: HELD, money: 30, way: '3', payment_pwd: '000000' },
+      message: '支付密码错误',
+    },
+    {
+      case: 'too little balance',
+      account: collector,
+      body: { id: HELD, money: 600, way: '3', payment_pwd: SEED_PAYMENT_PASSWORD },
+      message: '余额不足',
+    },
+    {
+      case: 'an order not grabbed',
+      account: collector,
+      body: { id: HALL_ORDER_IDS.open, money: 30, way: '2' },
+      message: '订单不存在',
+    },
   ])('$case: "$message", nothing moves', ({ account, body, message }) => {
     expect(post('resource/order/confirmPayment', body, account)).toMatchObject({ success: false, message })
     expect(stored(HELD)?.order_status).toBe(2)
@@ -94,7 +120,11 @@ describe('"confirmPayment"', () => {
   })
 
   it('the log never shows the password', () => {
-    post('resource/order/confirmPayment', { id: HELD, money: 1, way: '3', payment_pwd: SEED_PAYMENT_PASSWORD }, collector)
+    post(
+      'resource/order/confirmPayment',
+      { id: HELD, money: 1, way: '3', payment_pwd: SEED_PAYMENT_PASSWORD },
+      collector,
+    )
     expect(backend.log.at(-1)?.body).toMatchObject({ payment_pwd: '***' })
   })
 })
@@ -115,7 +145,11 @@ describe('"orderComment"', () => {
     { case: 'an empty text', body: rating(2, { content: '  ' }), message: '请留下您评价的内容' },
     { case: 'a scale above 5', body: rating(2, { manner: 6 }), message: '评分有误' },
     { case: 'an unknown type', body: rating('x'), message: '评价类型有误' },
-    { case: 'ten photos', body: rating(2, { pic: Array(10).fill('data:image/png;base64,AA==') }), message: '最多上传9张图片' },
+    {
+      case: 'ten photos',
+      body: rating(2, { pic: Array(10).fill('data:image/png;base64,AA==') }),
+      message: '最多上传9张图片',
+    },
   ])('$case: "$message"', ({ body, message }) => {
     expect(post('resource/order/orderComment', body, collector)).toMatchObject({ success: false, message })
   })
@@ -123,7 +157,10 @@ describe('"orderComment"', () => {
   it('the collector rates the customer once', () => {
     expect(post('resource/order/orderComment', rating(2), collector).success).toBe(true)
     expect(stored(CUSTOMER_ORDER_IDS.paid)?.commentCollector).toBe(1)
-    expect(post('resource/order/orderComment', rating(2), collector)).toMatchObject({ success: false, message: '您已评价过该订单' })
+    expect(post('resource/order/orderComment', rating(2), collector)).toMatchObject({
+      success: false,
+      message: '您已评价过该订单',
+    })
   })
 
   it('the customer rates a paid order once, which completes it; an unpaid one is refused', () => {
@@ -147,10 +184,26 @@ describe('the payment password', () => {
   })
 
   it.each([
-    { case: 'another phone', body: { username: '13900000002', smscode: '123456', payment_pwd: '246810' }, message: '手机号与当前账号不符' },
-    { case: 'a wrong code', body: { username: '13900000003', smscode: '000000', payment_pwd: '246810' }, message: '验证码错误' },
-    { case: 'five digits', body: { username: '13900000003', smscode: '123456', payment_pwd: '24681' }, message: '支付密码须为6位数字' },
-    { case: 'letters', body: { username: '13900000003', smscode: '123456', payment_pwd: 'abcdef' }, message: '支付密码须为6位数字' },
+    {
+      case: 'another phone',
+      body: { username: '13900000002', smscode: '123456', payment_pwd: '246810' },
+      message: '手机号与当前账号不符',
+    },
+    {
+      case: 'a wrong code',
+      body: { username: '13900000003', smscode: '000000', payment_pwd: '246810' },
+      message: '验证码错误',
+    },
+    {
+      case: 'five digits',
+      body: { username: '13900000003', smscode: '123456', payment_pwd: '24681' },
+      message: '支付密码须为6位数字',
+    },
+    {
+      case: 'letters',
+      body: { username: '13900000003', smscode: '123456', payment_pwd: 'abcdef' },
+      message: '支付密码须为6位数字',
+    },
   ])('"user/setUpPwd" with $case: "$message", nothing set', ({ body, message }) => {
     expect(post('user/setUpPwd', body, collectorWithoutPassword)).toMatchObject({ success: false, message })
     expect(backend.db.accountById(collectorWithoutPassword)?.payment_pwd).toBe('')

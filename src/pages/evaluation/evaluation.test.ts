@@ -27,9 +27,30 @@ const stored = (app: TestApp) => app.backend.db.orders.all().find((order) => ord
 
 describe('who is rated', () => {
   it.each([
-    { type: 1, account: SEED_ACCOUNTS.customer, shown: 1, heading: '师傅', scales: ['服务态度', '价格满意度', '上门准时'], party: 'collector' },
-    { type: 2, account: SEED_ACCOUNTS.collector, shown: 2, heading: '用户', scales: ['与订单信息相符', '客户配合度', '已做分类整理'], party: 'customer' },
-    { type: 'x', account: SEED_ACCOUNTS.collector, shown: 2, heading: '用户', scales: ['与订单信息相符', '客户配合度', '已做分类整理'], party: 'customer' },
+    {
+      type: 1,
+      account: SEED_ACCOUNTS.customer,
+      shown: 1,
+      heading: '师傅',
+      scales: ['服务态度', '价格满意度', '上门准时'],
+      party: 'collector',
+    },
+    {
+      type: 2,
+      account: SEED_ACCOUNTS.collector,
+      shown: 2,
+      heading: '用户',
+      scales: ['与订单信息相符', '客户配合度', '已做分类整理'],
+      party: 'customer',
+    },
+    {
+      type: 'x',
+      account: SEED_ACCOUNTS.collector,
+      shown: 2,
+      heading: '用户',
+      scales: ['与订单信息相符', '客户配合度', '已做分类整理'],
+      party: 'customer',
+    },
   ])('type $type: "评价$heading", $scales, the $party', async ({ type, account, shown, heading, scales, party }) => {
     const { app, page } = await open({ id: PAID, type }, account)
     const rated = app.backend.db.accountById(party === 'collector' ? SEED_ACCOUNTS.collector : SEED_ACCOUNTS.customer)!
@@ -95,7 +116,16 @@ describe('"立即评价"', () => {
     expect(app.requests).toEqual([
       {
         path: 'resource/order/orderComment',
-        body: { id: PAID, manner: 0, price_satisfaction: 0, punctuality: 0, content: '很配合', pic: [], type, platform: 3 },
+        body: {
+          id: PAID,
+          manner: 0,
+          price_satisfaction: 0,
+          punctuality: 0,
+          content: '很配合',
+          pic: [],
+          type,
+          platform: 3,
+        },
         withToken: true,
       },
     ])

@@ -17,7 +17,9 @@ export function shownEvaluationType(type: unknown): ShownEvaluationType {
 }
 
 /** Per shown type: who is rated (heading after "评价") and the labels of the three scales in screen order. */
-export const EVALUATION_TEXTS: Readonly<Record<ShownEvaluationType, { party: string; scales: readonly [string, string, string] }>> = {
+export const EVALUATION_TEXTS: Readonly<
+  Record<ShownEvaluationType, { party: string; scales: readonly [string, string, string] }>
+> = {
   1: { party: '师傅', scales: ['服务态度', '价格满意度', '上门准时'] },
   2: { party: '用户', scales: ['与订单信息相符', '客户配合度', '已做分类整理'] },
 }

@@ -7,7 +7,13 @@ import { backendGeocodeFetch } from '../../testing/geocode-fetch'
 import { settlePages } from '../../testing/page-stack-kit'
 import { signInAs } from '../../testing/sign-in'
 import { TestApp } from '../../testing/test-app'
-import { footerAction, hasCoordinate, OrderDetailsSaleYjdPage, REPORT_PERIOD_MS, stateBlock } from './order-details-sale-yjd'
+import {
+  footerAction,
+  hasCoordinate,
+  OrderDetailsSaleYjdPage,
+  REPORT_PERIOD_MS,
+  stateBlock,
+} from './order-details-sale-yjd'
 
 const HELD = CUSTOMER_ORDER_IDS.taken
 const FIX = { latitude: 32.059352, longitude: 118.796623 }
@@ -98,8 +104,18 @@ describe('state block and footer', () => {
   })
 
   it.each([
-    { to: '确认支付', act: (page: OrderDetailsSaleYjdPage) => page.settle(), name: 'OrderPricePage', params: { id: HELD } },
-    { to: '去评价', act: (page: OrderDetailsSaleYjdPage) => page.rate(), name: 'EvaluationPage', params: { id: HELD, type: 2 } },
+    {
+      to: '确认支付',
+      act: (page: OrderDetailsSaleYjdPage) => page.settle(),
+      name: 'OrderPricePage',
+      params: { id: HELD },
+    },
+    {
+      to: '去评价',
+      act: (page: OrderDetailsSaleYjdPage) => page.rate(),
+      name: 'EvaluationPage',
+      params: { id: HELD, type: 2 },
+    },
   ])('"$to" opens $name with $params', async ({ act, name, params }) => {
     const { app, page } = await open()
     act(page)
@@ -181,7 +197,14 @@ describe('navigation', () => {
     page.nav()
     await settlePages(app)
     expect(bridgeCalls(app, 'Driving').map((call) => call.args)).toEqual([
-      { mapData: { endLatitude: '32.04', endLongitude: '118.78', startLatitude: FIX.latitude, startLongitude: FIX.longitude } },
+      {
+        mapData: {
+          endLatitude: '32.04',
+          endLongitude: '118.78',
+          startLatitude: FIX.latitude,
+          startLongitude: FIX.longitude,
+        },
+      },
     ])
     expect(app.toasts).toEqual([])
   })
@@ -243,9 +266,7 @@ describe('the position report', () => {
     await tick(app, REPORT_PERIOD_MS - 1)
     expect(degreePosts(app)).toEqual([])
     await tick(app, 1)
-    expect(degreePosts(app)).toEqual([
-      { path: 'user/degree', body: { ...FIX, platform: 3 }, withToken: true },
-    ])
+    expect(degreePosts(app)).toEqual([{ path: 'user/degree', body: { ...FIX, platform: 3 }, withToken: true }])
     expect(page.reporting).toBe(false)
     await tick(app)
     expect(degreePosts(app)).toHaveLength(1)
@@ -261,7 +282,11 @@ describe('the position report', () => {
   })
 
   it.each([
-    { case: 'a failed fix', fail: (app: TestApp) => app.bridge.nextAnswer('ComponentLocation', 'OnceLocation', { code: 1, data: null }), posts: [0, 1] },
+    {
+      case: 'a failed fix',
+      fail: (app: TestApp) => app.bridge.nextAnswer('ComponentLocation', 'OnceLocation', { code: 1, data: null }),
+      posts: [0, 1],
+    },
     { case: 'a failed request', fail: (app: TestApp) => app.backend.failNext('user/degree', 500), posts: [1, 2] },
   ])('$case keeps it running; the next tick reports again', async ({ fail, posts }) => {
     const { app, page } = await navigating()
@@ -323,7 +348,9 @@ describe('the seeded order without a position', () => {
     page.nav()
     await settlePages(app)
     const [driving] = bridgeCalls(app, 'Driving')
-    expect(driving.args).toMatchObject({ mapData: { endLatitude: page.order.latitude, endLongitude: page.order.longitude } })
+    expect(driving.args).toMatchObject({
+      mapData: { endLatitude: page.order.latitude, endLongitude: page.order.longitude },
+    })
     expect(page.remark).toBe('三楼，请先电话联系')
     expect(page.pics).toHaveLength(2)
   })

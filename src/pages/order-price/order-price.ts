@@ -108,4 +108,3 @@ export class OrderPricePage implements PageLifecycle {
     void this.nav.push('PaySuccessSalePage')
   }
 }
-

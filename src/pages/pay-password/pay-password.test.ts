@@ -23,10 +23,14 @@ beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
 
 async function open() {
-  const opened = await openPage<PayPasswordPage>('PayPasswordPage', {}, {
-    below: ['ForgotPasswordPage'],
-    storage: { phone: PHONE },
-  })
+  const opened = await openPage<PayPasswordPage>(
+    'PayPasswordPage',
+    {},
+    {
+      below: ['ForgotPasswordPage'],
+      storage: { phone: PHONE },
+    },
+  )
   signInAs(opened.app, SEED_ACCOUNTS.collectorWithoutPassword)
   opened.app.clearLog()
   return opened
