@@ -142,4 +142,16 @@ describe('buying in the points mall', () => {
     expect(stores.mallOrders.find((order) => order.id === CUSTOMER_WAITING_GOODS)?.order_status).toBe(4)
     await app.screenshot('goods-order-received')
   })
+
+  it('the sample of a completed order shows its fixed text and asks the backend nothing', async () => {
+    const app = await openAs(CUSTOMER, 1)
+    const before = (await app.requests()).length
+    await app.openPage('OrderDetailsGoodsYwcPage')
+    const sample = app.topPage('OrderDetailsGoodsYwcPage')
+    await expect.poll(() => sample.locator('.ywc-label').textContent()).toBe('已完成')
+    expect(await sample.locator('.ywc-line').textContent()).toBe('你的订单已完成')
+    expect(await sample.locator('.van-nav-bar__title').textContent()).toBe('订单详情')
+    await app.screenshot('goods-order-sample')
+    expect((await app.requests()).length).toBe(before)
+  })
 })
