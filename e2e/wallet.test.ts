@@ -1,5 +1,6 @@
 import type { Locator } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
+import { statusBarRules } from '../src/app/status-bar'
 import { AppSession, browserSessions } from './harness'
 
 const sessions = browserSessions()
@@ -40,6 +41,16 @@ const tabStack = () =>
     return (tabs.activeStack?.()?.entries ?? []).map((entry) => entry.name)
   })
 
+/** The balance banner reaches up under the transparent bar by its offset; the total stays below the bar. */
+async function expectBannerUnderBar(page: Locator, offset: string): Promise<void> {
+  const banner = page.locator('.qb_bg')
+  await session().still()
+  expect(await banner.evaluate((element) => getComputedStyle(element).marginTop)).toBe(offset)
+  const bar = await page.locator('.van-nav-bar').boundingBox()
+  const total = await page.locator('.ledger-total').boundingBox()
+  expect(total && bar && total.y >= bar.y + bar.height).toBe(true)
+}
+
 const ledgerRows = (page: Locator) => page.locator('.ledger-row')
 
 describe('the wallet', () => {
@@ -49,6 +60,14 @@ describe('the wallet', () => {
     const balance = await openBalance()
     await expect.poll(() => balance.locator('.ledger-total').textContent()).toBe('560.00')
     await expect.poll(() => ledgerRows(balance).count()).toBe(10)
+    await expectBannerUnderBar(balance, '-64px')
+    // Inside the container the status-bar rules move the banner by the bar's real height.
+    await session().page.evaluate((rules) => {
+      const style = document.createElement('style')
+      style.textContent = rules.join('\n')
+      document.head.append(style)
+    }, statusBarRules(44))
+    await expectBannerUnderBar(balance, '-80px')
 
     await balance.getByRole('button', { name: '去充值' }).click()
     const topUp = session().topPage('TopUpPage')
