@@ -199,6 +199,7 @@ describe('the sheet\'s "确认"', () => {
     expect(app.toasts).toEqual(['提现成功,等待后台人员审核'])
     expect(app.rootNames).toEqual(['MyBalancePage'])
     expect(app.overlays.count).toBe(0)
+    expect(page.sheet.pwd).toBe('')
     const balancePage = app.ctx.rootNav.top?.page as { balance: unknown; list: { remark: string; chg_in: unknown }[] }
     expect(balancePage.balance).toBe('499.50')
     expect(balancePage.list[0]).toMatchObject({ remark: '提现', chg_in: '60.50', status: 0 })
