@@ -14,7 +14,6 @@ import {
   type AlertService,
   type AlertServiceProvider,
   type FormValidate,
-  type HttpFetch,
   type HttpService,
   type UtilsService,
   type WendroUi,
@@ -23,6 +22,17 @@ import { CodeServiceHandle } from './code-service/code-service'
 import { AppErrorHandler } from './error-handle/error-handle'
 import type { AppSettings } from './settings'
 import type { CredentialStore } from '../credential-store'
+
+/** The part of a fetch answer the app reads (the backend client its text, the geocoder its JSON). */
+export interface WebAnswer {
+  readonly ok: boolean
+  readonly status: number
+  text(): Promise<string>
+  json(): Promise<unknown>
+}
+
+/** The platform's `fetch`, as far as the app uses it; tests put the in-process stand-in behind it. */
+export type WebFetch = (url: string, init?: RequestInit) => Promise<WebAnswer>
 
 /** Where uncaught errors go (the app's error handler, or a recorder in tests). */
 export type ErrorReporter = Pick<AppErrorHandler, 'handleError'>
@@ -44,6 +54,8 @@ export interface AppContext {
   readonly clock: Clock
   readonly audio: AudioPlayer
   readonly errors: ErrorReporter
+  /** Every request leaving the app: the backend's and the map provider's web service's. */
+  readonly fetch: WebFetch
   /** Where the remembered sign-in password is kept (never local storage). */
   readonly credentials: CredentialStore
   /** The session on this device: what a sign-in writes and ending it removes. */
@@ -61,7 +73,7 @@ export interface AppContextOptions {
   clock: Clock
   audio: AudioPlayer
   loader: PageLoader
-  fetch?: HttpFetch
+  fetch?: WebFetch
   overlays?: OverlayRegistry
   errors?: ErrorReporter
   credentials: CredentialStore
@@ -85,12 +97,15 @@ export function createAppContext(options: AppContextOptions): AppContext {
   const storage = new StorageService(options.store, () => core.alertProvider.showToast(STORAGE_WRITE_FAILED_TEXT))
   const errors = options.errors ?? new AppErrorHandler()
   const overlays = options.overlays ?? new OverlayRegistry()
+  // Called through a wrapper: the browser's fetch throws when invoked detached from window.
+  const fetch: WebFetch = options.fetch ?? ((url, init) => globalThis.fetch(url, init))
   const core = AppCoreModule.config(libraryConfig(settings), {
     storage: options.store,
     ui: options.ui,
-    fetch: options.fetch,
+    fetch,
     timers: clock,
   })
+  const session = new SessionService({ storage, bridge, clock, credentials: options.credentials })
   const appService = new AppServiceProvider({
     baseDomain: settings.baseDomain,
     websocketUrl: settings.websocketUrl,
@@ -115,8 +130,9 @@ export function createAppContext(options: AppContextOptions): AppContext {
     clock,
     audio: options.audio,
     errors,
+    fetch,
     credentials: options.credentials,
-    session: new SessionService({ storage, bridge, clock, credentials: options.credentials }),
+    session,
   } as Omit<AppContext, 'rootNav'> as AppContext
   const rootNav = new NavStack({ context, loader: options.loader, reportError: (error) => errors.handleError(error) })
   Object.assign(context, { rootNav })
@@ -125,7 +141,7 @@ export function createAppContext(options: AppContextOptions): AppContext {
       alert: core.alert,
       alertProvider: core.alertProvider,
       storage,
-      bridge,
+      session,
       rootNav: () => rootNav,
     }),
   )

@@ -3,6 +3,7 @@ import type { AboutContentType } from '../api/info'
 import type { KnownRegion } from '../components/region-picker'
 import type { PageName } from './page-registry'
 import type { CityEntry } from '../records/city'
+import type { GeoPoint } from '../records/geo-point'
 import type { ExchangeChoice } from '../records/mall-product'
 import type { ReceiverAddressInfo } from '../records/receiver-address'
 import type { WasteItem } from '../records/waste-catalogue'
@@ -76,14 +77,14 @@ export interface ClassificationParams {
   callback?: (item: WasteItem) => void
 }
 
-/** The rating page: `type` 1 the customer rates the collector; any other value is the collector's form. */
-export interface EvaluationParams extends IdParams {
-  type: number | string
-}
-
 /** Both roles' order screens: `type` 1 opens the goods-order tab; none, or 0, the recycling tab. */
 export interface OrderListParams {
   type?: number
+}
+
+/** The rating page: `type` 1 the customer rates the collector; any other value is the collector's form. */
+export interface EvaluationParams extends IdParams {
+  type: number | string
 }
 
 export interface PageParamsMap {
@@ -91,12 +92,12 @@ export interface PageParamsMap {
   /** `account`: the balance the balance page showed, as the backend sent it. */
   AccountWithdrawalPage: { account: string | number }
   AddAddressPage: NoParams
-  AddressPage: NoParams
+  AddressPage: { location: GeoPoint }
   BindPhoneNumberPage: BindPhoneParams
   BuyCreditsPage: NoParams
   ChangeHeaderPage: { pic: string }
   ChangePhonePage: NoParams
-  CheckPositionPage: NoParams
+  CheckPositionPage: IdParams
   CityPage: { city?: CityEntry }
   EvaluationPage: EvaluationParams
   ForgotPasswordPage: NoParams
@@ -117,7 +118,7 @@ export interface PageParamsMap {
   MyAddressPage: NoParams
   MyBalancePage: NoParams
   MyEvaluationPage: { type: 1 | 2 }
-  MyMasterDetailsPage: NoParams
+  MyMasterDetailsPage: IdParams
   MyMasterPage: NoParams
   MyPointsPage: NoParams
   NewsDetailsPage: IdParams
@@ -147,7 +148,7 @@ export interface PageParamsMap {
   RegisteredPage: NoParams
   RegisteredSalePage: NoParams
   ResourceClassificationPage: ClassificationParams
-  ResourceClassificationPricePage: NoParams
+  ResourceClassificationPricePage: { city: string }
   ResourceRecoveryPage: NoParams
   SubmitOrdersPage: ExchangeChoice
   TabsPage: NoParams

@@ -152,6 +152,11 @@ export class NavStack {
     this.showTop()
   }
 
+  /** Resolves once every opening asked for so far has placed its page (or failed). */
+  settled(): Promise<void> {
+    return this.queue.then(() => undefined)
+  }
+
   /** Called by the parent: the stack becomes visible or hidden with it. */
   setShown(shown: boolean): void {
     if (shown === this.shown) return

@@ -1,6 +1,6 @@
 import { Backend } from '../../dev/backend/backend'
 import { routeModules } from '../../dev/backend/routes'
-import { createAppContext, type AppContext } from '../app/app-context'
+import { createAppContext, type AppContext, type WebFetch } from '../app/app-context'
 import { MemoryCredentialStore } from '../credential-store'
 import { createPageRegistry } from '../app/page-registry'
 import { readSettings } from '../app/settings'
@@ -11,7 +11,9 @@ import { systemClock } from '../providers/clock/clock'
 import { Platform } from '../providers/platform/platform'
 import { MemoryStore } from '../providers/storage/storage'
 import { BrowserBridgeStandIn, TalvoSdk } from '../talvo'
-import { FakeUi, type HttpFetch } from '../wendro'
+import type { GeocodeFetch } from '../components/geocode'
+import { FakeUi } from '../wendro'
+import { backendGeocodeFetch } from './geocode-fetch'
 
 export const TEST_ORIGIN = 'http://app.test'
 
@@ -44,6 +46,10 @@ export class TestApp {
   readonly audio = new RecordingAudio()
   readonly overlays = new OverlayRegistry()
   readonly errors: unknown[] = []
+  /** Answers requests to anywhere but the backend (the geocoding service); a test may put its own in. */
+  geocode: GeocodeFetch = backendGeocodeFetch(this.backend)
+  /** The URLs those requests went to, in order. */
+  readonly geocodeUrls: string[] = []
   readonly ctx: AppContext
 
   constructor(options: TestAppOptions = {}) {
@@ -89,11 +95,12 @@ export class TestApp {
     for (let i = 0; i < 10; i++) await Promise.resolve()
   }
 
-  private readonly fetch: HttpFetch = async (url, init) => {
-    const path = url.slice(`${TEST_ORIGIN}/api/`.length)
+  private readonly fetch: WebFetch = async (url, init = {}) => {
+    const api = `${TEST_ORIGIN}/api/`
+    if (!url.startsWith(api)) return this.fetchOutside(url)
     const headers = new Headers(init.headers)
     const answer = this.backend.answer({
-      path,
+      path: url.slice(api.length),
       body: JSON.parse(String(init.body ?? '{}')) as Record<string, unknown>,
       token: headers.get('token') ?? undefined,
     })
@@ -101,6 +108,18 @@ export class TestApp {
     const reply = answer instanceof Promise ? await answer : answer
     if (reply.text === undefined) throw new TypeError('Failed to fetch')
     const text = reply.text
-    return { status: reply.status, text: async () => text }
+    const status = reply.status
+    return { ok: status >= 200 && status < 300, status, text: async () => text, json: async () => JSON.parse(text) }
+  }
+
+  private async fetchOutside(url: string): Promise<Awaited<ReturnType<WebFetch>>> {
+    this.geocodeUrls.push(url)
+    const answer = await this.geocode(url)
+    return {
+      ok: answer.ok,
+      status: answer.ok ? 200 : 500,
+      json: () => answer.json(),
+      text: async () => JSON.stringify(await answer.json()),
+    }
   }
 }

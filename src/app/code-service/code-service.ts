@@ -1,15 +1,14 @@
 import type { NavStack } from '../../nav/nav-stack'
-import { endSession } from '../../providers/app-service/session'
+import type { SessionService } from '../../providers/app-service/session'
 import type { StorageService } from '../../providers/storage/storage'
 import { StorageKeys } from '../../providers/storage/storage-keys'
-import type { TalvoSdk } from '../../talvo'
 import type { AlertService, AlertServiceProvider, CodeService, HttpError } from '../../wendro'
 
 export interface CodeServiceDeps {
   alert: AlertService
   alertProvider: AlertServiceProvider
   storage: StorageService
-  bridge: TalvoSdk
+  session: Pick<SessionService, 'end'>
   /** The root navigation, once the app has one. */
   rootNav: () => NavStack | undefined
 }
@@ -30,11 +29,11 @@ export class CodeServiceHandle implements CodeService {
   }
 
   private endSessionAndSignIn(): void {
-    const { storage, bridge } = this.deps
+    const { storage, session } = this.deps
     // Without a stored token nobody is signed in: there is no session to end, and the pages on screen (a form
     // being filled in, the sign-in page itself) stay as they are.
     if (!storage.has(StorageKeys.token)) return
-    endSession(storage, bridge)
+    session.end()
     void this.deps.rootNav()?.setRoot('LoginPage')
   }
 }

@@ -1,4 +1,5 @@
 export { InFlight } from './in-flight'
 export { PageRequests, type PostOptions, type FailureHandling } from './page-requests'
 export { passChecks, firstFailedTip, smsPhoneChecks, type Check } from './ordered-checks'
-export { listFetcher } from './list-fetcher'
+export { fetchListPage, listFetcher } from './list-fetcher'
+export { PagedListPage } from './paged-list-page'

@@ -3,17 +3,23 @@ import type { PageFetcher } from '../../providers/paging/pager'
 import type { PageRequests } from './page-requests'
 
 /**
- * A list's page requests through the page's own request helper: the answer's page when it is a success,
+ * One page of a list through the page's own request helper: the answer's page when it is a success,
  * null otherwise (refused, failed, or the page closed), so the pager never waits on a lost answer.
  */
+export function fetchListPage<Body extends object, T>(
+  requests: PageRequests,
+  entry: ApiPath<Body, PageResult<T>>,
+  body: Body,
+  answer: (result: PageResult<T> | null) => void,
+): void {
+  void requests.post(entry, body).then((result) => answer(result?.success && result.data ? result.data : null))
+}
+
+/** A list's page requests, each page's body from `bodyOf`. */
 export function listFetcher<Body extends object, T>(
   requests: PageRequests,
   entry: ApiPath<Body, PageResult<T>>,
   bodyOf: (page: number) => Body,
 ): PageFetcher<T> {
-  return (page, answer) => {
-    void requests
-      .post(entry, bodyOf(page))
-      .then((result) => answer(result?.success && result.data ? result.data : null))
-  }
+  return (page, answer) => fetchListPage(requests, entry, bodyOf(page), answer)
 }

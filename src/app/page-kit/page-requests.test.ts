@@ -17,27 +17,43 @@ function setup(storage: Record<string, string> = { token: 'tok-1-1' }) {
 }
 
 describe('PageRequests.post', () => {
-  it.each<{ case: string; failure?: Failure; options: PostOptions; answer: unknown; toasts: string[]; token: boolean }>([
-    { case: 'a successful answer', options: {}, answer: { success: true }, toasts: [], token: true },
-    {
-      case: 'an answer with success false',
-      failure: 'unsuccessful',
-      options: {},
-      answer: { success: false, message: '操作失败，请稍后再试' },
-      toasts: [],
-      token: true,
-    },
-    { case: 'a server error (shared handling)', failure: 500, options: {}, answer: undefined, toasts: ['服务器内部错误'], token: true },
-    {
-      case: 'a network failure of a direct request (toast)',
-      failure: 'network',
-      options: { direct: true },
-      answer: undefined,
-      toasts: ['网络连接失败，请检查网络'],
-      token: true,
-    },
-    { case: 'a session-end code', failure: '40005', options: {}, answer: undefined, toasts: ['登录已失效，请重新登录'], token: false },
-  ])('$case: answers $answer, clears the guard', async ({ failure, options, answer, toasts, token }) => {
+  it.each<{ case: string; failure?: Failure; options: PostOptions; answer: unknown; toasts: string[]; token: boolean }>(
+    [
+      { case: 'a successful answer', options: {}, answer: { success: true }, toasts: [], token: true },
+      {
+        case: 'an answer with success false',
+        failure: 'unsuccessful',
+        options: {},
+        answer: { success: false, message: '操作失败，请稍后再试' },
+        toasts: [],
+        token: true,
+      },
+      {
+        case: 'a server error (shared handling)',
+        failure: 500,
+        options: {},
+        answer: undefined,
+        toasts: ['服务器内部错误'],
+        token: true,
+      },
+      {
+        case: 'a network failure of a direct request (toast)',
+        failure: 'network',
+        options: { direct: true },
+        answer: undefined,
+        toasts: ['网络连接失败，请检查网络'],
+        token: true,
+      },
+      {
+        case: 'a session-end code',
+        failure: '40005',
+        options: {},
+        answer: undefined,
+        toasts: ['登录已失效，请重新登录'],
+        token: false,
+      },
+    ],
+  )('$case: answers $answer, clears the guard', async ({ failure, options, answer, toasts, token }) => {
     const { app, requests, guard } = setup()
     if (failure) app.backend.failNext('user/sendSms', failure)
     const result = requests.post(sendSms, { ...BODY }, { ...options, guard })

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
+import { PageRequests } from '../../app/page-kit'
 import type { BridgeResult } from '../../talvo'
-import { backendGeocodeFetch } from '../../testing/geocode-fetch'
 import { TestApp } from '../../testing/test-app'
 import { XUANWU } from '../../testing/regions'
 import {
@@ -26,10 +26,8 @@ const FIXES: { tip: string; fix: Partial<CollectorApplication>; geocodes: number
 
 function setup() {
   const app = new TestApp()
-  const geocoder = backendGeocodeFetch(app.backend)
-  vi.stubGlobal('fetch', geocoder)
-  const form = reactive(new CollectorApplicationForm(app.ctx)) as CollectorApplicationForm
-  return { app, form, geocoder }
+  const form = reactive(new CollectorApplicationForm(app.ctx, new PageRequests(app.ctx))) as CollectorApplicationForm
+  return { app, form }
 }
 
 function fillUpTo(form: CollectorApplicationForm, steps: number): void {
@@ -43,18 +41,17 @@ beforeEach(() => {
 })
 afterEach(() => {
   vi.useRealTimers()
-  vi.unstubAllGlobals()
 })
 
 describe('readyToSend', () => {
   it.each(FIXES.map((row, step) => ({ ...row, step })))(
     'with $step checks passed: "$tip", $geocodes geocoding request(s)',
     async ({ step, tip, geocodes }) => {
-      const { app, form, geocoder } = setup()
+      const { app, form } = setup()
       fillUpTo(form, step)
       expect(form.readyToSend()).toBe(false)
       expect(app.toasts).toEqual([tip])
-      expect(addressesAsked(geocoder.urls)).toEqual(Array(geocodes).fill('江苏省南京市玄武区新街口'))
+      expect(addressesAsked(app.geocodeUrls)).toEqual(Array(geocodes).fill('江苏省南京市玄武区新街口'))
     },
   )
 
@@ -69,7 +66,7 @@ describe('readyToSend', () => {
   })
 
   it('asks for a corrected address once the geocoder has found no such place, and asks again each tap', async () => {
-    const { app, form, geocoder } = setup()
+    const { app, form } = setup()
     fillUpTo(form, FIXES.length)
     form.info.address = '无名小站'
     Object.assign(form.info, { province_name: '火星', city_name: '', district_name: '' })
@@ -78,7 +75,7 @@ describe('readyToSend', () => {
       await app.settle()
     }
     expect(app.toasts).toEqual([LOCATING_TEXT, UNPLACED_TEXT, UNPLACED_TEXT])
-    expect(geocoder.urls).toHaveLength(6)
+    expect(app.geocodeUrls).toHaveLength(6)
     expect(form.info.longitude).toBe('')
 
     form.info.address = '新街口'
@@ -91,9 +88,9 @@ describe('readyToSend', () => {
 
   it('a geocoder out of reach still says it is locating', async () => {
     const { app, form } = setup()
-    vi.stubGlobal('fetch', async () => {
+    app.geocode = async () => {
       throw new TypeError('Failed to fetch')
-    })
+    }
     fillUpTo(form, FIXES.length)
     for (let tap = 0; tap < 2; tap++) {
       expect(form.readyToSend()).toBe(false)
@@ -131,13 +128,10 @@ describe('coordinates belong to their address', () => {
   it('a late answer for the address as it was does not count', async () => {
     const { app, form } = setup()
     const answers: ((location: string) => void)[] = []
-    vi.stubGlobal(
-      'fetch',
-      () =>
-        new Promise((resolve) =>
-          answers.push((location) => resolve({ ok: true, json: async () => ({ geocodes: [{ location }] }) })),
-        ),
-    )
+    app.geocode = () =>
+      new Promise((resolve) =>
+        answers.push((location) => resolve({ ok: true, json: async () => ({ geocodes: [{ location }] }) })),
+      )
     fillUpTo(form, FIXES.length)
     form.readyToSend()
     form.info.address = '中山路1号'

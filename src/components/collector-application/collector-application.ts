@@ -1,5 +1,5 @@
 import type { AppContext } from '../../app/app-context'
-import { passChecks } from '../../app/page-kit'
+import { passChecks, type PageRequests } from '../../app/page-kit'
 import { AddressLocator } from '../geocode'
 import { isBlank } from '../text-cap'
 import {
@@ -65,9 +65,12 @@ export class CollectorApplicationForm {
   readonly region: RegionPicker
   private readonly locator: AddressLocator
 
-  constructor(private readonly ctx: AppContext) {
-    this.region = new RegionPicker(ctx, this.info)
-    this.locator = new AddressLocator(ctx.settings)
+  constructor(
+    private readonly ctx: AppContext,
+    requests: PageRequests,
+  ) {
+    this.region = new RegionPicker(ctx, this.info, requests)
+    this.locator = new AddressLocator(ctx)
   }
 
   chooseAddress(result: RegionPickerResult): void {

@@ -1,4 +1,4 @@
-import { lookUpAddress, type GeocodeFetch, type GeocodeSettings, type GeoPoint } from './geocode'
+import { lookUpAddress, type GeocodeContext, type GeoPoint } from './geocode'
 
 /**
  * Keeps a form's coordinates tied to the address text they were made for. Only the answer for the text
@@ -10,15 +10,12 @@ export class AddressLocator {
   private locatedText: string | null = null
   private unplacedText: string | null = null
 
-  constructor(
-    private readonly settings: GeocodeSettings,
-    private readonly fetcher?: GeocodeFetch,
-  ) {}
+  constructor(private readonly geo: GeocodeContext) {}
 
   /** Starts geocoding `text` without waiting; `apply` gets the point if `text` is still the latest asked. */
   locate(text: string, apply: (point: GeoPoint) => void): void {
     this.askedText = text
-    void lookUpAddress(this.settings, text, this.fetcher).then((outcome) => {
+    void lookUpAddress(this.geo, text).then((outcome) => {
       if (text !== this.askedText || outcome === 'failed') return
       if (outcome === 'unplaced') {
         this.unplacedText = text

@@ -1,10 +1,14 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { TestApp } from '../../testing/test-app'
-import { backendGeocodeFetch } from '../../testing/geocode-fetch'
 import { AddressLocator } from './address-locator'
 import { geocodeAddress, geocodeUrl, lookUpAddress, parseGeocode, type GeocodeFetch, type GeoPoint } from './geocode'
 
 const SETTINGS = { amapWsBase: 'https://geo.example/', amapWsKey: 'k&1' }
+
+/** The lookup's view of a context whose requests leave by `fetch`. */
+const over = (fetch: GeocodeFetch) => ({ settings: SETTINGS, fetch })
+
+afterEach(() => vi.unstubAllGlobals())
 
 function answering(body: unknown, ok = true): GeocodeFetch {
   return async () => ({ ok, json: async () => body })
@@ -67,12 +71,16 @@ describe('parseGeocode', () => {
 })
 
 describe('geocodeAddress', () => {
-  it('places an address through the backend stand-in', async () => {
+  it("asks through the app context's fetch, never the global one", async () => {
     const app = new TestApp()
-    const fetcher = backendGeocodeFetch(app.backend)
-    const point = await geocodeAddress(app.ctx.settings, '江苏省南京市玄武区新街口', fetcher)
+    const global = vi.fn(async () => {
+      throw new TypeError('Failed to fetch')
+    })
+    vi.stubGlobal('fetch', global)
+    const point = await geocodeAddress(app.ctx, '江苏省南京市玄武区新街口')
     expect(point).toEqual({ longitude: '118.784280', latitude: '32.041544' })
-    expect(fetcher.urls).toHaveLength(1)
+    expect(app.geocodeUrls).toHaveLength(1)
+    expect(global).not.toHaveBeenCalled()
   })
 
   it.each([
@@ -93,7 +101,7 @@ describe('geocodeAddress', () => {
       })) as GeocodeFetch,
     },
   ])('gives nothing for $name and never rejects', async ({ fetcher }) => {
-    await expect(geocodeAddress(SETTINGS, '某地', fetcher)).resolves.toBeUndefined()
+    await expect(geocodeAddress(over(fetcher), '某地')).resolves.toBeUndefined()
   })
 })
 
@@ -114,14 +122,14 @@ describe('lookUpAddress', () => {
       outcome: 'failed',
     },
   ])('$name: $outcome', async ({ fetcher, outcome }) => {
-    await expect(lookUpAddress(SETTINGS, '某地', fetcher)).resolves.toEqual(outcome)
+    await expect(lookUpAddress(over(fetcher), '某地')).resolves.toEqual(outcome)
   })
 })
 
 describe('AddressLocator', () => {
   it('applies only the answer for the text asked last, whatever the order of arrival', async () => {
     const { fetcher, pending } = heldFetch()
-    const locator = new AddressLocator(SETTINGS, fetcher)
+    const locator = new AddressLocator(over(fetcher))
     const applied = vi.fn()
     locator.locate('旧地址', applied)
     locator.locate('新地址', applied)
@@ -136,7 +144,7 @@ describe('AddressLocator', () => {
 
   it('keeps earlier coordinates tied to their text when a later request finds nothing', async () => {
     const answers = [{ geocodes: [{ location: '1,1' }] }, { geocodes: [] }]
-    const locator = new AddressLocator(SETTINGS, async () => ({ ok: true, json: async () => answers.shift() }))
+    const locator = new AddressLocator(over(async () => ({ ok: true, json: async () => answers.shift() })))
     const applied = vi.fn()
     locator.locate('甲', applied)
     await vi.waitFor(() => expect(locator.isLocated('甲')).toBe(true))

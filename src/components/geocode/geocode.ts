@@ -16,6 +16,12 @@ export interface GeocodeAnswer {
 
 export type GeocodeFetch = (url: string) => Promise<GeocodeAnswer>
 
+/** What a lookup needs of the app context: the service's address and key, and the fetch requests leave by. */
+export interface GeocodeContext {
+  readonly settings: GeocodeSettings
+  readonly fetch: GeocodeFetch
+}
+
 export const GEOCODE_PATH = '/v3/geocode/geo'
 
 /** Two decimal numbers joined by a comma, as the service writes a `location`. */
@@ -37,8 +43,6 @@ export function parseGeocode(answer: unknown): GeoPoint | undefined {
   return match ? { longitude: match[1], latitude: match[2] } : undefined
 }
 
-const browserFetch: GeocodeFetch = (url) => globalThis.fetch(url)
-
 /** What the service said of an address: its point, that it knows no such place, or nothing (a failed request). */
 export type GeocodeOutcome = { point: GeoPoint } | 'unplaced' | 'failed'
 
@@ -47,13 +51,9 @@ export type GeocodeOutcome = { point: GeoPoint } | 'unplaced' | 'failed'
  * Never rejects: an answer without a usable first location is "unplaced"; a failed request, an error status
  * or unreadable JSON is "failed".
  */
-export async function lookUpAddress(
-  settings: GeocodeSettings,
-  address: string,
-  fetcher: GeocodeFetch = browserFetch,
-): Promise<GeocodeOutcome> {
+export async function lookUpAddress(geo: GeocodeContext, address: string): Promise<GeocodeOutcome> {
   try {
-    const answer = await fetcher(geocodeUrl(settings, address))
+    const answer = await geo.fetch(geocodeUrl(geo.settings, address))
     if (!answer.ok) return 'failed'
     const point = parseGeocode(await answer.json())
     return point ? { point } : 'unplaced'
@@ -66,11 +66,7 @@ export async function lookUpAddress(
  * Turns an address text into coordinates; undefined when the service cannot place it or cannot be reached,
  * and the caller keeps what it had.
  */
-export async function geocodeAddress(
-  settings: GeocodeSettings,
-  address: string,
-  fetcher: GeocodeFetch = browserFetch,
-): Promise<GeoPoint | undefined> {
-  const outcome = await lookUpAddress(settings, address, fetcher)
+export async function geocodeAddress(geo: GeocodeContext, address: string): Promise<GeoPoint | undefined> {
+  const outcome = await lookUpAddress(geo, address)
   return typeof outcome === 'object' ? outcome.point : undefined
 }

@@ -5,6 +5,7 @@ export {
   geocodeUrl,
   parseGeocode,
   type GeocodeAnswer,
+  type GeocodeContext,
   type GeocodeFetch,
   type GeocodeOutcome,
   type GeocodeSettings,

@@ -3,6 +3,7 @@ import { reactive } from 'vue'
 import { regionTree } from '../../../dev/backend/routes/registration'
 import { goBack } from '../../nav/back'
 import type { BridgeResult, LocationFix } from '../../talvo'
+import { PageRequests } from '../../app/page-kit'
 import { TestApp } from '../../testing/test-app'
 import type { ResultEnvelope } from '../../wendro'
 import { RegionPicker } from './region-picker'
@@ -47,7 +48,7 @@ const BEIJING_PICK: RegionPickerResult = {
 function setup() {
   const app = new TestApp()
   const record = reactive(emptyRegionSelection()) as RegionSelection
-  const picker = reactive(new RegionPicker(app.ctx, record)) as RegionPicker
+  const picker = reactive(new RegionPicker(app.ctx, record, new PageRequests(app.ctx))) as RegionPicker
   return { app, record, picker }
 }
 

@@ -1,7 +1,9 @@
 import { markRaw } from 'vue'
 import type { PickerOption } from 'vant'
 import type { AppContext } from '../../app/app-context'
+import type { PageRequests } from '../../app/page-kit'
 import { readText } from '../../api/read'
+import { addressPcd, getSHQ as regionTreeEntry } from '../../api/regions'
 import type { OverlayHandle } from '../../nav/overlays'
 import type { LocationFix } from '../../talvo'
 import {
@@ -14,20 +16,14 @@ import {
 } from './region-selection'
 import { regionIdOf, toPickerColumns, type RegionId, type RegionPickerResult } from './region-tree'
 
-/** The ids "resource/order/addressPcd" answers; an id is empty or missing when the names match no region. */
-interface MatchedIds {
-  provinceId?: unknown
-  cityId?: unknown
-  districtId?: unknown
-}
-
 /**
  * The region cell of a form: the tree from "address/address/getSHQ", the cascading picker (an overlay while
  * open), the placeholder, the user's confirm (`chooseAddress`) and the pre-fills (the device position, or a
  * region the page already knows). It writes into the page's own record, which it holds by reference.
  *
  * A region the user confirmed wins: a pre-fill answer arriving afterwards changes nothing, so names and ids
- * never come from two different sources.
+ * never come from two different sources. Its requests go through its host page's request helper, so an
+ * answer arriving after the page closed changes nothing.
  */
 export class RegionPicker {
   /** The tree's answer as received; the picker's columns are built from it. */
@@ -49,6 +45,7 @@ export class RegionPicker {
   constructor(
     private readonly ctx: AppContext,
     readonly record: RegionSelection,
+    private readonly requests: PageRequests,
   ) {}
 
   /** What the cell shows as its value: the confirmed names, or nothing (the placeholder shows then). */
@@ -64,7 +61,8 @@ export class RegionPicker {
 
   /** Asks for the tree; any answer's `data` becomes the tree (a missing or malformed one gives no columns). */
   getSHQ(): void {
-    this.ctx.appService.post('address/address/getSHQ', {}, (answer) => {
+    void this.requests.post(regionTreeEntry, {}).then((answer) => {
+      if (!answer) return
       this.china = answer.data
       this.columns = markRaw(toPickerColumns(answer.data))
     })
@@ -162,8 +160,8 @@ export class RegionPicker {
       city_name: record.city_name,
       district_name: record.district_name,
     }
-    this.ctx.appService.post<MatchedIds | null>('resource/order/addressPcd', names, (answer) => {
-      if (!this.isCurrent(run)) return
+    void this.requests.post(addressPcd, names).then((answer) => {
+      if (!answer || !this.isCurrent(run)) return
       this.awaitingIds = false
       const ids = answer.data ?? {}
       const provinceId = regionIdOf(ids.provinceId)

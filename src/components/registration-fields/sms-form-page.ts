@@ -23,7 +23,7 @@ export abstract class SmsFormPage<T extends RegionSelection & { phone: string }>
     readonly user: T,
   ) {
     this.requests = new PageRequests(ctx)
-    this.region = new RegionPicker(ctx, user)
+    this.region = new RegionPicker(ctx, user, this.requests)
   }
 
   onClosed(): void {

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPageRegistry } from '../../app/page-registry'
-import { backendGeocodeFetch } from '../../testing/geocode-fetch'
 import { settlePages } from '../../testing/page-stack-kit'
 import { stubLoader, type StubPage } from '../../testing/stub-pages'
 import { TestApp } from '../../testing/test-app'
@@ -66,7 +65,6 @@ beforeEach(() => {
 })
 afterEach(() => {
   vi.useRealTimers()
-  vi.unstubAllGlobals()
 })
 
 describe('arrival', () => {
@@ -359,7 +357,6 @@ describe('a new collector goes on to the application form', () => {
 
   it('the application form makes the account with the identity; the passwords were never stored', async () => {
     const app = testApp(['BindPhoneNumberPage', 'PerfectInformationPage'])
-    vi.stubGlobal('fetch', backendGeocodeFetch(app.backend))
     const page = await open(app, ALIPAY)
     await sendCode(app, page, NEW_PHONE)
     Object.assign(page.user, newAccountForm({ pwd: 'Zq9-bind', againPwd: 'Zq9-bind' }))

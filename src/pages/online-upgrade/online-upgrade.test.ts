@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { LOCATING_TEXT } from '../../components/collector-application'
-import { backendGeocodeFetch } from '../../testing/geocode-fetch'
 import { appWithPages, openOver, settlePages } from '../../testing/page-stack-kit'
 import type { TestApp } from '../../testing/test-app'
 import type { ResultEnvelope } from '../../wendro'
@@ -14,7 +13,6 @@ function setup(): TestApp {
   const app = appWithPages(['OnlineUpgradePage'])
   const token = app.backend.db.signIn(app.backend.db.accounts[0])
   for (const [key, value] of Object.entries({ ...SESSION, token })) app.store.setItem(key, value)
-  vi.stubGlobal('fetch', backendGeocodeFetch(app.backend))
   return app
 }
 
@@ -40,7 +38,6 @@ beforeEach(() => {
 })
 afterEach(() => {
   vi.useRealTimers()
-  vi.unstubAllGlobals()
 })
 
 describe('arrival', () => {

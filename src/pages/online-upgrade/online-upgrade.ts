@@ -38,7 +38,7 @@ export class OnlineUpgradePage implements PageLifecycle {
     private readonly nav: NavStack,
   ) {
     this.requests = new PageRequests(ctx)
-    this.form = new CollectorApplicationForm(ctx)
+    this.form = new CollectorApplicationForm(ctx, this.requests)
     this.form.info.phone = ctx.storage.get(StorageKeys.phone) ?? ''
   }
 

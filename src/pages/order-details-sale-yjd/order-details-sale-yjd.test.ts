@@ -3,7 +3,6 @@ import { SEED_ACCOUNTS } from '../../../dev/backend/stores/accounts'
 import { CUSTOMER_EXTRA_ORDER_IDS, CUSTOMER_ORDER_IDS } from '../../../dev/backend/stores/orders'
 import type { ResourceOrder } from '../../records/resource-order'
 import type { BridgeResult } from '../../talvo'
-import { backendGeocodeFetch } from '../../testing/geocode-fetch'
 import { settlePages } from '../../testing/page-stack-kit'
 import { signInAs } from '../../testing/sign-in'
 import { TestApp } from '../../testing/test-app'
@@ -40,14 +39,11 @@ const order = (over: Partial<ResourceOrder> = {}): ResourceOrder => ({
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => {
   vi.useRealTimers()
-  vi.unstubAllGlobals()
 })
 
 /** The on-site page of `id`, or of `answer` as the detail request's next answer. */
 async function open(options: { id?: number; answer?: ResourceOrder } = {}) {
   const app = new TestApp()
-  const geocoder = backendGeocodeFetch(app.backend)
-  vi.stubGlobal('fetch', geocoder)
   signInAs(app, SEED_ACCOUNTS.collector)
   if (options.answer) {
     const data = { orderDetailQuery: options.answer, collector: null }
@@ -57,7 +53,7 @@ async function open(options: { id?: number; answer?: ResourceOrder } = {}) {
   await app.ctx.rootNav.push('OrderDetailsSaleYjdPage', { id: options.answer?.id ?? options.id ?? HELD })
   await settlePages(app)
   const page = app.ctx.rootNav.top!.page as OrderDetailsSaleYjdPage
-  return { app, page, geocoder }
+  return { app, page, geocodeUrls: app.geocodeUrls }
 }
 
 const bridgeCalls = (app: TestApp, method: string) => app.bridge.calls.filter((call) => call.method === method)
@@ -178,15 +174,15 @@ describe('geocoding the pickup point', () => {
     { case: '0', over: { latitude: 0 as unknown as string, longitude: 0 as unknown as string } },
     { case: '"0"', over: { latitude: '0', longitude: '0' } },
   ])('latitude $case: the address is placed', async ({ over }) => {
-    const { app, page, geocoder } = await open({ answer: order(over) })
+    const { app, page, geocodeUrls } = await open({ answer: order(over) })
     await settlePages(app)
-    expect(geocoder.urls.map((url) => new URL(url).searchParams.get('address'))).toEqual(['江苏省南京市玄武区新街口'])
+    expect(geocodeUrls.map((url) => new URL(url).searchParams.get('address'))).toEqual(['江苏省南京市玄武区新街口'])
     expect(page.order).toMatchObject({ longitude: '118.784280', latitude: '32.041544' })
   })
 
   it('an order with a latitude is not geocoded', async () => {
-    const { geocoder } = await open({ answer: order() })
-    expect(geocoder.urls).toEqual([])
+    const { geocodeUrls } = await open({ answer: order() })
+    expect(geocodeUrls).toEqual([])
     expect(hasCoordinate('32.04')).toBe(true)
   })
 })
@@ -342,8 +338,8 @@ describe('the position report', () => {
 
 describe('the seeded order without a position', () => {
   it('is geocoded from its address, and navigation then uses the geocoded point', async () => {
-    const { app, page, geocoder } = await open({ id: CUSTOMER_EXTRA_ORDER_IDS.takenWithoutPosition })
-    expect(geocoder.urls).toHaveLength(1)
+    const { app, page, geocodeUrls } = await open({ id: CUSTOMER_EXTRA_ORDER_IDS.takenWithoutPosition })
+    expect(geocodeUrls).toHaveLength(1)
     expect(hasCoordinate(page.order.latitude)).toBe(true)
     page.nav()
     await settlePages(app)

@@ -152,7 +152,7 @@ export class OrderDetailsSaleYjdPage implements PageLifecycle {
   async update(run = this.loadRun): Promise<void> {
     const address = shownText(this.order.addressDetail)
     if (this.placed?.address === address) return this.place(this.placed.point)
-    const point = await geocodeAddress(this.ctx.settings, address)
+    const point = await geocodeAddress(this.ctx, address)
     if (!point || run !== this.loadRun || this.closed) return
     this.placed = { address, point }
     this.place(point)

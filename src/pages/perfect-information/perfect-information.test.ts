@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { smsCheckKey } from '../../../dev/backend/routes/accounts'
 import { LOCATING_TEXT } from '../../components/collector-application'
-import { backendGeocodeFetch } from '../../testing/geocode-fetch'
 import { appWithPages, openOver, settlePages } from '../../testing/page-stack-kit'
 import type { TestApp } from '../../testing/test-app'
 import { NETWORK_ERROR_TEXT } from '../../wendro'
@@ -72,7 +71,6 @@ const registrations = (app: TestApp) => app.requests.filter((request) => request
 
 function setup(): TestApp {
   const app = appWithPages(['PerfectInformationPage'])
-  vi.stubGlobal('fetch', backendGeocodeFetch(app.backend))
   app.backend.db.smsChecks.set(smsCheckKey('register', PHONE), app.backend.db.now())
   app.backend.db.smsChecks.set(smsCheckKey('thirdLoginBind', PHONE), app.backend.db.now())
   return app
@@ -83,7 +81,6 @@ beforeEach(() => {
 })
 afterEach(() => {
   vi.useRealTimers()
-  vi.unstubAllGlobals()
 })
 
 describe('arrival', () => {

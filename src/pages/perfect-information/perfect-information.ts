@@ -48,7 +48,7 @@ export class PerfectInformationPage implements PageLifecycle {
   ) {
     this.user = params.user
     this.requests = new PageRequests(ctx)
-    this.form = new CollectorApplicationForm(ctx)
+    this.form = new CollectorApplicationForm(ctx, this.requests)
     const { phone, province_name, provinceId, city_name, cityId, district_name, districtId, address } = this.user
     this.form.info.phone = phone
     this.form.region.prefill({ province_name, provinceId, city_name, cityId, district_name, districtId, address })

@@ -99,7 +99,7 @@ export class ReceiverAddressModifyPage implements PageLifecycle {
   ) {
     this.requests = new PageRequests(ctx)
     this.callback = params.callback
-    this.region = new RegionPicker(ctx, emptyRegionSelection())
+    this.region = new RegionPicker(ctx, emptyRegionSelection(), this.requests)
     const address = params.address
     this.title = address ? '修改地址' : '新增地址'
     if (!address) return

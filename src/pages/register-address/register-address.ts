@@ -1,5 +1,5 @@
 import type { AppContext } from '../../app/app-context'
-import { passChecks, type Check } from '../../app/page-kit'
+import { PageRequests, passChecks, type Check } from '../../app/page-kit'
 import {
   RegionPicker,
   emptyRegionSelection,
@@ -25,12 +25,14 @@ export function sureChecks(utils: UtilsService, user: RegionSelection): Check[] 
 export class RegisterAddressPage implements PageLifecycle {
   user: RegionSelection = emptyRegionSelection()
   readonly region: RegionPicker
+  private readonly requests: PageRequests
 
   constructor(
     private readonly ctx: AppContext,
     private readonly nav: NavStack,
   ) {
-    this.region = new RegionPicker(ctx, this.user)
+    this.requests = new PageRequests(ctx)
+    this.region = new RegionPicker(ctx, this.user, this.requests)
   }
 
   onFirstShown(): void {
@@ -38,6 +40,7 @@ export class RegisterAddressPage implements PageLifecycle {
   }
 
   onClosed(): void {
+    this.requests.close()
     this.region.close()
   }
 

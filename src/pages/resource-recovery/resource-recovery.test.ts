@@ -1,11 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { SEED_ACCOUNTS } from '../../../dev/backend/stores/accounts'
-import type { GeocodeFetch } from '../../components/geocode'
 import type { RegionPickerResult } from '../../components/region-picker'
 import type { NavStack } from '../../nav/nav-stack'
 import { firstFailedTip } from '../../app/page-kit'
 import type { WasteItem } from '../../records/waste-catalogue'
-import { backendGeocodeFetch } from '../../testing/geocode-fetch'
 import { appWithPages, settlePages } from '../../testing/page-stack-kit'
 import { signInAs } from '../../testing/sign-in'
 import type { TestApp } from '../../testing/test-app'
@@ -70,7 +68,8 @@ interface Tab {
   tabs: TabsPage
   stack: NavStack
   page: ResourceRecoveryPage
-  geocoder: GeocodeFetch & { urls: string[] }
+  /** The geocoding URLs asked for, in order. */
+  geocoder: { urls: string[] }
 }
 
 /** The customer's tabs with the booking tab selected, signed in as the seeded customer unless told otherwise. */
@@ -81,8 +80,6 @@ async function bookingTab({
   const app = appWithPages(['TabsPage', 'ResourceRecoveryPage', 'ResourceClassificationPage', 'PaySuccess2Page'], {
     storage: { type: '0', phone: PHONE },
   })
-  const geocoder = backendGeocodeFetch(app.backend)
-  vi.stubGlobal('fetch', geocoder)
   if (signedIn) signInAs(app, SEED_ACCOUNTS.customer)
   before?.(app)
   await app.ctx.rootNav.setRoot('TabsPage')
@@ -90,7 +87,7 @@ async function bookingTab({
   tabs.select(2)
   await settlePages(app)
   const stack = tabs.activeStack()!
-  return { app, tabs, stack, page: stack.top!.page as ResourceRecoveryPage, geocoder }
+  return { app, tabs, stack, page: stack.top!.page as ResourceRecoveryPage, geocoder: { urls: app.geocodeUrls } }
 }
 
 /** Fills the page's form with a valid booking over what the pre-fill left; the region is the user's pick. */
@@ -121,7 +118,6 @@ beforeEach(() => {
 })
 afterEach(() => {
   vi.useRealTimers()
-  vi.unstubAllGlobals()
 })
 
 describe('first show', () => {
@@ -567,14 +563,10 @@ describe('booking', () => {
 describe('coordinates of the address sent', () => {
   /** A geocoder whose answers wait until the test lets them through. */
   function gatedGeocoder(app: TestApp) {
-    const real = backendGeocodeFetch(app.backend)
+    const real = app.geocode
     const gates: (() => void)[] = []
-    const fetcher = (url: string) => {
-      real.urls.push(url)
-      return new Promise<void>((open) => gates.push(open)).then(() => real(url))
-    }
-    vi.stubGlobal('fetch', fetcher)
-    return { urls: real.urls, open: () => gates.splice(0).forEach((open) => open()) }
+    app.geocode = (url) => new Promise<void>((open) => gates.push(open)).then(() => real(url))
+    return { urls: app.geocodeUrls, open: () => gates.splice(0).forEach((open) => open()) }
   }
 
   it('waits for the geocode of the address just left, and sends its coordinates', async () => {

@@ -159,7 +159,7 @@ export class ResourceRecoveryPage implements PageLifecycle {
   ) {
     this.requests = new PageRequests(ctx)
     this.form = emptyBookingForm(this.storedPhone())
-    this.region = new RegionPicker(ctx, this.form)
+    this.region = new RegionPicker(ctx, this.form, this.requests)
   }
 
   /** The text the region cell shows while it has no value of its own. */
@@ -230,7 +230,7 @@ export class ResourceRecoveryPage implements PageLifecycle {
     const text = this.form.city_name + this.form.address
     const run = ++this.geocodeRun
     this.geocodedText = text
-    this.geocoding = geocodeAddress(this.ctx.settings, text).then((point) => {
+    this.geocoding = geocodeAddress(this.ctx, text).then((point) => {
       if (!point || run !== this.geocodeRun || this.closed) return
       this.longitude = point.longitude
       this.latitude = point.latitude

@@ -23,17 +23,6 @@ export interface SignedInSession {
   alias: string
 }
 
-/**
- * Ends the session on this device: stops push notices for the stored alias (not awaited, answer ignored)
- * and removes `token`, `type` and `alias`. `phone`, `time` and the remembered sign-in stay.
- */
-export function endSession(storage: StorageService, bridge: TalvoSdk): void {
-  // Asked even when no alias is stored (a quick sign-in stores none): the container then gets an empty one.
-  const alias = storage.get(StorageKeys.alias) ?? ''
-  void bridge.ComponentPush.DeleteAlias({ alias, aliasType: ALIAS_TYPE }).callNativeTalvo()
-  storage.remove(StorageKeys.token, StorageKeys.type, StorageKeys.alias)
-}
-
 export interface SessionDeps {
   storage: StorageService
   bridge: TalvoSdk
@@ -58,9 +47,16 @@ export class SessionService {
     void bridge.ComponentPush.SetAlias({ alias: session.alias, aliasType: ALIAS_TYPE }).callNativeTalvo()
   }
 
-  /** See `endSession`. */
+  /**
+   * Ends the session on this device: stops push notices for the stored alias (not awaited, answer ignored)
+   * and removes `token`, `type` and `alias`. `phone`, `time` and the remembered sign-in stay.
+   */
   end(): void {
-    endSession(this.deps.storage, this.deps.bridge)
+    const { storage, bridge } = this.deps
+    // Asked even when no alias is stored (a quick sign-in stores none): the container then gets an empty one.
+    const alias = storage.get(StorageKeys.alias) ?? ''
+    void bridge.ComponentPush.DeleteAlias({ alias, aliasType: ALIAS_TYPE }).callNativeTalvo()
+    storage.remove(StorageKeys.token, StorageKeys.type, StorageKeys.alias)
   }
 
   /** Keeps the remembered form valid for 7 more days from now; gives the new end. */

@@ -1,0 +1,59 @@
+import type { ApiPath, PageResult } from '../../api/api-path'
+import type { NavStack } from '../../nav/nav-stack'
+import type { PageLifecycle } from '../../nav/page'
+import { Pager } from '../../providers/paging/pager'
+import type { AppContext } from '../app-context'
+import { fetchListPage } from './list-fetcher'
+import { PageRequests } from './page-requests'
+
+/**
+ * What a page made of one paged list shares: its own requests, the pager over them, back, pull-to-refresh
+ * and load-more, and both stopped when the page closes. The page says how one page of the list is asked for
+ * (`fetchPage`) and when page 1 is loaded (its lifecycle hook).
+ */
+export abstract class PagedListPage<T> implements PageLifecycle {
+  readonly pager: Pager<T>
+  protected readonly requests: PageRequests
+
+  constructor(
+    ctx: AppContext,
+    protected readonly nav: NavStack,
+  ) {
+    this.requests = new PageRequests(ctx)
+    // Asked through the method at request time, so a page's own fields are set by the first request.
+    this.pager = new Pager((page, answer) => this.fetchPage(page, answer), ctx.clock)
+  }
+
+  /** Asks for one page of the list and reports it, or null when it did not come. */
+  protected abstract fetchPage(page: number, answer: (result: PageResult<T> | null) => void): void
+
+  get list(): T[] {
+    return this.pager.list
+  }
+
+  onClosed(): void {
+    this.requests.close()
+    this.pager.dispose()
+  }
+
+  back(): void {
+    this.nav.pop()
+  }
+
+  doRefresh(): void {
+    this.pager.refresh()
+  }
+
+  doInfinite(): void {
+    this.pager.loadMore()
+  }
+
+  /** One page from a list path whose answer is the page itself. */
+  protected fetchFrom<Body extends object>(
+    entry: ApiPath<Body, PageResult<T>>,
+    body: Body,
+    answer: (result: PageResult<T> | null) => void,
+  ): void {
+    fetchListPage(this.requests, entry, body, answer)
+  }
+}
