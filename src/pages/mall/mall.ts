@@ -1,10 +1,7 @@
 import { reactive } from 'vue'
-import type { AppContext } from '../../app/app-context'
-import { PageRequests } from '../../app/page-kit'
+import { PagedListPage } from '../../app/page-kit'
+import type { PageResult } from '../../api/api-path'
 import { productQuery } from '../../api/mall'
-import type { NavStack } from '../../nav/nav-stack'
-import type { PageLifecycle } from '../../nav/page'
-import { Pager, type PageFetcher } from '../../providers/paging/pager'
 import { priceOptions, shownOrZero, type MallMoneys, type ProductInfo } from '../../records/mall-product'
 
 /** The prices a mall row shows side by side. */
@@ -16,27 +13,13 @@ export function rowPrices(product: Pick<ProductInfo, 'integral' | 'price'>): str
  * The points mall: the user's points and balance above the products, which anybody may browse. As a tab
  * root the page stays alive, so it loads once and then only on pull-to-refresh and load-more.
  */
-export class MallPage implements PageLifecycle {
-  readonly pager: Pager<ProductInfo>
+export class MallPage extends PagedListPage<ProductInfo> {
   /** Written by the list's answers, which arrive outside the page's own methods. */
   private readonly header = reactive<{ detail: MallMoneys }>({ detail: {} })
-  private readonly requests: PageRequests
-
-  constructor(
-    ctx: AppContext,
-    private readonly nav: NavStack,
-  ) {
-    this.requests = new PageRequests(ctx)
-    this.pager = new Pager(this.productFetcher(), ctx.clock)
-  }
 
   /** `allMoneys` of the last successful answer. */
   get detail(): MallMoneys {
     return this.header.detail
-  }
-
-  get list(): ProductInfo[] {
-    return this.pager.list
   }
 
   get points(): number | string {
@@ -55,27 +38,14 @@ export class MallPage implements PageLifecycle {
     this.getProducts()
   }
 
-  onClosed(): void {
-    this.requests.close()
-    this.pager.dispose()
-  }
-
-  back(): void {
-    this.nav.pop()
-  }
-
   getProducts(): void {
     this.pager.reload()
   }
 
   /** The list empties at once, so no old product stays tappable while page 1 is on its way. */
-  doRefresh(): void {
+  override doRefresh(): void {
     this.pager.clear()
     this.pager.refresh()
-  }
-
-  doInfinite(): void {
-    this.pager.loadMore()
   }
 
   prices(product: ProductInfo): string[] {
@@ -87,15 +57,13 @@ export class MallPage implements PageLifecycle {
   }
 
   /** Every successful answer, whatever its page, brings the header up to date. */
-  private productFetcher(): PageFetcher<ProductInfo> {
+  protected fetchPage(page: number, answer: (result: PageResult<ProductInfo> | null) => void): void {
     const header = this.header
-    return (page, answer) => {
-      void this.requests.post(productQuery, { page }).then((result) => {
-        if (!result?.success) return answer(null)
-        header.detail = result.data?.allMoneys ?? {}
-        const products = result.data?.pageData?.data
-        answer(products && Array.isArray(products.list) ? products : null)
-      })
-    }
+    void this.requests.post(productQuery, { page }).then((result) => {
+      if (!result?.success) return answer(null)
+      header.detail = result.data?.allMoneys ?? {}
+      const products = result.data?.pageData?.data
+      answer(products && Array.isArray(products.list) ? products : null)
+    })
   }
 }

@@ -1,9 +1,6 @@
-import type { AppContext } from '../../app/app-context'
-import { listFetcher, PageRequests } from '../../app/page-kit'
+import { PagedListPage } from '../../app/page-kit'
+import type { PageResult } from '../../api/api-path'
 import { messageQuery, UNREAD, type MessageInfo, type MessageType } from '../../api/messages'
-import type { NavStack } from '../../nav/nav-stack'
-import type { PageLifecycle } from '../../nav/page'
-import { Pager } from '../../providers/paging/pager'
 
 /** The pages a message leads to. */
 export type MessageTargetPage =
@@ -35,49 +32,14 @@ export function isUnread(message: MessageInfo): boolean {
 }
 
 /** The user's system and order messages, page 1 again on every showing. */
-export class MessagePage implements PageLifecycle {
-  readonly pager: Pager<MessageInfo>
-  private readonly requests: PageRequests
-
-  constructor(
-    ctx: AppContext,
-    private readonly nav: NavStack,
-  ) {
-    this.requests = new PageRequests(ctx)
-    this.pager = new Pager(
-      listFetcher(this.requests, messageQuery, (page) => ({ page })),
-      ctx.clock,
-    )
-  }
-
-  get list(): MessageInfo[] {
-    return this.pager.list
-  }
-
+export class MessagePage extends PagedListPage<MessageInfo> {
   /** Read states change on the backend meanwhile: every showing starts again from page 1. */
   onWillShow(): void {
     this.getMessageList()
   }
 
-  onClosed(): void {
-    this.requests.close()
-    this.pager.dispose()
-  }
-
-  back(): void {
-    this.nav.pop()
-  }
-
   getMessageList(): void {
     this.pager.reload()
-  }
-
-  doRefresh(): void {
-    this.pager.refresh()
-  }
-
-  doInfinite(): void {
-    this.pager.loadMore()
   }
 
   /** The heading and the title: the message's own detail, whatever its type. */
@@ -93,6 +55,10 @@ export class MessagePage implements PageLifecycle {
 
   pushPage(name: MessageTargetPage, id: number | string): void {
     void this.nav.push(name, { id })
+  }
+
+  protected fetchPage(page: number, answer: (result: PageResult<MessageInfo> | null) => void): void {
+    this.fetchFrom(messageQuery, { page }, answer)
   }
 
   heading(message: MessageInfo): string {

@@ -1,10 +1,9 @@
 import type { AppContext } from '../../app/app-context'
-import { InFlight, PageRequests, type PostOptions } from '../../app/page-kit'
+import { InFlight, PagedListPage, type PostOptions } from '../../app/page-kit'
 import type { AddressBookParams } from '../../app/page-params'
+import type { PageResult } from '../../api/api-path'
 import { addressDelete, addressIsdefaultUpdate, addressQuery } from '../../api/address'
 import type { NavStack } from '../../nav/nav-stack'
-import type { PageLifecycle } from '../../nav/page'
-import { Pager, type PageFetcher } from '../../providers/paging/pager'
 import { addressLine, isDefaultAddress, type ReceiverAddressInfo } from '../../records/receiver-address'
 
 /** The book's requests: straight to the backend with the session token, failures to the shared handling. */
@@ -17,23 +16,20 @@ const sameId = (a: ReceiverAddressInfo, id: ReceiverAddressInfo['id']): boolean 
  * Opened with `type` 1 it is also a picker: a tapped address goes to `callback` and the book closes.
  * Changes act on the record tapped, by its id, and only once the backend agreed.
  */
-export class ReceiverAddressPage implements PageLifecycle {
+export class ReceiverAddressPage extends PagedListPage<ReceiverAddressInfo> {
   readonly type: AddressBookParams['type']
-  readonly pager: Pager<ReceiverAddressInfo>
   readonly defaultGuard = new InFlight()
   readonly deleteGuard = new InFlight()
   private readonly callback: AddressBookParams['callback']
-  private readonly requests: PageRequests
 
   constructor(
     private readonly ctx: AppContext,
-    private readonly nav: NavStack,
+    nav: NavStack,
     params: AddressBookParams,
   ) {
+    super(ctx, nav)
     this.type = params.type
     this.callback = params.callback
-    this.requests = new PageRequests(ctx)
-    this.pager = new Pager(this.addressFetcher(), ctx.clock)
   }
 
   get listAddress(): ReceiverAddressInfo[] {
@@ -58,29 +54,12 @@ export class ReceiverAddressPage implements PageLifecycle {
     this.getReceiverAddress()
   }
 
-  onClosed(): void {
-    this.requests.close()
-    this.pager.dispose()
-  }
-
-  back(): void {
-    this.nav.pop()
-  }
-
   getReceiverAddress(): void {
     this.pager.reload()
   }
 
   refresh(): void {
     this.getReceiverAddress()
-  }
-
-  doRefresh(): void {
-    this.pager.refresh()
-  }
-
-  doInfinite(): void {
-    this.pager.loadMore()
   }
 
   line(address: ReceiverAddressInfo): string {
@@ -143,14 +122,12 @@ export class ReceiverAddressPage implements PageLifecycle {
   }
 
   /** Only a successful answer's page is shown; a refused one is told and changes nothing. */
-  private addressFetcher(): PageFetcher<ReceiverAddressInfo> {
+  protected fetchPage(page: number, answer: (result: PageResult<ReceiverAddressInfo> | null) => void): void {
     const alerts = this.ctx.alertProvider
-    return (page, answer) => {
-      void this.requests.post(addressQuery, { page }, BOOK_REQUEST).then((result) => {
-        if (result && !result.success) alerts.showToast(result.message || '地址加载失败，请稍后再试')
-        const data = result?.success ? result.data : undefined
-        answer(data && Array.isArray(data.list) ? data : null)
-      })
-    }
+    void this.requests.post(addressQuery, { page }, BOOK_REQUEST).then((result) => {
+      if (result && !result.success) alerts.showToast(result.message || '地址加载失败，请稍后再试')
+      const data = result?.success ? result.data : undefined
+      answer(data && Array.isArray(data.list) ? data : null)
+    })
   }
 }
