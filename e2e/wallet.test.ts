@@ -100,7 +100,9 @@ describe('the wallet', () => {
     app = await sessions.open()
     await session().restartSignedIn(COLLECTOR_WITHOUT_PASSWORD, 2)
     // Money to withdraw: a top-up the provider has confirmed.
-    await session().hook((hook) => hook.context.appService.post('user/userRecharge/rechargeAdd', { money: '80', way: '2' }))
+    await session().hook((hook) =>
+      hook.context.appService.post('user/userRecharge/rechargeAdd', { money: '80', way: '2' }),
+    )
     await expect.poll(() => session().control('recharged')).toMatchObject({ money: '80.00' })
 
     const balance = await openBalance()

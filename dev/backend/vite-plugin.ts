@@ -33,11 +33,14 @@ export function backendStandIn(): Plugin {
         if (url.pathname.startsWith('/api/') && req.method === 'POST') {
           return void readJson(req).then(async (body) => {
             const token = req.headers.token
-            send(res, await backend.answer({
-              path: url.pathname.slice('/api/'.length),
-              body,
-              token: typeof token === 'string' ? token : undefined,
-            }))
+            send(
+              res,
+              await backend.answer({
+                path: url.pathname.slice('/api/'.length),
+                body,
+                token: typeof token === 'string' ? token : undefined,
+              }),
+            )
           })
         }
         const reply = req.method === 'GET' ? backend.handleGet(url.pathname, url.searchParams) : undefined
@@ -98,7 +101,9 @@ async function control(backend: Backend, url: URL, req: IncomingMessage, res: Se
     }
     case 'ship': {
       const shipped = backend.db.mallOrders.ship(Number(body.id))
-      return reply(shipped.ok ? { id: shipped.value.id, ship_time: shipped.value.ship_time } : { error: shipped.message })
+      return reply(
+        shipped.ok ? { id: shipped.value.id, ship_time: shipped.value.ship_time } : { error: shipped.message },
+      )
     }
     case 'recharged': {
       const number = typeof body.orderNumber === 'string' ? body.orderNumber : undefined
@@ -143,5 +148,7 @@ function dropConnection(res: ServerResponse): void {
   const socket = res.socket
   if (!socket) return
   res.detachSocket(socket)
-  socket.end('HTTP/1.1 200 OK\r\nContent-Length: 1\r\nContent-Length: 2\r\nConnection: close\r\n\r\n', () => socket.destroy())
+  socket.end('HTTP/1.1 200 OK\r\nContent-Length: 1\r\nContent-Length: 2\r\nConnection: close\r\n\r\n', () =>
+    socket.destroy(),
+  )
 }

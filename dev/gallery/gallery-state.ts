@@ -35,12 +35,35 @@ export class GalleryState {
   readonly pictures = PICTURES
   readonly news: NewsRecord[] = [
     { title: '废品回收小知识：纸箱怎么分类', labels: ['环保', '回收'], intime: '2024-05-01', listHttpImg: [] },
-    { title: '两张图的新闻，标题很长很长很长很长很长很长很长很长很长很长很长很长很长', labels: ['资讯'], intime: '2024-05-02', listHttpImg: PICTURES.slice(0, 2) },
+    {
+      title: '两张图的新闻，标题很长很长很长很长很长很长很长很长很长很长很长很长很长',
+      labels: ['资讯'],
+      intime: '2024-05-02',
+      listHttpImg: PICTURES.slice(0, 2),
+    },
     { title: '五张图的新闻', labels: ['活动', '积分'], intime: '2024-05-03', listHttpImg: PICTURES },
   ]
   readonly comments: CommentRecord[] = [
-    { news_comment_id: 0, headpic: PICTURES[0], nickname: '小明', count_comment: 2, userLike: 1, count_like: 5, intime: '2024-05-01 10:00', content: '写得好' },
-    { news_comment_id: 12, headpic: PICTURES[1], nickname: '小红', count_comment: 0, count_like: 0, intime: '2024-05-01 11:00', content: '同意', commentParent: { nickname: '小明', content: '写得好' } },
+    {
+      news_comment_id: 0,
+      headpic: PICTURES[0],
+      nickname: '小明',
+      count_comment: 2,
+      userLike: 1,
+      count_like: 5,
+      intime: '2024-05-01 10:00',
+      content: '写得好',
+    },
+    {
+      news_comment_id: 12,
+      headpic: PICTURES[1],
+      nickname: '小红',
+      count_comment: 0,
+      count_like: 0,
+      intime: '2024-05-01 11:00',
+      content: '同意',
+      commentParent: { nickname: '小明', content: '写得好' },
+    },
     { news_comment_id: 13, headpic: PICTURES[2], nickname: '看不见', content: '没有引用的回复' },
   ]
   readonly collectors: NearbyCollector[] = [
@@ -75,7 +98,13 @@ export class GalleryState {
   }
 
   placeCollectors(): void {
-    this.map?.setMap(this.collectors, 1, 0, { longitude: 118.796623, latitude: 32.059352 }, { title: '我', address: '新街口' })
+    this.map?.setMap(
+      this.collectors,
+      1,
+      0,
+      { longitude: 118.796623, latitude: 32.059352 },
+      { title: '我', address: '新街口' },
+    )
   }
 
   recordMapEvent(event: MapOutContent): void {

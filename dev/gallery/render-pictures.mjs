@@ -22,19 +22,31 @@ const thumb = (fill) => `
   </svg>`
 
 const pictures = {
-  'target.png': [80, `
+  'target.png': [
+    80,
+    `
     <svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64">
       <rect x="2" y="2" width="60" height="60" rx="10" fill="#fff" stroke="#d8d8d8" stroke-width="2"/>
       <circle cx="32" cy="32" r="15" fill="none" stroke="#444" stroke-width="4"/>
       <circle cx="32" cy="32" r="5" fill="${GREEN}"/>
       <path d="M32 8v10M32 46v10M8 32h10M46 32h10" stroke="#444" stroke-width="4" stroke-linecap="round"/>
-    </svg>`],
-  'location.png': [60, pin('#3d8bfd', '<circle cx="32" cy="24" r="10" fill="#fff"/><circle cx="32" cy="24" r="5" fill="#3d8bfd"/>')],
-  'trav_icon1.png': [60, pin(GREEN, `
+    </svg>`,
+  ],
+  'location.png': [
+    60,
+    pin('#3d8bfd', '<circle cx="32" cy="24" r="10" fill="#fff"/><circle cx="32" cy="24" r="5" fill="#3d8bfd"/>'),
+  ],
+  'trav_icon1.png': [
+    60,
+    pin(
+      GREEN,
+      `
     <rect x="19" y="18" width="16" height="11" rx="1.5" fill="#fff"/>
     <path d="M35 21h6l4 5v3H35z" fill="#fff"/>
     <circle cx="24" cy="31" r="3" fill="#fff" stroke="${GREEN}" stroke-width="1.5"/>
-    <circle cx="40" cy="31" r="3" fill="#fff" stroke="${GREEN}" stroke-width="1.5"/>`)],
+    <circle cx="40" cy="31" r="3" fill="#fff" stroke="${GREEN}" stroke-width="1.5"/>`,
+    ),
+  ],
   'trav_icon2.png': [60, dot('#f5a623')],
   'trav_icon3.png': [60, dot('#7ed321')],
   'trav_icon4.png': [60, dot('#4a90e2')],

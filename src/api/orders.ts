@@ -87,9 +87,10 @@ export const orderIntime = apiPath<{ intime: string; city_name: string }, Resour
 )
 
 /** The two states a new-order notice needs. */
-export const getOrderDetail = apiPath<OrderIdBody, Pick<ResourceOrder, 'id' | 'order_status' | 'acquire_status'> | null>(
-  'resource/order/getOrderDetail',
-)
+export const getOrderDetail = apiPath<
+  OrderIdBody,
+  Pick<ResourceOrder, 'id' | 'order_status' | 'acquire_status'> | null
+>('resource/order/getOrderDetail')
 
 /** "1" WeChat, "2" Alipay, "3" the wallet with the payment password. */
 export type PaymentWay = '1' | '2' | '3'

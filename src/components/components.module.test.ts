@@ -31,13 +31,18 @@ describe('ComponentsModule', () => {
     const handle = ref<MapHandle>()
     const root = document.createElement('div')
     document.body.append(root)
-    mounted = createApp({ render: () => h('div', { class: 'map-box' }, [h(resolveComponent('qv-map'), { ref: handle })]) })
+    mounted = createApp({
+      render: () => h('div', { class: 'map-box' }, [h(resolveComponent('qv-map'), { ref: handle })]),
+    })
     mounted.provide(APP_CONTEXT_KEY, test.ctx).provide(MAP_API_KEY, api).use(ComponentsModule).use(Toast)
     mounted.mount(root)
     await vi.waitFor(() => expect(api.lastMap).toBeDefined())
     expect(handle.value?.getZoom()).toBe(10)
 
-    test.bridge.nextAnswer('ComponentLocation', 'OnceLocation', { code: 0, data: { longitude: 121.47, latitude: 31.23, city: '上海市' } })
+    test.bridge.nextAnswer('ComponentLocation', 'OnceLocation', {
+      code: 0,
+      data: { longitude: 121.47, latitude: 31.23, city: '上海市' },
+    })
     root.querySelector<HTMLElement>('.qv-map-target')?.click()
     await vi.waitFor(() => expect(test.store.getItem('city')).toBe('上海市'))
     expect(api.lastMap?.getCenter()).toEqual({ lng: 121.47, lat: 31.23 })

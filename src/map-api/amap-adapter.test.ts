@@ -135,13 +135,28 @@ describe('AMapAdapter', () => {
   })
 
   it.each([
-    ['complete', { position: { lng: 120.1, lat: 30.2 }, addressComponent: { city: '杭州市' } }, { status: 'complete', position: { lng: 120.1, lat: 30.2 }, city: '杭州市' }],
-    ['complete', { position: { lng: 116.4, lat: 39.9 }, addressComponent: { city: [] } }, { status: 'complete', position: { lng: 116.4, lat: 39.9 }, city: '' }],
+    [
+      'complete',
+      { position: { lng: 120.1, lat: 30.2 }, addressComponent: { city: '杭州市' } },
+      { status: 'complete', position: { lng: 120.1, lat: 30.2 }, city: '杭州市' },
+    ],
+    [
+      'complete',
+      { position: { lng: 116.4, lat: 39.9 }, addressComponent: { city: [] } },
+      { status: 'complete', position: { lng: 116.4, lat: 39.9 }, city: '' },
+    ],
     ['error', { info: 'FAILED' }, { status: 'error' }],
   ] as const)('reads a geolocation "%s" answer', async (event, result, outcome) => {
     const { vendor, made, controls } = fakeVendor()
     const map = new AMapAdapter(vendor).createMap(container, { zoom: 10, center: [0, 0] })
-    const options = { enableHighAccuracy: true, timeout: 10000, maximumAge: 0, panToLocation: false, zoomToAccuracy: true, showMarker: false }
+    const options = {
+      enableHighAccuracy: true,
+      timeout: 10000,
+      maximumAge: 0,
+      panToLocation: false,
+      zoomToAccuracy: true,
+      showMarker: false,
+    }
     const geolocation = map.addGeolocation(options)
     expect(made.at(-1)).toEqual({ kind: 'Geolocation', options: { ...options, showButton: false } })
     controls[0].answer = [event, result]

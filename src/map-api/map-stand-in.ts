@@ -174,7 +174,10 @@ export class StandInMap implements MapView {
   addToolBar(options: ToolBarOptions): void {
     this.controls.push(`ToolBar ${options.position}${options.liteStyle ? ' lite' : ''}`)
     const bar = element(this.doc, 'div', 'map-stand-in-toolbar')
-    for (const [label, step] of [['+', 1], ['−', -1]] as const) {
+    for (const [label, step] of [
+      ['+', 1],
+      ['−', -1],
+    ] as const) {
       const button = element(this.doc, 'button', 'map-stand-in-zoom')
       button.setAttribute('type', 'button')
       button.textContent = label
@@ -312,7 +315,10 @@ export class StandInMap implements MapView {
     this.surface.addEventListener('pointermove', (event) => {
       if (!start) return
       const scale = scaleAt(this.zoom)
-      this.center = [start.center[0] - (event.clientX - start.x) / scale, start.center[1] + (event.clientY - start.y) / scale]
+      this.center = [
+        start.center[0] - (event.clientX - start.x) / scale,
+        start.center[1] + (event.clientY - start.y) / scale,
+      ]
       this.layout()
     })
     const finish = () => {

@@ -52,9 +52,7 @@ export interface GeolocationOptions {
   showMarker: boolean
 }
 
-export type GeolocationOutcome =
-  | { status: 'complete'; position: LngLat; city: string }
-  | { status: 'error' }
+export type GeolocationOutcome = { status: 'complete'; position: LngLat; city: string } | { status: 'error' }
 
 /** The browser geolocation control of a map. */
 export interface MapGeolocation {

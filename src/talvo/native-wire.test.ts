@@ -15,7 +15,8 @@ function androidHost() {
   const sent: Sent[] = []
   const host: TalvoHost = { talvo: { callNativeTalvo: (text: string) => sent.push(JSON.parse(text) as Sent) } }
   const bridge = new TalvoSdk(new NativeWireTransport(host))
-  const answer = (message: unknown) => host.onTalvoAnswer?.(typeof message === 'string' ? message : JSON.stringify(message))
+  const answer = (message: unknown) =>
+    host.onTalvoAnswer?.(typeof message === 'string' ? message : JSON.stringify(message))
   const event = (message: unknown) => host.onTalvoEvent?.(JSON.stringify(message))
   return { host, sent, bridge, answer, event }
 }
@@ -36,11 +37,23 @@ describe('native wire: outbound', () => {
     const postMessage = vi.fn()
     const host: TalvoHost = { webkit: { messageHandlers: { callNativeTalvo: { postMessage } } } }
     void new TalvoSdk(new NativeWireTransport(host)).ComponentMobile.CallPhone({ tel: '13800000000' }).callNativeTalvo()
-    expect(JSON.parse(postMessage.mock.calls[0][0] as string)).toMatchObject({ method: 'CallPhone', args: { tel: '13800000000' } })
+    expect(JSON.parse(postMessage.mock.calls[0][0] as string)).toMatchObject({
+      method: 'CallPhone',
+      args: { tel: '13800000000' },
+    })
   })
 
   it.each([
-    ['the channel throws', { talvo: { callNativeTalvo: () => { throw new Error('gone') } } }],
+    [
+      'the channel throws',
+      {
+        talvo: {
+          callNativeTalvo: () => {
+            throw new Error('gone')
+          },
+        },
+      },
+    ],
     ['the channel has vanished', {}],
   ])('answers a non-zero code when %s', async (_, host: TalvoHost) => {
     const result = await new TalvoSdk(new NativeWireTransport(host)).ComponentUpdate.VersionCode().callNativeTalvo()

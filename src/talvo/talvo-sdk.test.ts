@@ -45,9 +45,12 @@ describe('TalvoSdk.getInstance', () => {
 describe('TalvoSdk never rejects', () => {
   it.each<[string, BridgeTransport['send']]>([
     ['rejects', () => Promise.reject(new Error('down'))],
-    ['throws', () => {
-      throw new Error('down')
-    }],
+    [
+      'throws',
+      () => {
+        throw new Error('down')
+      },
+    ],
   ])('answers a non-zero code when the transport %s', async (_, send) => {
     const transport = Object.assign(new UnavailableBridgeTransport(), { send })
     const result = await new TalvoSdk(transport).ComponentMedia.Photo({ maxNum: 1 }).callNativeTalvo()

@@ -20,12 +20,42 @@ beforeEach(() => {
 
 describe('user/login', () => {
   it.each([
-    { case: 'the customer', body: { username: '13800000001', password: '123456', type: 1 }, success: true, message: '登录成功' },
-    { case: 'the collector', body: { username: '13900000002', password: '123456', type: 2 }, success: true, message: '登录成功' },
-    { case: 'a wrong password', body: { username: '13800000001', password: '654321', type: 1 }, success: false, message: '手机号或密码错误' },
-    { case: 'an unknown phone', body: { username: '13700000000', password: '123456', type: 1 }, success: false, message: '手机号或密码错误' },
-    { case: 'a customer on the collector tab', body: { username: '13800000001', password: '123456', type: 2 }, success: false, message: '该账号不是业务员账号' },
-    { case: 'a collector on the customer tab', body: { username: '13900000002', password: '123456', type: 1 }, success: false, message: '该账号不是用户账号' },
+    {
+      case: 'the customer',
+      body: { username: '13800000001', password: '123456', type: 1 },
+      success: true,
+      message: '登录成功',
+    },
+    {
+      case: 'the collector',
+      body: { username: '13900000002', password: '123456', type: 2 },
+      success: true,
+      message: '登录成功',
+    },
+    {
+      case: 'a wrong password',
+      body: { username: '13800000001', password: '654321', type: 1 },
+      success: false,
+      message: '手机号或密码错误',
+    },
+    {
+      case: 'an unknown phone',
+      body: { username: '13700000000', password: '123456', type: 1 },
+      success: false,
+      message: '手机号或密码错误',
+    },
+    {
+      case: 'a customer on the collector tab',
+      body: { username: '13800000001', password: '123456', type: 2 },
+      success: false,
+      message: '该账号不是业务员账号',
+    },
+    {
+      case: 'a collector on the customer tab',
+      body: { username: '13900000002', password: '123456', type: 1 },
+      success: false,
+      message: '该账号不是用户账号',
+    },
   ])('$case: $message', ({ body, success, message }) => {
     expect(post('user/login', body)).toMatchObject({ success, message })
   })
@@ -55,7 +85,9 @@ describe('user/sendSms', () => {
   it('"bind" with a valid token and a new phone is sent', () => {
     const token = backend.db.signIn(backend.db.accounts[0])
     expect(post('user/sendSms', { username: '13700000000', type: 'bind', token })).toMatchObject({ success: true })
-    expect(post('user/sendSms', { username: '13900000002', type: 'bind', token })).toMatchObject({ message: '该手机号已被使用' })
+    expect(post('user/sendSms', { username: '13900000002', type: 'bind', token })).toMatchObject({
+      message: '该手机号已被使用',
+    })
   })
 })
 
@@ -67,7 +99,9 @@ describe('user/checkSms', () => {
     })
     expect(backend.db.smsChecks.size).toBe(0)
 
-    expect(post('user/checkSms', { typeName: 'register', smscode: DEV_SMS_CODE, username: '13700000000' })).toMatchObject({
+    expect(
+      post('user/checkSms', { typeName: 'register', smscode: DEV_SMS_CODE, username: '13700000000' }),
+    ).toMatchObject({
       success: true,
     })
     expect([...backend.db.smsChecks]).toEqual([[smsCheckKey('register', '13700000000'), backend.db.now()]])

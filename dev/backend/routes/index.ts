@@ -19,4 +19,23 @@ import { thirdLoginRoutes } from './third-login'
 import { walletRoutes } from './wallet'
 
 /** Every area's paths, one module per area (`routes/<area>.ts`); a path registered twice throws at start. */
-export const routeModules: RouteModule[] = [accountRoutes, shellRoutes, registrationRoutes, geocodeRoutes, thirdLoginRoutes, orderRoutes, mallRoutes, addressRoutes, profileRoutes, messageRoutes, infoRoutes, hallRoutes, homeRoutes, mallOrderRoutes, mallPurchaseRoutes, orderSettlementRoutes, paymentPasswordRoutes, walletRoutes]
+export const routeModules: RouteModule[] = [
+  accountRoutes,
+  shellRoutes,
+  registrationRoutes,
+  geocodeRoutes,
+  thirdLoginRoutes,
+  orderRoutes,
+  mallRoutes,
+  addressRoutes,
+  profileRoutes,
+  messageRoutes,
+  infoRoutes,
+  hallRoutes,
+  homeRoutes,
+  mallOrderRoutes,
+  mallPurchaseRoutes,
+  orderSettlementRoutes,
+  paymentPasswordRoutes,
+  walletRoutes,
+]

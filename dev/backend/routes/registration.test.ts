@@ -15,18 +15,43 @@ function post(path: string, body: Record<string, unknown>, token?: string) {
 
 function customer(overrides: Record<string, unknown> = {}) {
   return {
-    nickname: '王五', sex: '1', username: '13700000011', smscode: DEV_SMS_CODE, password: 'abc123',
-    province_id: 110000, city_id: 110100, district_id: 110105, detailAddress: '建国路1号',
-    invitecode: '', invitecodeType: 1, type: 1, ...overrides,
+    nickname: '王五',
+    sex: '1',
+    username: '13700000011',
+    smscode: DEV_SMS_CODE,
+    password: 'abc123',
+    province_id: 110000,
+    city_id: 110100,
+    district_id: 110105,
+    detailAddress: '建国路1号',
+    invitecode: '',
+    invitecodeType: 1,
+    type: 1,
+    ...overrides,
   }
 }
 
 function collector(overrides: Record<string, unknown> = {}) {
   return {
-    sex: '0', pic: [PICTURE], username: '13700000012', password: 'abc123',
-    province_id: 450000, city_id: 450100, district_id: 450103, detailAddress: '民族大道1号',
-    realname: '赵六', stationAddress: '民族大道2号', picFront: PICTURE, picReverse: PICTURE, picLicense: '',
-    longitude: '108.36', latitude: '22.81', type: 2, invitecode: '', invitecodeType: 2, ...overrides,
+    sex: '0',
+    pic: [PICTURE],
+    username: '13700000012',
+    password: 'abc123',
+    province_id: 450000,
+    city_id: 450100,
+    district_id: 450103,
+    detailAddress: '民族大道1号',
+    realname: '赵六',
+    stationAddress: '民族大道2号',
+    picFront: PICTURE,
+    picReverse: PICTURE,
+    picLicense: '',
+    longitude: '108.36',
+    latitude: '22.81',
+    type: 2,
+    invitecode: '',
+    invitecodeType: 2,
+    ...overrides,
   }
 }
 
@@ -40,7 +65,10 @@ beforeEach(() => {
 
 describe('region tree and name matching', () => {
   it('serves three named columns whose options name their parents, a municipality and an autonomous region among them', () => {
-    const tree = post('address/address/getSHQ', {}).data as { name: string; options: { text: string; value: number; parent?: number }[] }[]
+    const tree = post('address/address/getSHQ', {}).data as {
+      name: string
+      options: { text: string; value: number; parent?: number }[]
+    }[]
     expect(tree.map((column) => column.name)).toEqual(['province', 'city', 'district'])
     const [provinces, cities, districts] = tree.map((column) => column.options)
     expect(provinces.map((p) => p.text)).toEqual(expect.arrayContaining(['北京市', '广西壮族自治区']))
@@ -62,7 +90,9 @@ describe('region tree and name matching', () => {
 describe('infoData/register', () => {
   it('creates a customer who can sign in at once', () => {
     expect(post('infoData/register', customer())).toMatchObject({ success: true })
-    expect(post('user/login', { username: '13700000011', password: 'abc123', type: 1 })).toMatchObject({ success: true })
+    expect(post('user/login', { username: '13700000011', password: 'abc123', type: 1 })).toMatchObject({
+      success: true,
+    })
   })
 
   it.each([
@@ -75,12 +105,17 @@ describe('infoData/register', () => {
   })
 
   it('creates a collector only after a recent code check, and uses the check up', () => {
-    expect(post('infoData/register', collector())).toMatchObject({ success: false, message: '验证码已失效，请重新验证' })
+    expect(post('infoData/register', collector())).toMatchObject({
+      success: false,
+      message: '验证码已失效，请重新验证',
+    })
     checkCode('13700000012')
     expect(post('infoData/register', collector())).toMatchObject({ success: true, message: '注册成功，请等待审核' })
     expect(backend.db.accountByPhone('13700000012')).toMatchObject({ role: '1', realname: '赵六', headpic: PICTURE })
     expect(collectorApplications(backend.db)).toHaveLength(1)
-    expect(post('user/login', { username: '13700000012', password: 'abc123', type: 2 })).toMatchObject({ success: true })
+    expect(post('user/login', { username: '13700000012', password: 'abc123', type: 2 })).toMatchObject({
+      success: true,
+    })
   })
 
   it('refuses a collector whose code check is too old', () => {
@@ -91,7 +126,13 @@ describe('infoData/register', () => {
 
   it('binds an Alipay identity to a new collector after a binding code check', () => {
     checkCode('13700000012', 'thirdLoginBind')
-    const body = collector({ flag: 2, loginType: 'zhifubaoLogin', unionid: 'ali-new', pic: undefined, invitecode: undefined })
+    const body = collector({
+      flag: 2,
+      loginType: 'zhifubaoLogin',
+      unionid: 'ali-new',
+      pic: undefined,
+      invitecode: undefined,
+    })
     expect(post('infoData/register', body)).toMatchObject({ success: true })
     expect(backend.db.accountByPhone('13700000012')?.zhifubaoLogin).toBe('ali-new')
   })
@@ -107,8 +148,16 @@ describe('infoData/register', () => {
 
 describe('application to become a collector', () => {
   const application = {
-    province_id: 320000, city_id: 320100, district_id: 320102, realname: '张三', station_address: '中山路1号',
-    pic_front: PICTURE, pic_reverse: PICTURE, pic_license: '', longitude: '118.78', latitude: '32.04',
+    province_id: 320000,
+    city_id: 320100,
+    district_id: 320102,
+    realname: '张三',
+    station_address: '中山路1号',
+    pic_front: PICTURE,
+    pic_reverse: PICTURE,
+    pic_license: '',
+    longitude: '118.78',
+    latitude: '32.04',
   }
 
   it('needs a session, and answers the account record without its password', () => {
@@ -123,10 +172,18 @@ describe('application to become a collector', () => {
     const db = backend.db
     const customerToken = db.signIn(db.accountByPhone('13800000001')!)
     const collectorToken = db.signIn(db.accountByPhone('13900000002')!)
-    expect(post('resource/order/upgradeSalesman', { ...application, longitude: '' }, customerToken)).toMatchObject({ success: false })
+    expect(post('resource/order/upgradeSalesman', { ...application, longitude: '' }, customerToken)).toMatchObject({
+      success: false,
+    })
     expect(post('resource/order/upgradeSalesman', application, customerToken)).toMatchObject({ success: true })
-    expect(post('resource/order/upgradeSalesman', application, customerToken)).toMatchObject({ success: false, message: '您的申请正在审核中' })
-    expect(post('resource/order/upgradeSalesman', application, collectorToken)).toMatchObject({ success: false, message: '您已经是业务员' })
+    expect(post('resource/order/upgradeSalesman', application, customerToken)).toMatchObject({
+      success: false,
+      message: '您的申请正在审核中',
+    })
+    expect(post('resource/order/upgradeSalesman', application, collectorToken)).toMatchObject({
+      success: false,
+      message: '您已经是业务员',
+    })
     expect(collectorApplications(db)).toHaveLength(1)
   })
 })

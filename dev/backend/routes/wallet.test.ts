@@ -142,13 +142,17 @@ describe('withdrawal', () => {
   })
 
   it('refuses an account without a payment password', () => {
-    const answer = post('user/userWithdraw/withdrawAdd', withdrawal({ payment_pwd: '' }), SEED_ACCOUNTS.collectorWithoutPassword)
+    const answer = post(
+      'user/userWithdraw/withdrawAdd',
+      withdrawal({ payment_pwd: '' }),
+      SEED_ACCOUNTS.collectorWithoutPassword,
+    )
     expect(answer).toMatchObject({ success: false, message: '请先设置支付密码' })
   })
 })
 
 describe('top-up', () => {
-  it('answers pay data, and the balance grows only with the provider\'s notice, once', () => {
+  it("answers pay data, and the balance grows only with the provider's notice, once", () => {
     const answer = post('user/userRecharge/rechargeAdd', { money: '20', way: '2' })
     const payData = answer.data?.payData as { orderNumber: string; way: string; amount: string }
     expect(payData).toMatchObject({ way: '2', amount: '20.00' })
@@ -188,7 +192,11 @@ it('a settlement from the wallet writes the line of each party', () => {
   })
   expect(paid).toMatchObject({ success: true })
   expect(ledger({ type: 1 }).list[0]).toMatchObject({ change_type: 4, status: 0, chg_in: '35.50' })
-  expect(ledger({ type: 1 }, SEED_ACCOUNTS.customer).list[0]).toMatchObject({ change_type: 2, status: 1, chg_in: '35.50' })
+  expect(ledger({ type: 1 }, SEED_ACCOUNTS.customer).list[0]).toMatchObject({
+    change_type: 2,
+    status: 1,
+    chg_in: '35.50',
+  })
   expect(post('user/userWithdraw/moneyShengyu').data).toEqual({ balance: '524.50' })
   expect(post('user/userWithdraw/moneyShengyu', {}, SEED_ACCOUNTS.customer).data).toEqual({ balance: '164.00' })
 })

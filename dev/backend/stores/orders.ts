@@ -179,7 +179,8 @@ export class OrderStore {
     }
     if (!region) return refused('请选择省市区')
     const weight = Number(fields.weight)
-    if (!Number.isFinite(weight) || weight < MIN_BOOKING_WEIGHT) return refused(`预估重量不能少于${MIN_BOOKING_WEIGHT}公斤`)
+    if (!Number.isFinite(weight) || weight < MIN_BOOKING_WEIGHT)
+      return refused(`预估重量不能少于${MIN_BOOKING_WEIGHT}公斤`)
     const intime = this.freeIntime(chinaTime(this.clock.now()))
     const sequence = this.clock.nextId('onumber', 1) % 1000
     const order: StoredOrder = {
@@ -316,7 +317,11 @@ export class OrderStore {
     const states = status === undefined ? undefined : LIST_FILTERS[type][status]
     if (!states) return refused('订单状态有误')
     const mine = (order: StoredOrder) => (type === 1 ? order.customerId : order.collectorId) === account.id
-    return done(newestFirst(this.orders.filter((order) => !order.cancelled && mine(order) && states.includes(order.order_status))))
+    return done(
+      newestFirst(
+        this.orders.filter((order) => !order.cancelled && mine(order) && states.includes(order.order_status)),
+      ),
+    )
   }
 
   /** The orders waiting in a city's hall, newest first. */
@@ -327,7 +332,11 @@ export class OrderStore {
   /** The hall's poll: a city's waiting orders booked strictly after the watermark, oldest first. */
   poll(cityName: string, watermark: string): StoreResult<StoredOrder[]> {
     if (!TIME.test(watermark) || Number.isNaN(chinaMs(watermark))) return refused('时间格式有误')
-    return done(this.hall(cityName).filter((order) => order.intime > watermark).reverse())
+    return done(
+      this.hall(cityName)
+        .filter((order) => order.intime > watermark)
+        .reverse(),
+    )
   }
 
   /** The detail answer, readable by the order's customer and the collector holding it only. */
@@ -376,7 +385,9 @@ export class OrderStore {
     const collector = order.collectorId === null ? undefined : this.accountById(order.collectorId)
     return {
       orderDetailQuery: this.record(order),
-      collector: collector ? { headpic: collector.headpic, realname: collector.realname, username: collector.username } : null,
+      collector: collector
+        ? { headpic: collector.headpic, realname: collector.realname, username: collector.username }
+        : null,
     }
   }
 
@@ -421,7 +432,15 @@ function newestFirst(orders: StoredOrder[]): StoredOrder[] {
 export const HALL_ORDER_IDS = { open: 7001, taken: 7002 } as const
 
 /** The seeded customer's orders, one per state, and a cancelled one. */
-export const CUSTOMER_ORDER_IDS = { waiting: 7101, unlabelled: 7102, taken: 7103, paid: 7104, done: 7105, rated: 7106, cancelled: 7107 } as const
+export const CUSTOMER_ORDER_IDS = {
+  waiting: 7101,
+  unlabelled: 7102,
+  taken: 7103,
+  paid: 7104,
+  done: 7105,
+  rated: 7106,
+  cancelled: 7107,
+} as const
 
 /**
  * More of the seeded customer's orders, booked before all the others: one at 2 whose address was never
@@ -445,7 +464,7 @@ function seedOrders(now: number): StoredOrder[] {
   const { customer, secondCustomer, collector, collectorWithoutPassword } = SEED_ACCOUNTS
   let minutesAgo = 0
   const order = (id: number, changes: Partial<StoredOrder>): StoredOrder => {
-    const intime = chinaTime(now - (++minutesAgo) * 60_000 * 7)
+    const intime = chinaTime(now - ++minutesAgo * 60_000 * 7)
     return {
       id,
       onumber: intime.replace(/\D/g, '') + String(id % 1000).padStart(3, '0'),
@@ -482,7 +501,13 @@ function seedOrders(now: number): StoredOrder[] {
   }
   const held = { order_status: 2, acquire_status: 1, collectorId: collector } as const
   const paid = { ...held, price: '35.00', way: '钱包支付', pay_time: '2026-11-30 16:20:00' } as const
-  const second = { customerId: secondCustomer, name: '陈七', phone: '13800000005', detail_address: '珠江路9号', addressDetail: '江苏省南京市玄武区珠江路9号' }
+  const second = {
+    customerId: secondCustomer,
+    name: '陈七',
+    phone: '13800000005',
+    detail_address: '珠江路9号',
+    addressDetail: '江苏省南京市玄武区珠江路9号',
+  }
   const suzhou = cityById(320500)
   return [
     order(HALL_ORDER_IDS.open, { ...second, title: '塑料瓶', weight: '8' }),
@@ -496,15 +521,30 @@ function seedOrders(now: number): StoredOrder[] {
     order(CUSTOMER_ORDER_IDS.rated, { ...paid, order_status: 4, customerRated: true, commentCollector: 1 }),
     order(CUSTOMER_ORDER_IDS.cancelled, { cancelled: true }),
     ...Array.from({ length: NANJING_HALL_EXTRA }, (_, index) =>
-      order(7201 + index, { ...second, weight: String(5 + index), detail_address: `珠江路${10 + index}号`, addressDetail: `江苏省南京市玄武区珠江路${10 + index}号` })),
+      order(7201 + index, {
+        ...second,
+        weight: String(5 + index),
+        detail_address: `珠江路${10 + index}号`,
+        addressDetail: `江苏省南京市玄武区珠江路${10 + index}号`,
+      }),
+    ),
     order(SUZHOU_HALL_ORDER_ID, {
       ...second,
-      province_id: 320000, city_id: 320500, district_id: 320508,
-      detail_address: '人民路1号', addressDetail: '江苏省苏州市姑苏区人民路1号', city_name: suzhou?.city.name ?? '苏州市',
-      longitude: '', latitude: '',
+      province_id: 320000,
+      city_id: 320500,
+      district_id: 320508,
+      detail_address: '人民路1号',
+      addressDetail: '江苏省苏州市姑苏区人民路1号',
+      city_name: suzhou?.city.name ?? '苏州市',
+      longitude: '',
+      latitude: '',
     }),
     order(CUSTOMER_EXTRA_ORDER_IDS.takenWithoutPosition, {
-      ...held, longitude: '', latitude: '', remark: '三楼，请先电话联系', pics: [SEED_PHOTO, SEED_PHOTO],
+      ...held,
+      longitude: '',
+      latitude: '',
+      remark: '三楼，请先电话联系',
+      pics: [SEED_PHOTO, SEED_PHOTO],
     }),
     order(CUSTOMER_EXTRA_ORDER_IDS.paidRatedByCollector, { ...paid, order_status: 3, commentCollector: 1 }),
   ]

@@ -230,7 +230,11 @@ function seedLedger(clock: StoreClock): StoredLedgerEntry[] {
   const lines: StoredLedgerEntry[] = []
   const total = COLLECTOR_BALANCE_LINES + 3 + CUSTOMER_POINTS_LINES.length + 2
   let hoursAgo = total + 1
-  const line = (accountId: number, kind: LedgerKind, fields: Omit<StoredLedgerEntry, 'id' | 'accountId' | 'kind' | 'intime'>) =>
+  const line = (
+    accountId: number,
+    kind: LedgerKind,
+    fields: Omit<StoredLedgerEntry, 'id' | 'accountId' | 'kind' | 'intime'>,
+  ) =>
     lines.push({
       id: clock.nextId('ledger', 3001),
       accountId,

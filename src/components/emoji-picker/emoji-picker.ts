@@ -63,7 +63,9 @@ export const EMOJI_ROW_SIZE = 8
 
 /** The table cut, in order, into pages of `size` entries. */
 export function emojiPages(table: readonly Emoji[] = EMOJI_TABLE, size = EMOJI_PAGE_SIZE): Emoji[][] {
-  return Array.from({ length: Math.ceil(table.length / size) }, (_, page) => table.slice(page * size, (page + 1) * size))
+  return Array.from({ length: Math.ceil(table.length / size) }, (_, page) =>
+    table.slice(page * size, (page + 1) * size),
+  )
 }
 
 /**

@@ -12,7 +12,8 @@ export class PhotoGallery {
 
   constructor(
     private readonly overlays: OverlayRegistry,
-    private readonly loadPreview: () => Promise<{ showImagePreview: ShowImagePreview }> = () => import('./image-preview'),
+    private readonly loadPreview: () => Promise<{ showImagePreview: ShowImagePreview }> = () =>
+      import('./image-preview'),
   ) {}
 
   /** Loads the preview widget (kept out of the first screen); `open` waits for it by itself. */

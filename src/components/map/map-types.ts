@@ -51,7 +51,13 @@ export type MapOutContent =
 
 /** What a host page calls on the element it holds (as `mapCmp`). */
 export interface MapHandle {
-  setMap(list?: NearbyCollector[] | null, dataType?: number, type?: number, center?: GeoPointInput | null, info?: OwnInfo | null): void
+  setMap(
+    list?: NearbyCollector[] | null,
+    dataType?: number,
+    type?: number,
+    center?: GeoPointInput | null,
+    info?: OwnInfo | null,
+  ): void
   setMassMarks(pType?: number): void
   getLocation(type?: number): void
   setScreen(zoom: number): void

@@ -93,7 +93,11 @@ describe('setMap', () => {
     const view = mountMap(app)
     const info: { title: string; address: string } = { title: '', address: '' }
     view.cmp.setMap(
-      [collector({ title: '张三', address: '地址一' }), collector({ title: '李四', address: '地址二' }), collector({ title: '王五', address: '地址三' })],
+      [
+        collector({ title: '张三', address: '地址一' }),
+        collector({ title: '李四', address: '地址二' }),
+        collector({ title: '王五', address: '地址三' }),
+      ],
       1,
       0,
       { longitude: 118.7, latitude: 32 },
@@ -126,7 +130,9 @@ describe('setMap', () => {
     vi.advanceTimersByTime(0)
     expect(view.map.markers).toHaveLength(1)
     expect(view.texts()).toEqual([])
-    expect(view.map.markers[0].element.querySelector('img.headPic')?.getAttribute('src')).toBe('assets/imgs/location.png')
+    expect(view.map.markers[0].element.querySelector('img.headPic')?.getAttribute('src')).toBe(
+      'assets/imgs/location.png',
+    )
     expect(view.events).toEqual([{ status: true }])
   })
 
@@ -283,7 +289,8 @@ describe('addFunction', () => {
 })
 
 describe('getLocation', () => {
-  const stored = () => Object.fromEntries(['longitude', 'latitude', 'city', 'location'].map((key) => [key, app.store.getItem(key)]))
+  const stored = () =>
+    Object.fromEntries(['longitude', 'latitude', 'city', 'location'].map((key) => [key, app.store.getItem(key)]))
 
   it('stores a native fix and shows it with the plain own picture, closing the loading indicator', async () => {
     const view = mountMap(app)
@@ -319,7 +326,12 @@ describe('getLocation', () => {
     app.bridge.nextAnswer('ComponentLocation', 'OnceLocation', { code: 0, data })
     view.cmp.getLocation()
     await app.settle()
-    expect(stored()).toEqual({ longitude: '118.796623', latitude: '32.059352', city: '南京市', location: DEFAULT_LOCATION_JSON })
+    expect(stored()).toEqual({
+      longitude: '118.796623',
+      latitude: '32.059352',
+      city: '南京市',
+      location: DEFAULT_LOCATION_JSON,
+    })
     expect(view.map.getCenter()).toEqual({ lng: 118.796623, lat: 32.059352 })
     expect(view.map.markers[0].element.querySelector('img.headPic')).not.toBeNull()
   })
@@ -331,7 +343,14 @@ describe('getLocation', () => {
     view.cmp.getLocation()
     await app.settle()
     expect(view.map.geolocations).toEqual([
-      { enableHighAccuracy: true, timeout: 10000, maximumAge: 0, panToLocation: false, zoomToAccuracy: true, showMarker: false },
+      {
+        enableHighAccuracy: true,
+        timeout: 10000,
+        maximumAge: 0,
+        panToLocation: false,
+        zoomToAccuracy: true,
+        showMarker: false,
+      },
     ])
     expect(stored()).toMatchObject({ longitude: '10.5', latitude: '20.25', city: '某城' })
     expect(view.map.getCenter()).toEqual({ lng: 10.5, lat: 20.25 })

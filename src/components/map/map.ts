@@ -303,7 +303,12 @@ export class MapComponent {
 
   private placeOwn(map: MapView, content: HTMLElement, offset?: [number, number]): void {
     this.headMarker?.remove()
-    this.headMarker = map.addMarker({ position: this.here(), content, zIndex: OWN_Z_INDEX, ...(offset ? { offset } : {}) })
+    this.headMarker = map.addMarker({
+      position: this.here(),
+      content,
+      zIndex: OWN_Z_INDEX,
+      ...(offset ? { offset } : {}),
+    })
   }
 
   private addFunction(map: MapView): void {

@@ -58,7 +58,9 @@ describe('comment layouts', () => {
   })
 
   it('shows a reply with the comment it quotes', () => {
-    const { text } = mountComment(comment({ news_comment_id: 9, content: '同意', commentParent: { nickname: '小红', content: '原话' } }))
+    const { text } = mountComment(
+      comment({ news_comment_id: 9, content: '同意', commentParent: { nickname: '小红', content: '原话' } }),
+    )
     expect(text('.news-comment-content')).toBe('回复小红：同意')
     expect(text('.news-comment-quote')).toBe('小红：原话')
   })

@@ -85,7 +85,10 @@ describe('closeNews', () => {
 describe('cssUrl', () => {
   it.each([
     ['https://img.test/a.jpg', 'url("https://img.test/a.jpg")'],
-    ['a") ; background: url("https://evil.test/x', 'url("a\\22 \\29 \\20 ;\\20 background:\\20 url\\28 \\22 https://evil.test/x")'],
+    [
+      'a") ; background: url("https://evil.test/x',
+      'url("a\\22 \\29 \\20 ;\\20 background:\\20 url\\28 \\22 https://evil.test/x")',
+    ],
     ['back\\slash\nline', 'url("back\\5c slash\\a line")'],
   ])('quotes and escapes %s', (address, value) => {
     expect(cssUrl(address)).toBe(value)

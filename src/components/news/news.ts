@@ -14,5 +14,7 @@ export interface NewsClick {
 /** Three or more pictures: a row of the first three; fewer: one thumbnail of the first, if any. */
 export function newsLayout(record: NewsRecord): { row: string[]; thumbnail: string | undefined } {
   const pictures = record.listHttpImg ?? []
-  return pictures.length >= 3 ? { row: pictures.slice(0, 3), thumbnail: undefined } : { row: [], thumbnail: pictures[0] }
+  return pictures.length >= 3
+    ? { row: pictures.slice(0, 3), thumbnail: undefined }
+    : { row: [], thumbnail: pictures[0] }
 }

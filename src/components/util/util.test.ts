@@ -9,7 +9,11 @@ describe('Util.isTalvoApp', () => {
     ['the Android container', { talvo: { callNativeTalvo: () => undefined } }, true],
     ['the iOS container', { webkit: { messageHandlers: { callNativeTalvo: { postMessage: () => undefined } } } }, true],
     ['a talvo object without the function', { talvo: { callNativeTalvo: 'yes' } }, false],
-    ['a WebKit view with other handlers only', { webkit: { messageHandlers: { other: { postMessage: () => undefined } } } }, false],
+    [
+      'a WebKit view with other handlers only',
+      { webkit: { messageHandlers: { other: { postMessage: () => undefined } } } },
+      false,
+    ],
   ])('%s → %s', (_, win, expected) => {
     expect(Util.isTalvoApp(win)).toBe(expected)
   })

@@ -19,11 +19,17 @@ async function open(account: number = SEED_ACCOUNTS.collector, balance: string |
   signInAs(app, account)
   // Bodies as they reached the stand-in, before its log hides the secrets.
   const answer = vi.spyOn(app.backend, 'answer')
-  const page = await openOver<AccountWithdrawalPage>(app, ['MyBalancePage'], 'AccountWithdrawalPage', { account: balance })
+  const page = await openOver<AccountWithdrawalPage>(app, ['MyBalancePage'], 'AccountWithdrawalPage', {
+    account: balance,
+  })
   await vi.advanceTimersByTimeAsync(PREFILL_MS)
   app.clearLog()
   answer.mockClear()
-  const sent = (path: string) => answer.mock.calls.map(([request]) => request).filter((request) => request.path === path).map((request) => request.body)
+  const sent = (path: string) =>
+    answer.mock.calls
+      .map(([request]) => request)
+      .filter((request) => request.path === path)
+      .map((request) => request.body)
   return { app, page, sent }
 }
 
@@ -38,7 +44,9 @@ describe('the payee from the last withdrawal', () => {
     const app = appWithPages(['AccountWithdrawalPage'])
     signInAs(app, SEED_ACCOUNTS.collector)
     const page = await openOver<AccountWithdrawalPage>(app, [], 'AccountWithdrawalPage', { account: '560.00' })
-    expect(app.requests).toEqual([{ path: 'user/userWithdraw/getLastTimeWithdraw', body: { platform: 3 }, withToken: true }])
+    expect(app.requests).toEqual([
+      { path: 'user/userWithdraw/getLastTimeWithdraw', body: { platform: 3 }, withToken: true },
+    ])
     await vi.advanceTimersByTimeAsync(PREFILL_MS - 1)
     expect(fields(page)).toEqual({ name: '', username: '' })
     await vi.advanceTimersByTimeAsync(1)
@@ -101,17 +109,26 @@ describe('the payee from the last withdrawal', () => {
 })
 
 describe('"全部提现"', () => {
-  it.each([{ balance: '560.00' }, { balance: 0 }])('puts the handed-in balance $balance into the amount as it is', async ({ balance }) => {
-    const { page } = await open(SEED_ACCOUNTS.collector, balance)
-    page.all()
-    expect(page.money).toBe(balance)
-  })
+  it.each([{ balance: '560.00' }, { balance: 0 }])(
+    'puts the handed-in balance $balance into the amount as it is',
+    async ({ balance }) => {
+      const { page } = await open(SEED_ACCOUNTS.collector, balance)
+      page.all()
+      expect(page.money).toBe(balance)
+    },
+  )
 })
 
 describe('"确认提现"', () => {
   it.each([
     { case: 'count 0', answer: { count: 0 }, success: true, toasts: ['您还未设置支付密码'], opened: 'PayPasswordPage' },
-    { case: 'count "0"', answer: { count: '0' }, success: true, toasts: ['您还未设置支付密码'], opened: 'PayPasswordPage' },
+    {
+      case: 'count "0"',
+      answer: { count: '0' },
+      success: true,
+      toasts: ['您还未设置支付密码'],
+      opened: 'PayPasswordPage',
+    },
     { case: 'count 1', answer: { count: 1 }, success: true, toasts: ['请输入收款人名称'], opened: undefined },
     { case: 'success false', answer: { count: 0 }, success: false, toasts: [], opened: undefined },
   ])('the pre-check comes before any field check: $case', async ({ answer, success, toasts, opened }) => {
@@ -209,7 +226,7 @@ describe('the sheet\'s "确认"', () => {
     { case: 'a wrong password', pwd: '000000', money: '10', toast: '支付密码错误' },
     { case: 'an amount above the balance', pwd: SEED_PAYMENT_PASSWORD, money: '9999', toast: '提现金额不能大于余额' },
     { case: 'an amount of 0', pwd: SEED_PAYMENT_PASSWORD, money: '0', toast: '提现金额须大于0，最多两位小数' },
-  ])('$case: the refusal\'s message, the sheet stays open, the password is gone', async ({ pwd, money, toast }) => {
+  ])("$case: the refusal's message, the sheet stays open, the password is gone", async ({ pwd, money, toast }) => {
     const { app, page } = await withSheet({ money })
     page.sheet.pwd = pwd
     await page.sure()

@@ -72,7 +72,6 @@ export class MyBalancePage implements PageLifecycle {
     this.pager.loadMore()
   }
 
-
   /** A balance line is headed by the backend's remark, whatever its reason code. */
   heading(entry: LedgerEntry): string {
     return readText(entry.remark)

@@ -25,12 +25,19 @@ async function showAgain(app: TestApp): Promise<void> {
   await settlePages(app)
 }
 
-const ledgerBody = (status: number, page = 1) => ({ path: LEDGER, body: { type: 2, status, page, platform: 3 }, withToken: true })
+const ledgerBody = (status: number, page = 1) => ({
+  path: LEDGER,
+  body: { type: 2, status, page, platform: 3 },
+  withToken: true,
+})
 
 it('signed out: the sign-in prompt on every showing, nothing asked; "再看看" goes back', async () => {
   const { app } = await open(null)
   await showAgain(app)
-  expect(app.ui.dialogs.map((dialog) => dialog.options.message)).toEqual(['当前未登陆，请先登陆', '当前未登陆，请先登陆'])
+  expect(app.ui.dialogs.map((dialog) => dialog.options.message)).toEqual([
+    '当前未登陆，请先登陆',
+    '当前未登陆，请先登陆',
+  ])
   expect(app.requests).toEqual([])
   await app.ui.lastDialog?.press('confirm')
   expect(app.rootNames).toEqual(['MineUserPage'])

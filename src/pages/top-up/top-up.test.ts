@@ -37,19 +37,22 @@ describe('"确认"', () => {
     { money: '10', way: '2' as const, component: 'ComponentAliPay' },
     { money: '0.5', way: '2' as const, component: 'ComponentAliPay' },
     { money: '12.', way: '1' as const, component: 'ComponentWeChat' },
-  ])('amount "$money" by way $way: the exact body, then $component pays the pay data as it came', async ({ money, way, component }) => {
-    const { app, page, payments } = await open()
-    page.money = money
-    page.payState = way
-    await page.charge()
-    expect(app.requests).toEqual([{ path: RECHARGE, body: { money, way, platform: 3 }, withToken: true }])
-    const [recharge] = app.backend.db.wallet.recharges
-    expect(payments()).toEqual([
-      { component, method: 'Pay', args: { orderNumber: recharge.orderNumber, way, amount: recharge.money } },
-    ])
-    expect(app.toasts).toEqual([])
-    expect(page).toMatchObject({ money, payState: way })
-  })
+  ])(
+    'amount "$money" by way $way: the exact body, then $component pays the pay data as it came',
+    async ({ money, way, component }) => {
+      const { app, page, payments } = await open()
+      page.money = money
+      page.payState = way
+      await page.charge()
+      expect(app.requests).toEqual([{ path: RECHARGE, body: { money, way, platform: 3 }, withToken: true }])
+      const [recharge] = app.backend.db.wallet.recharges
+      expect(payments()).toEqual([
+        { component, method: 'Pay', args: { orderNumber: recharge.orderNumber, way, amount: recharge.money } },
+      ])
+      expect(app.toasts).toEqual([])
+      expect(page).toMatchObject({ money, payState: way })
+    },
+  )
 
   it('the way is Alipay unless chosen otherwise', async () => {
     const { app, page } = await open()
@@ -59,7 +62,7 @@ describe('"确认"', () => {
     expect(app.requests[0].body).toMatchObject({ way: '2' })
   })
 
-  it('an amount of 0 passes the page; the refusal\'s message shows and no payment starts', async () => {
+  it("an amount of 0 passes the page; the refusal's message shows and no payment starts", async () => {
     const { app, page, payments } = await open()
     page.money = '0'
     await page.charge()

@@ -55,14 +55,28 @@ describe('number checks', () => {
   const service = app.ctx.appService
 
   it.each([
-    ['', true], ['007', true], [12, true], ['12.5', false], [' 12', false], ['-3', false], ['１２', false],
+    ['', true],
+    ['007', true],
+    [12, true],
+    ['12.5', false],
+    [' 12', false],
+    ['-3', false],
+    ['１２', false],
   ])('validateNumber(%j) is %s', (value, expected) => {
     expect(service.validateNumber(value)).toBe(expected)
   })
 
   it.each([
-    ['12.5', true], ['0.05', true], ['12.', true], [12.5, true], ['12', false], ['.5', false], ['1.2.3', false],
-    ['-1.5', false], ['12,5', false], ['', false],
+    ['12.5', true],
+    ['0.05', true],
+    ['12.', true],
+    [12.5, true],
+    ['12', false],
+    ['.5', false],
+    ['1.2.3', false],
+    ['-1.5', false],
+    ['12,5', false],
+    ['', false],
   ])('validateFloat(%j) is %s', (value, expected) => {
     expect(service.validateFloat(value)).toBe(expected)
   })
