@@ -1,55 +1,17 @@
-import type { AppContext } from '../../app/app-context'
-import { listFetcher, PageRequests } from '../../app/page-kit'
+import { PagedListPage } from '../../app/page-kit'
+import type { PageResult } from '../../api/api-path'
 import { masterWorkerQuery } from '../../api/ratings'
-import type { NavStack } from '../../nav/nav-stack'
-import type { PageLifecycle } from '../../nav/page'
-import { Pager } from '../../providers/paging/pager'
 import { starsOf, type MasterSummary } from '../../records/rating'
 
 /** The collectors who have served the customer, each with a five-star mean rating. */
-export class MyMasterPage implements PageLifecycle {
-  readonly pager: Pager<MasterSummary>
-  private readonly requests: PageRequests
-
-  constructor(
-    ctx: AppContext,
-    private readonly nav: NavStack,
-  ) {
-    this.requests = new PageRequests(ctx)
-    this.pager = new Pager(
-      listFetcher(this.requests, masterWorkerQuery, (page) => ({ page })),
-      ctx.clock,
-    )
-  }
-
-  get list(): MasterSummary[] {
-    return this.pager.list
-  }
-
+export class MyMasterPage extends PagedListPage<MasterSummary> {
   /** Every showing, a return from a collector's details included, starts again from page 1. */
   onWillShow(): void {
     this.getMasterList()
   }
 
-  onClosed(): void {
-    this.requests.close()
-    this.pager.dispose()
-  }
-
-  back(): void {
-    this.nav.pop()
-  }
-
   getMasterList(): void {
     this.pager.reload()
-  }
-
-  doRefresh(): void {
-    this.pager.refresh()
-  }
-
-  doInfinite(): void {
-    this.pager.loadMore()
   }
 
   stars(master: MasterSummary): boolean[] {
@@ -59,5 +21,9 @@ export class MyMasterPage implements PageLifecycle {
   openDetail(master: MasterSummary): void {
     if (master.salesman_uid === undefined || master.salesman_uid === '') return
     void this.nav.push('MyMasterDetailsPage', { id: master.salesman_uid })
+  }
+
+  protected fetchPage(page: number, answer: (result: PageResult<MasterSummary> | null) => void): void {
+    this.fetchFrom(masterWorkerQuery, { page }, answer)
   }
 }
