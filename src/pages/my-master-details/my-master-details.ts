@@ -1,10 +1,9 @@
 import type { AppContext } from '../../app/app-context'
-import { PageRequests } from '../../app/page-kit'
+import { PagedListPage } from '../../app/page-kit'
+import type { PageResult } from '../../api/api-path'
 import { masterWorkerDeatil } from '../../api/ratings'
 import { ComponentsModule } from '../../components/components.module'
 import type { NavStack } from '../../nav/nav-stack'
-import type { PageLifecycle } from '../../nav/page'
-import { Pager, type PageFetcher } from '../../providers/paging/pager'
 import { ratingPhotos, type RatingEntry } from '../../records/rating'
 
 export interface MasterHeader {
@@ -13,45 +12,25 @@ export interface MasterHeader {
 }
 
 /** One collector's avatar and name over the comments on that collector, page by page. */
-export class MyMasterDetailsPage implements PageLifecycle {
+export class MyMasterDetailsPage extends PagedListPage<RatingEntry> {
   readonly id: string | number
   header: MasterHeader = { headpic: '', realname: '' }
-  readonly pager: Pager<RatingEntry>
-  private readonly requests: PageRequests
 
   constructor(
     private readonly ctx: AppContext,
-    private readonly nav: NavStack,
+    nav: NavStack,
     params: { id?: string | number },
   ) {
+    super(ctx, nav)
     this.id = params.id ?? ''
-    this.requests = new PageRequests(ctx)
-    this.pager = new Pager(this.fetchComments(), ctx.clock)
-  }
-
-  get list(): RatingEntry[] {
-    return this.pager.list
   }
 
   onFirstShown(): void {
     this.getDetail()
   }
 
-  onClosed(): void {
-    this.requests.close()
-    this.pager.dispose()
-  }
-
-  back(): void {
-    this.nav.pop()
-  }
-
   getDetail(): void {
     this.pager.reload()
-  }
-
-  doInfinite(): void {
-    this.pager.loadMore()
   }
 
   photos(entry: RatingEntry): string[] {
@@ -62,21 +41,19 @@ export class MyMasterDetailsPage implements PageLifecycle {
     ComponentsModule.gallery(this.ctx).open(photos, index)
   }
 
-  private fetchComments(): PageFetcher<RatingEntry> {
-    return (page, answer) => {
-      void this.requests.post(masterWorkerDeatil, { salesman_uid: this.id, page }).then((result) => {
-        const data = result?.success ? result.data : undefined
-        if (!data) {
-          answer(null)
-          return
-        }
-        this.header = { headpic: data.headpic ?? '', realname: data.realname ?? '' }
-        const comments = data.list
-        answer({
-          list: Array.isArray(comments?.list) ? comments.list : [],
-          lastPage: comments?.lastPage !== false,
-        })
+  protected fetchPage(page: number, answer: (result: PageResult<RatingEntry> | null) => void): void {
+    void this.requests.post(masterWorkerDeatil, { salesman_uid: this.id, page }).then((result) => {
+      const data = result?.success ? result.data : undefined
+      if (!data) {
+        answer(null)
+        return
+      }
+      this.header = { headpic: data.headpic ?? '', realname: data.realname ?? '' }
+      const comments = data.list
+      answer({
+        list: Array.isArray(comments?.list) ? comments.list : [],
+        lastPage: comments?.lastPage !== false,
       })
-    }
+    })
   }
 }
