@@ -63,20 +63,20 @@ describe('the ratings list', () => {
       const { app, page } = await openRatings({ type, account })
       expect(app.requests.map((r) => r.body)).toEqual([{ page: 1, type, platform: 3 }])
       expect([page.allTitle, page.picTitle]).toEqual(['全部（2）', '有图评价（1）'])
-      expect(page.shownList.map((rating) => rating.nickname)).toEqual([rater, rater])
+      expect(page.list.map((rating) => rating.nickname)).toEqual([rater, rater])
       // Tab 0 shows a picture strip only for a rating that has pictures.
-      expect(page.shownList.map((rating) => page.showsPictures(rating))).toEqual(strips)
+      expect(page.list.map((rating) => page.showsPictures(rating))).toEqual(strips)
     },
   )
 
-  it('a tab switch empties both lists at once, then shows the tab with a strip on every entry', async () => {
+  it('a tab switch empties the list at once, then shows the tab with a strip on every entry', async () => {
     const { app, page } = await openRatings()
     const held = app.backend.hold(QUERY)
     page.tabchange(1)
-    expect([page.listAll, page.listPic, page.page]).toEqual([[], [], 1])
+    expect([page.list, page.pager.page, page.pager.moreOffered]).toEqual([[], 1, false])
     held.release()
     await settlePages(app)
-    expect(page.shownList).toHaveLength(1)
+    expect(page.list).toHaveLength(1)
     expect(page.showsPictures({ content: 'x', pic: [] })).toBe(true)
   })
 
@@ -91,11 +91,11 @@ describe('the ratings list', () => {
     app.backend.answerNext(QUERY, both)
     page.doRefresh()
     await settlePages(app)
-    expect(page.moreOffered).toBe(true)
+    expect(page.pager.moreOffered).toBe(true)
     app.backend.answerNext(QUERY, both)
     page.tabchange(1)
     await settlePages(app)
-    expect(page.moreOffered).toBe(false)
+    expect(page.pager.moreOffered).toBe(false)
   })
 
   it('appends a later page, and a new showing shows page 1 alone', async () => {
@@ -109,10 +109,10 @@ describe('the ratings list', () => {
     app.backend.answerNext(QUERY, answer({ evaluateCount: 3, pageEvaluate: { list: [entry('c')], lastPage: true } }))
     page.doInfinite()
     await settlePages(app)
-    expect(page.listAll.map((rating) => rating.content)).toEqual(['a', 'b', 'c'])
-    expect(page.moreOffered).toBe(false)
+    expect(page.list.map((rating) => rating.content)).toEqual(['a', 'b', 'c'])
+    expect(page.pager.moreOffered).toBe(false)
     await showAgain(app)
-    expect(page.listAll).toHaveLength(2)
+    expect(page.list).toHaveLength(2)
     expect(app.requests.map((r) => r.body.page)).toEqual([1, 1, 2, 1])
   })
 
@@ -121,7 +121,7 @@ describe('the ratings list', () => {
     app.backend.answerNext(QUERY, answer({}))
     page.doRefresh()
     await settlePages(app)
-    expect([page.allTitle, page.picTitle, page.shownList, page.moreOffered]).toEqual([
+    expect([page.allTitle, page.picTitle, page.list, page.pager.moreOffered]).toEqual([
       '全部（0）',
       '有图评价（0）',
       [],
@@ -139,23 +139,27 @@ describe('the ratings list', () => {
     app.backend.failNext(QUERY, 500)
     page.doRefresh()
     await settlePages(app)
-    expect(page.listAll.map((rating) => rating.content)).toEqual(['a'])
-    expect([page.refreshing, page.loadingMore]).toEqual([true, true])
+    expect(page.list.map((rating) => rating.content)).toEqual(['a'])
+    expect([page.pager.refreshing, page.pager.loadingMore]).toEqual([true, true])
     await vi.advanceTimersByTimeAsync(1000)
-    expect([page.refreshing, page.loadingMore]).toEqual([false, false])
+    expect([page.pager.refreshing, page.pager.loadingMore]).toEqual([false, false])
   })
 
-  it('drops the answer of a load made for the other tab', async () => {
+  it('drops the answer of a load made for the other tab, its counts too', async () => {
     const { app, page } = await openRatings()
     const held = app.backend.hold(QUERY)
     page.tabchange(1)
     await settlePages(app)
+    app.backend.answerNext(
+      QUERY,
+      answer({ evaluateCount: 5, evaluateCountPic: 4, pageEvaluate: { list: [entry('a')], lastPage: true } }),
+    )
     page.tabchange(0)
     await settlePages(app)
     held.release()
     await settlePages(app)
-    expect(page.listPic).toEqual([])
-    expect(page.listAll).toHaveLength(2)
+    expect(page.list.map((rating) => rating.content)).toEqual(['a'])
+    expect([page.allTitle, page.picTitle]).toEqual(['全部（5）', '有图评价（4）'])
   })
 
   it("a thumbnail opens the gallery on the entry's whole photo list at the tapped one", async () => {

@@ -1,11 +1,9 @@
 import type { AppContext } from '../../app/app-context'
-import { PageRequests } from '../../app/page-kit'
-import { evaluateQuery, type EvaluateData } from '../../api/ratings'
+import { PagedListPage } from '../../app/page-kit'
+import type { PageResult } from '../../api/api-path'
+import { evaluateQuery } from '../../api/ratings'
 import { ComponentsModule } from '../../components/components.module'
 import type { NavStack } from '../../nav/nav-stack'
-import type { PageLifecycle } from '../../nav/page'
-import type { TimerId } from '../../providers/clock/clock'
-import { SPINNER_MS } from '../../providers/paging/pager'
 import { ratingPhotos, type EvaluationType, type RatingEntry } from '../../records/rating'
 
 /** 0 every rating, 1 the ratings with pictures. */
@@ -17,41 +15,24 @@ export function tabCount(count: unknown): string {
   return `（${value === '' ? '0' : value}）`
 }
 
-/** The ratings the signed-in user received, in two tabs: all of them, and those with pictures. */
-export class MyEvaluationPage implements PageLifecycle {
+/**
+ * The ratings the signed-in user received, in two tabs: all of them, and those with pictures. Every answer
+ * carries both counts and a page of both lists; the list shown is the shown tab's, so a tab switch starts
+ * it over from nothing.
+ */
+export class MyEvaluationPage extends PagedListPage<RatingEntry> {
   readonly type: EvaluationType
   tabList: RatingTab = 0
-  page = 1
-  lastPage = true
-  listAll: RatingEntry[] = []
-  listPic: RatingEntry[] = []
   totalAll: number | string = 0
   totalPic: number | string = 0
-  refreshing = false
-  loadingMore = false
-  /** Page 1 is asked for and has not answered (load-more is hidden meanwhile). */
-  reloading = false
-
-  private readonly requests: PageRequests
-  /** Counts loads: only the answer to the latest one (tab, page) is applied. */
-  private loadSeq = 0
-  private spinnerTimers: TimerId[] = []
 
   constructor(
     private readonly ctx: AppContext,
-    private readonly nav: NavStack,
+    nav: NavStack,
     params: { type?: EvaluationType },
   ) {
+    super(ctx, nav)
     this.type = params.type ?? 1
-    this.requests = new PageRequests(ctx)
-  }
-
-  get shownList(): RatingEntry[] {
-    return this.tabList === 0 ? this.listAll : this.listPic
-  }
-
-  get moreOffered(): boolean {
-    return !this.lastPage && !this.reloading
   }
 
   get allTitle(): string {
@@ -62,63 +43,15 @@ export class MyEvaluationPage implements PageLifecycle {
     return `有图评价${tabCount(this.totalPic)}`
   }
 
+  /** Every showing reloads the shown tab from page 1. */
   onWillShow(): void {
-    this.page = 1
-    void this.getData()
-  }
-
-  onClosed(): void {
-    for (const timer of this.spinnerTimers) this.ctx.clock.clearTimeout(timer)
-    this.spinnerTimers = []
-    this.requests.close()
-  }
-
-  back(): void {
-    this.nav.pop()
-  }
-
-  /** Asks for `page`: page 1 replaces the shown tab's list, later pages append. */
-  async getData(): Promise<void> {
-    const seq = ++this.loadSeq
-    const page = this.page
-    const tab = this.tabList
-    this.reloading = page === 1
-    const answer = await this.requests.post(evaluateQuery, { page, type: this.type })
-    if (seq !== this.loadSeq) return
-    this.reloading = false
-    if (!answer?.success || !answer.data) {
-      // A failed load-more asks for the same page next time.
-      if (page > 1) this.page = page - 1
-      return
-    }
-    this.apply(answer.data, tab, page)
+    this.pager.reload()
   }
 
   tabchange(tab: RatingTab): void {
     this.tabList = tab
-    this.page = 1
-    this.listAll = []
-    this.listPic = []
-    this.lastPage = true
-    void this.getData()
-  }
-
-  doRefresh(): void {
-    this.refreshing = true
-    this.closeSpinnerLater(() => (this.refreshing = false))
-    this.page = 1
-    void this.getData()
-  }
-
-  doInfinite(): void {
-    if (!this.moreOffered) {
-      this.loadingMore = false
-      return
-    }
-    this.loadingMore = true
-    this.closeSpinnerLater(() => (this.loadingMore = false))
-    this.page += 1
-    void this.getData()
+    this.pager.clear()
+    this.pager.reload()
   }
 
   /** Whether an entry shows its picture strip: always in the pictures tab, otherwise only with pictures. */
@@ -134,23 +67,19 @@ export class MyEvaluationPage implements PageLifecycle {
     ComponentsModule.gallery(this.ctx).open(ratingPhotos(entry), index)
   }
 
-  private apply(data: EvaluateData, tab: RatingTab, page: number): void {
-    this.totalAll = data.evaluateCount ?? 0
-    this.totalPic = data.evaluateCountPic ?? 0
-    const received = tab === 0 ? data.pageEvaluate : data.pageEvaluatePic
-    const list = Array.isArray(received?.list) ? received.list : []
-    const shown = tab === 0 ? this.listAll : this.listPic
-    const next = page === 1 ? list : [...shown, ...list]
-    if (tab === 0) this.listAll = next
-    else this.listPic = next
-    this.lastPage = received?.lastPage !== false
-  }
-
-  private closeSpinnerLater(close: () => void): void {
-    const timer = this.ctx.clock.setTimeout(() => {
-      this.spinnerTimers = this.spinnerTimers.filter((id) => id !== timer)
-      close()
-    }, SPINNER_MS)
-    this.spinnerTimers.push(timer)
+  protected fetchPage(page: number, answer: (result: PageResult<RatingEntry> | null) => void): void {
+    const tab = this.tabList
+    void this.requests.post(evaluateQuery, { page, type: this.type }).then((result) => {
+      const data = result?.success ? result.data : undefined
+      // An answer asked for the other tab is dropped by the pager; its counts are not shown either.
+      if (!data || tab !== this.tabList) {
+        answer(null)
+        return
+      }
+      this.totalAll = data.evaluateCount ?? 0
+      this.totalPic = data.evaluateCountPic ?? 0
+      const received = tab === 0 ? data.pageEvaluate : data.pageEvaluatePic
+      answer({ list: Array.isArray(received?.list) ? received.list : [], lastPage: received?.lastPage !== false })
+    })
   }
 }
