@@ -35,13 +35,17 @@ export class Db implements StoreClock {
   readonly addresses = seedAddressTable()
   /** Ledgers, withdrawals and top-ups; the balances stay on the accounts. */
   readonly wallet = new WalletStore(this, (id) => this.accountById(id))
-  readonly orders = new OrderStore(this, (id) => this.accountById(id), this.wallet)
   /** Messages and each account's feedback thread. */
   readonly messages = new MessageStore(this)
+  readonly orders = new OrderStore(this, (id) => this.accountById(id), this.wallet, {
+    notify: (accountId, mtype, orderId) => this.messages.notify(accountId, mtype, orderId),
+    collectorsIn: (cityName) =>
+      this.accounts.filter((account) => account.role === '1' && !account.pending && account.city_name === cityName),
+  })
   /** News articles and help entries. */
   readonly articles = seedArticles(this.now())
   /** Daily sign-ins, unread counts and the account record's shown-only fields. */
-  readonly profile = new ProfileStore(this)
+  readonly profile = new ProfileStore(this, this.wallet)
   /** The points mall's products. */
   readonly products = seedProducts()
   /** Goods orders of the points mall, each listed and received by its buyer only. */

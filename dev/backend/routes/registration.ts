@@ -4,6 +4,7 @@ import type { Account, Db } from '../db'
 import { ok, refuse } from '../envelope'
 import { isPicture, password, phone, pictures, text, trimmed } from '../rules'
 import { DEV_SMS_CODE } from '../stores/sessions'
+import { POINTS_CHANGE } from '../stores/wallet'
 import type { CollectorApplication } from '../stores/registration'
 import { REGIONS, regionByIds, type ProvinceRegion } from '../stores/regions'
 import type { WireBody } from '../types'
@@ -34,6 +35,9 @@ function provinceByName(name: string): ProvinceRegion | undefined {
   if (!name) return undefined
   return REGIONS.find((p) => p.name === name || p.name.slice(0, -1) === name)
 }
+
+/** The points a new account starts with. */
+export const REGISTRATION_POINTS = 100
 
 /** How long a confirmed SMS code lets a collector finish the second registration step. */
 export const SMS_CHECK_VALID_MS = 30 * 60 * 1000
@@ -119,6 +123,7 @@ function register(db: Db, body: WireBody) {
   }
   if (binding) account[loginType as 'zhifubaoLogin' | 'weixinLogin'] = unionid
   db.accounts.push(account)
+  db.wallet.earnPoints(account, POINTS_CHANGE.registration, REGISTRATION_POINTS)
   if (type === 2) {
     db.applications.push(
       applicationOf(account.id, body, 'stationAddress', [body.picFront, body.picReverse, body.picLicense]),

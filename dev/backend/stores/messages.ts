@@ -42,6 +42,29 @@ export const MESSAGE_IDS = {
   collectorAssigned: 5104,
 } as const
 
+/**
+ * The order notices the backend sends as the order moves, by message type: the same texts the seeds carry.
+ * 2 a new order in the hall (to the city's collectors), 3 paid and 5 grabbed (to the customer), 4 a reminder
+ * and 6 an assignment (to the collector).
+ */
+export const ORDER_NOTICES = {
+  2: { title: '订单大厅有新的订单，快去抢单吧', body: '订单大厅有新的订单。' },
+  3: { title: '您的订单已完成付款，请为业务员评价', body: '业务员已完成付款，欢迎对本次服务进行评价。' },
+  4: { title: '用户催单：请尽快上门', body: '用户提醒您尽快上门。' },
+  5: { title: '您的订单已被业务员接单', body: '业务员已接单，正在赶来的路上。' },
+  6: { title: '后台为您指派了新的订单', body: '后台已为您指派订单。' },
+} as const
+export type OrderNoticeType = keyof typeof ORDER_NOTICES
+
+/** A notice's shown fields: unread, about that order. */
+function orderNotice(
+  mtype: OrderNoticeType,
+  orderId: number,
+): Pick<StoredMessage, 'mtype' | 'read_status' | 'title' | 'object_id' | 'content'> {
+  const { title, body } = ORDER_NOTICES[mtype]
+  return { mtype, read_status: 2, title, object_id: orderId, content: `<p>${body}</p>` }
+}
+
 /** System messages of the customer beyond the typed ones, so the list has a second page. */
 export const CUSTOMER_EXTRA_MESSAGES = 9
 
@@ -65,6 +88,18 @@ export class MessageStore {
   /** One of the account's own messages; another account's is not found. */
   message(accountId: number, id: number | undefined): StoredMessage | undefined {
     return this.messages.find((message) => message.id === id && message.accountId === accountId)
+  }
+
+  /** An order notice to an account, sent now. */
+  notify(accountId: number, mtype: OrderNoticeType, orderId: number): StoredMessage {
+    const message: StoredMessage = {
+      id: this.clock.nextId('message', 5501),
+      accountId,
+      intime: chinaTime(this.clock.now()),
+      ...orderNotice(mtype, orderId),
+    }
+    this.messages.push(message)
+    return message
   }
 
   /** The account's thread, newest first. */
@@ -112,31 +147,19 @@ function seedMessages(now: number): StoredMessage[] {
     content: '',
     ...fields,
   })
-  const orderBody = (text: string) => `<p>${text}</p>`
   return [
     message(MESSAGE_IDS.customerSystem, customer, {
       read_status: 2,
       title: '平台公告：年末回收活动开始啦，预约上门回收即可领取积分奖励',
       content: hostileBody('年末回收活动', '活动期间每笔完成的订单额外赠送积分'),
     }),
-    message(MESSAGE_IDS.customerPaid, customer, {
-      mtype: 3,
-      read_status: 2,
-      title: '您的订单已完成付款，请为业务员评价',
-      object_id: CUSTOMER_ORDER_IDS.paid,
-      content: orderBody('业务员已完成付款，欢迎对本次服务进行评价。'),
-    }),
-    message(MESSAGE_IDS.customerGrabbed, customer, {
-      mtype: 5,
-      title: '您的订单已被业务员接单',
-      object_id: CUSTOMER_ORDER_IDS.taken,
-      content: orderBody('业务员已接单，正在赶来的路上。'),
-    }),
+    message(MESSAGE_IDS.customerPaid, customer, orderNotice(3, CUSTOMER_ORDER_IDS.paid)),
+    message(MESSAGE_IDS.customerGrabbed, customer, { ...orderNotice(5, CUSTOMER_ORDER_IDS.taken), read_status: 1 }),
     message(MESSAGE_IDS.customerUnknown, customer, {
       mtype: 7,
       title: '您的订单有新的动态',
       object_id: CUSTOMER_ORDER_IDS.waiting,
-      content: orderBody('订单有新的动态，请留意查看。'),
+      content: '<p>订单有新的动态，请留意查看。</p>',
     }),
     ...Array.from({ length: CUSTOMER_EXTRA_MESSAGES }, (_, index) =>
       message(5011 + index, customer, {
@@ -149,26 +172,9 @@ function seedMessages(now: number): StoredMessage[] {
       title: '系统通知：请及时处理您接单的订单',
       content: hostileBody('接单须知', '接单后请按约定时间上门'),
     }),
-    message(MESSAGE_IDS.collectorHall, collector, {
-      mtype: 2,
-      read_status: 2,
-      title: '订单大厅有新的订单，快去抢单吧',
-      object_id: HALL_ORDER_IDS.open,
-      content: orderBody('订单大厅有新的订单。'),
-    }),
-    message(MESSAGE_IDS.collectorReminder, collector, {
-      mtype: 4,
-      read_status: 2,
-      title: '用户催单：请尽快上门',
-      object_id: CUSTOMER_ORDER_IDS.taken,
-      content: orderBody('用户提醒您尽快上门。'),
-    }),
-    message(MESSAGE_IDS.collectorAssigned, collector, {
-      mtype: 6,
-      title: '后台为您指派了新的订单',
-      object_id: HALL_ORDER_IDS.taken,
-      content: orderBody('后台已为您指派订单。'),
-    }),
+    message(MESSAGE_IDS.collectorHall, collector, orderNotice(2, HALL_ORDER_IDS.open)),
+    message(MESSAGE_IDS.collectorReminder, collector, orderNotice(4, CUSTOMER_ORDER_IDS.taken)),
+    message(MESSAGE_IDS.collectorAssigned, collector, { ...orderNotice(6, HALL_ORDER_IDS.taken), read_status: 1 }),
   ]
 }
 

@@ -1,10 +1,11 @@
 import type { ResourceOrder, ResourceOrderDetail } from '../../../src/records/resource-order'
 import type { Account } from './accounts'
 import { SEED_ACCOUNTS } from './accounts'
+import type { OrderNoticeType } from './messages'
 import { balanceCents, cents, yuan } from './money'
 import { cityById, regionByIds } from './regions'
 import type { StoreClock } from './store-clock'
-import type { WalletStore } from './wallet'
+import { POINTS_CHANGE, type WalletStore } from './wallet'
 
 /** The state codes of `order_status`; 1 exists only in seeds. */
 export type OrderState = 0 | 1 | 2 | 3 | 4
@@ -132,6 +133,15 @@ export interface PaymentDone {
   payData?: DevPayData
 }
 
+/** Where the order's notices go: the message centre, and the collectors working in a city for a new order. */
+export interface OrderNoticeBoard {
+  notify(accountId: number, mtype: OrderNoticeType, orderId: number): void
+  collectorsIn(cityName: string): readonly Account[]
+}
+
+/** The points a rating earns its author. */
+export const RATING_POINTS = 20
+
 const CHINA_OFFSET_MS = 8 * 60 * 60 * 1000
 const TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/
 
@@ -156,6 +166,7 @@ export class OrderStore {
     private readonly clock: StoreClock,
     private readonly accountById: (id: number) => Account | undefined,
     private readonly wallet: WalletStore,
+    private readonly notices: OrderNoticeBoard,
   ) {
     this.orders = seedOrders(clock.now())
   }
@@ -216,6 +227,7 @@ export class OrderStore {
       reminders: 0,
     }
     this.orders.push(order)
+    for (const collector of this.notices.collectorsIn(order.city_name)) this.notices.notify(collector.id, 2, order.id)
     return done(order)
   }
 
@@ -226,6 +238,7 @@ export class OrderStore {
     if (!order) return refused('订单不存在')
     if (!isOpen(order)) return refused('订单已经被抢')
     this.take(order, collector.id)
+    this.notices.notify(order.customerId, 5, order.id)
     return done(order)
   }
 
@@ -237,6 +250,7 @@ export class OrderStore {
     if (collector?.role !== '1') return refused('业务员不存在')
     if (order.order_status !== 0) return refused('订单已经被抢')
     this.take(order, collector.id)
+    this.notices.notify(collector.id, 6, order.id)
     return done(order)
   }
 
@@ -255,6 +269,7 @@ export class OrderStore {
     if (!order) return refused('订单不存在')
     if (order.order_status !== 2) return refused('订单当前状态不能催单')
     order.reminders += 1
+    if (order.collectorId !== null) this.notices.notify(order.collectorId, 4, order.id)
     return done(order)
   }
 
@@ -277,6 +292,7 @@ export class OrderStore {
     order.price = yuan(amount)
     order.way = PAYMENT_WAYS[way]
     order.pay_time = chinaTime(this.clock.now())
+    this.notices.notify(order.customerId, 3, order.id)
     if (way === 3) return done({ order })
     return done({ order, payData: { orderNumber: order.onumber, way: way === 1 ? '1' : '2', amount: order.price } })
   }
@@ -305,6 +321,7 @@ export class OrderStore {
       pics: [...rating.pics],
       intime: chinaTime(this.clock.now()),
     })
+    this.wallet.earnPoints(account, POINTS_CHANGE.rating, RATING_POINTS)
     return done(order)
   }
 

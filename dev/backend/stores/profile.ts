@@ -1,5 +1,6 @@
 import type { Account } from './accounts'
 import type { StoreClock } from './store-clock'
+import { POINTS_CHANGE, type WalletStore } from './wallet'
 
 /** The customer-service hotline the mine pages show and dial. */
 export const HOTLINE = '400-828-6600'
@@ -26,7 +27,10 @@ export class ProfileStore {
   /** account id → the China day of its last sign-in */
   readonly signInDays = new Map<number, number>()
 
-  constructor(private readonly clock: StoreClock) {}
+  constructor(
+    private readonly clock: StoreClock,
+    private readonly wallet: WalletStore,
+  ) {}
 
   signedInToday(accountId: number): boolean {
     return this.signInDays.get(accountId) === chinaDay(this.clock.now())
@@ -36,7 +40,7 @@ export class ProfileStore {
   signIn(account: Account): boolean {
     if (this.signedInToday(account.id)) return false
     this.signInDays.set(account.id, chinaDay(this.clock.now()))
-    account.integral += SIGN_IN_POINTS
+    this.wallet.earnPoints(account, POINTS_CHANGE.signIn, SIGN_IN_POINTS)
     return true
   }
 

@@ -10,6 +10,9 @@ export type LedgerKind = 1 | 2
 /** The balance ledger's reason codes. */
 export const BALANCE_CHANGE = { topUp: 1, recyclingIncome: 2, mall: 3, recyclingPaid: 4, withdrawal: 5 } as const
 
+/** The points ledger's reason codes the stand-in writes. */
+export const POINTS_CHANGE = { registration: 1, signIn: 2, mall: 3, rating: 4 } as const
+
 /** A ledger line as stored. */
 export interface StoredLedgerEntry {
   id: number
@@ -175,15 +178,24 @@ export class WalletStore {
   payMall(account: Account, paid: { cents: number } | { points: number }): void {
     const reason = { change_type: BALANCE_CHANGE.mall, remark: '商城购物' }
     if ('cents' in paid) return this.move(account, -paid.cents, reason)
-    account.integral -= paid.points
+    this.movePoints(account, -paid.points, { ...reason, change_type: POINTS_CHANGE.mall })
+  }
+
+  /** Points granted for something done (registering, signing in, a rating), with their ledger line. */
+  earnPoints(account: Account, change_type: number, points: number): void {
+    this.movePoints(account, points, { change_type, remark: '' })
+  }
+
+  private movePoints(account: Account, delta: number, reason: { change_type: number; remark: string }): void {
+    account.integral += delta
     this.entries.push({
       id: this.clock.nextId('ledger', 3001),
       accountId: account.id,
       kind: 2,
       ...reason,
       intime: chinaTime(this.clock.now()),
-      status: 0,
-      chg_in: String(paid.points),
+      status: delta < 0 ? 0 : 1,
+      chg_in: String(Math.abs(delta)),
     })
   }
 
