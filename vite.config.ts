@@ -1,11 +1,12 @@
 import { cpSync, existsSync, readdirSync } from 'node:fs'
 import { join } from 'node:path'
-import { defineConfig, loadEnv, type Plugin } from 'vite'
+import { defineConfig, loadEnv, type Plugin, type PluginOption } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { readEnvDefaults, settingDefines } from './dev/env-defaults'
 import { backendStandIn } from './dev/backend/vite-plugin'
+import { prerenderStartScreens } from './scripts/prerender'
 
 // Settings come from the build environment; `.env.example` holds the documented defaults.
 function readSettings(mode: string): Record<string, string> {
@@ -81,21 +82,27 @@ function mapScript(key: string): Plugin {
   }
 }
 
+/** What turns the app's sources into modules: the same for the app and for its start-screen renderer. */
+function sourcePlugins(): PluginOption[] {
+  return [vue(), Components({ dts: false, dirs: [], resolvers: [VantResolver()] })]
+}
+
 export default defineConfig(({ command, mode }) => {
   const settings = readSettings(mode)
+  const define = {
+    ...settingDefines(settings),
+    // Every component is written with the composition API; leaving the options API out shrinks Vue.
+    __VUE_OPTIONS_API__: 'false',
+  }
   return {
     base: './',
-    define: {
-      ...settingDefines(settings),
-      // Every component is written with the composition API; leaving the options API out shrinks Vue.
-      __VUE_OPTIONS_API__: 'false',
-    },
+    define,
     plugins: [
-      vue(),
+      ...sourcePlugins(),
       mapScript(settings.VITE_AMAP_WEB_KEY ?? ''),
       copyAssets(),
       preloadStartUnit('src/pages/tabs/tabs.module.ts'),
-      Components({ dts: false, dirs: [], resolvers: [VantResolver()] }),
+      prerenderStartScreens(() => ({ define, plugins: sourcePlugins() })),
       ...(command === 'serve' ? [backendStandIn()] : []),
     ],
     server: { host: '127.0.0.1', port: 5173 },

@@ -1,20 +1,47 @@
-import { createApp } from 'vue'
+import { createApp, createSSRApp } from 'vue'
 import { APP_CONTEXT_KEY, ComponentsModule } from '../components/components.module'
 import { MyApp } from './app.component'
 import AppView from './app.vue'
 import { createBrowserContext } from './browser-context'
 import { installDevHook } from './dev-hook'
+import {
+  APP_ROOT_ID,
+  SHOWN_SCREEN_ATTR,
+  TAKEN_OVER_MARK,
+  drawnScreen,
+  replayTaps,
+  startPagesPlaced,
+  takeEarlyTaps,
+} from './first-screen'
 
 const { ctx, ui } = createBrowserContext(window)
-
-const app = createApp(AppView, { nav: ctx.rootNav })
-app.config.errorHandler = (error) => ctx.errors.handleError(error)
-app.provide(APP_CONTEXT_KEY, ctx)
-app.use(ComponentsModule)
 window.addEventListener('unhandledrejection', (event) => ctx.errors.handleError(event.reason))
 if (import.meta.env.DEV) installDevHook(ctx, window)
-app.mount('#app')
-ctx.rootNav.setShown(true)
+const rootOpened = new MyApp(ctx, { document, window }).init()
+
+/**
+ * The first render waits for the start pages, then takes over the screen the host page shows: the same
+ * markup is adopted (its nodes stay, so nothing flickers or moves) when the app would draw exactly that;
+ * otherwise, e.g. when a notice opened a page first, the app draws its own in its place. The pages are
+ * shown (their data asked for) only once the app is on screen.
+ */
+async function takeOver(): Promise<void> {
+  await startPagesPlaced(ctx.rootNav, rootOpened)
+  const root = document.getElementById(APP_ROOT_ID) as HTMLElement
+  const shown = root.getAttribute(SHOWN_SCREEN_ATTR)
+  const adopt = shown !== null && root.hasChildNodes() && drawnScreen(ctx.rootNav) === shown
+  const taps = takeEarlyTaps(window)
+  if (!adopt) root.replaceChildren()
+  const app = (adopt ? createSSRApp : createApp)(AppView, { nav: ctx.rootNav })
+  app.config.errorHandler = (error) => ctx.errors.handleError(error)
+  app.provide(APP_CONTEXT_KEY, ctx)
+  app.use(ComponentsModule)
+  app.mount(root)
+  ctx.rootNav.setShown(true)
+  performance.mark(TAKEN_OVER_MARK)
+  replayTaps(taps)
+}
+
 // Toasts and dialogs are not part of the first screen: fetch their widgets shortly after it is up.
 const WIDGET_PREFETCH_MS = 500
-void new MyApp(ctx, { document, window }).init().then(() => setTimeout(() => void ui.ready(), WIDGET_PREFETCH_MS))
+void takeOver().then(() => setTimeout(() => void ui.ready(), WIDGET_PREFETCH_MS))
