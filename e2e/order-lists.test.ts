@@ -148,7 +148,7 @@ describe("the collector's orders", () => {
     await app.screenshot('order-sale-goods-shipped')
     await card.getByRole('button', { name: '确认收货' }).click()
     await expect.poll(() => card.count()).toBe(0)
-    await expect.poll(() => list.locator('.order-lists-empty').textContent()).toContain('暂无订单')
+    await expect.poll(() => list.locator('.paged-list-empty').textContent()).toContain('暂无订单')
     const receipt = (await app.requests()).filter((request) => request.path === 'mall/order/statusUpdate')
     expect(receipt.map((request) => request.body.id)).toEqual([COLLECTOR_SHIPPED_GOODS])
     expect((await stored(app)).mallOrders.find((order) => order.id === COLLECTOR_SHIPPED_GOODS)?.order_status).toBe(4)
