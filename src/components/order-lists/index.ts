@@ -1,2 +1,3 @@
 export { default as OrderListsView } from './order-lists.vue'
 export { initialTab, OrderLists, type OrderListsRole, type OrderListTab } from './order-lists'
+export { OrderListsPage } from './order-lists-page'

@@ -1,10 +1,7 @@
 import type { AppContext } from '../../app/app-context'
-import { PageRequests } from '../../app/page-kit'
 import type { OrderListParams } from '../../app/page-params'
-import { initialTab, OrderLists, type OrderListsRole, type OrderListTab } from '../../components/order-lists'
+import { OrderListsPage, type OrderListsRole } from '../../components/order-lists'
 import type { NavStack } from '../../nav/nav-stack'
-import type { PageLifecycle } from '../../nav/page'
-import type { MallOrder } from '../../records/mall-order'
 import { COLLECTOR_ORDER_FILTERS, orderStatusLabel, type ResourceOrder } from '../../records/resource-order'
 
 /** A recycling card's buttons on the collector's list, in screen order. */
@@ -53,85 +50,9 @@ export const COLLECTOR_LISTS: OrderListsRole = {
  * The collector's orders, root of the "订单" tab: the orders the collector holds by state, with the on-site
  * page, the settlement and the rating of the customer, and the collector's goods orders with their receipt.
  */
-export class OrderSalePage implements PageLifecycle {
-  readonly lists: OrderLists
-  /** Opened over another page (not as the tab's root): a back button then. */
-  pushed = false
-  private readonly requests: PageRequests
-
-  constructor(
-    ctx: AppContext,
-    private readonly nav: NavStack,
-    params: OrderListParams = {},
-  ) {
-    this.requests = new PageRequests(ctx)
-    this.lists = new OrderLists(ctx, nav, this.requests, COLLECTOR_LISTS, initialTab(params.type))
-  }
-
-  get tabList(): OrderListTab {
-    return this.lists.tabList
-  }
-
-  get tabTwoList(): number {
-    return this.lists.tabTwoList
-  }
-
-  get page(): number {
-    return this.lists.page
-  }
-
-  get lastPage(): boolean {
-    return this.lists.lastPage
-  }
-
-  get list(): readonly (ResourceOrder | MallOrder)[] {
-    return this.lists.list
-  }
-
-  onFirstShown(): void {
-    this.pushed = this.nav.canGoBack()
-  }
-
-  /** Every showing reloads page 1, so a return from the settlement, a rating or the on-site page shows each order's new state. */
-  onWillShow(): void {
-    this.lists.show()
-  }
-
-  onClosed(): void {
-    this.requests.close()
-    this.lists.dispose()
-  }
-
-  back(): void {
-    this.nav.pop()
-  }
-
-  tabchange(index: OrderListTab): void {
-    this.lists.tabchange(index)
-  }
-
-  tabTwochange(code: number): void {
-    this.lists.tabTwochange(code)
-  }
-
-  getOrders(): void {
-    this.lists.getOrders()
-  }
-
-  doRefresh(): void {
-    this.lists.doRefresh()
-  }
-
-  doInfinite(): void {
-    this.lists.doInfinite()
-  }
-
-  receive(order: MallOrder): Promise<void> {
-    return this.lists.receive(order)
-  }
-
-  openImgModal(photos: readonly string[], index: number): void {
-    this.lists.openImgModal(photos, index)
+export class OrderSalePage extends OrderListsPage {
+  constructor(ctx: AppContext, nav: NavStack, params: OrderListParams = {}) {
+    super(ctx, nav, COLLECTOR_LISTS, params)
   }
 
   buttons(order: ResourceOrder): CollectorOrderButton[] {

@@ -1,10 +1,8 @@
 import type { AppContext } from '../../app/app-context'
-import { InFlight, PageRequests } from '../../app/page-kit'
+import { InFlight } from '../../app/page-kit'
 import type { OrderListParams } from '../../app/page-params'
-import { initialTab, OrderLists, type OrderListsRole, type OrderListTab } from '../../components/order-lists'
+import { OrderListsPage, type OrderListsRole } from '../../components/order-lists'
 import type { NavStack } from '../../nav/nav-stack'
-import type { PageLifecycle } from '../../nav/page'
-import type { MallOrder } from '../../records/mall-order'
 import {
   cancelOrder,
   CUSTOMER_ORDER_FILTERS,
@@ -58,86 +56,12 @@ export const CUSTOMER_LISTS: OrderListsRole = {
  * The customer's orders, root of the "订单" tab: the recycling orders by state, with reminder, cancel,
  * rating, the collector's position and the live detail, and the goods orders with their receipt.
  */
-export class OrderUserPage implements PageLifecycle {
-  readonly lists: OrderLists
-  /** Opened over another page (not as the tab's root): a back button then. */
-  pushed = false
+export class OrderUserPage extends OrderListsPage {
   private readonly cancelGuards: Record<string, InFlight> = {}
   private readonly remindGuards: Record<string, InFlight> = {}
-  private readonly requests: PageRequests
 
-  constructor(
-    private readonly ctx: AppContext,
-    private readonly nav: NavStack,
-    params: OrderListParams = {},
-  ) {
-    this.requests = new PageRequests(ctx)
-    this.lists = new OrderLists(ctx, nav, this.requests, CUSTOMER_LISTS, initialTab(params.type))
-  }
-
-  get tabList(): OrderListTab {
-    return this.lists.tabList
-  }
-
-  get tabTwoList(): number {
-    return this.lists.tabTwoList
-  }
-
-  get page(): number {
-    return this.lists.page
-  }
-
-  get lastPage(): boolean {
-    return this.lists.lastPage
-  }
-
-  get list(): readonly (ResourceOrder | MallOrder)[] {
-    return this.lists.list
-  }
-
-  onFirstShown(): void {
-    this.pushed = this.nav.canGoBack()
-  }
-
-  onWillShow(): void {
-    this.lists.show()
-  }
-
-  onClosed(): void {
-    this.requests.close()
-    this.lists.dispose()
-  }
-
-  back(): void {
-    this.nav.pop()
-  }
-
-  tabchange(index: OrderListTab): void {
-    this.lists.tabchange(index)
-  }
-
-  tabTwochange(code: number): void {
-    this.lists.tabTwochange(code)
-  }
-
-  getOrders(): void {
-    this.lists.getOrders()
-  }
-
-  doRefresh(): void {
-    this.lists.doRefresh()
-  }
-
-  doInfinite(): void {
-    this.lists.doInfinite()
-  }
-
-  receive(order: MallOrder): Promise<void> {
-    return this.lists.receive(order)
-  }
-
-  openImgModal(photos: readonly string[], index: number): void {
-    this.lists.openImgModal(photos, index)
+  constructor(ctx: AppContext, nav: NavStack, params: OrderListParams = {}) {
+    super(ctx, nav, CUSTOMER_LISTS, params)
   }
 
   buttons(order: ResourceOrder): CustomerOrderButton[] {

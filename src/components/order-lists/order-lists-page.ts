@@ -1,0 +1,96 @@
+import type { AppContext } from '../../app/app-context'
+import { PageRequests } from '../../app/page-kit'
+import type { OrderListParams } from '../../app/page-params'
+import type { NavStack } from '../../nav/nav-stack'
+import type { PageLifecycle } from '../../nav/page'
+import type { MallOrder } from '../../records/mall-order'
+import type { ResourceOrder } from '../../records/resource-order'
+import { initialTab, OrderLists, type OrderListsRole, type OrderListTab } from './order-lists'
+
+/**
+ * What both roles' order pages share: the lists of their role, opened on the tab of the page's `type`, the
+ * sign-in test and page 1 on every showing, and a back button only when opened over another page. A role's
+ * page adds its card buttons.
+ */
+export abstract class OrderListsPage implements PageLifecycle {
+  readonly lists: OrderLists
+  /** Opened over another page (not as the tab's root): a back button then. */
+  pushed = false
+  protected readonly requests: PageRequests
+
+  constructor(
+    protected readonly ctx: AppContext,
+    protected readonly nav: NavStack,
+    role: OrderListsRole,
+    params: OrderListParams,
+  ) {
+    this.requests = new PageRequests(ctx)
+    this.lists = new OrderLists(ctx, nav, this.requests, role, initialTab(params.type))
+  }
+
+  get tabList(): OrderListTab {
+    return this.lists.tabList
+  }
+
+  get tabTwoList(): number {
+    return this.lists.tabTwoList
+  }
+
+  get page(): number {
+    return this.lists.page
+  }
+
+  get lastPage(): boolean {
+    return this.lists.lastPage
+  }
+
+  get list(): readonly (ResourceOrder | MallOrder)[] {
+    return this.lists.list
+  }
+
+  onFirstShown(): void {
+    this.pushed = this.nav.canGoBack()
+  }
+
+  /** Every showing reloads page 1, so a return from a detail, a settlement or a rating shows each order's new state. */
+  onWillShow(): void {
+    this.lists.show()
+  }
+
+  onClosed(): void {
+    this.requests.close()
+    this.lists.dispose()
+  }
+
+  back(): void {
+    this.nav.pop()
+  }
+
+  tabchange(index: OrderListTab): void {
+    this.lists.tabchange(index)
+  }
+
+  tabTwochange(code: number): void {
+    this.lists.tabTwochange(code)
+  }
+
+  getOrders(): void {
+    this.lists.getOrders()
+  }
+
+  doRefresh(): void {
+    this.lists.doRefresh()
+  }
+
+  doInfinite(): void {
+    this.lists.doInfinite()
+  }
+
+  receive(order: MallOrder): Promise<void> {
+    return this.lists.receive(order)
+  }
+
+  openImgModal(photos: readonly string[], index: number): void {
+    this.lists.openImgModal(photos, index)
+  }
+}
