@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
 import type { Locator } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { AppSession, browserSessions } from './harness'
+import { AppSession, browserSessions, pickInColumns } from './harness'
 
 const sessions = browserSessions()
 const CUSTOMER = '13800000001'
@@ -40,18 +40,6 @@ async function bookingTab(app: AppSession): Promise<Locator> {
   return form
 }
 
-/** Taps province, city and district in the open picker, then "确认". */
-async function pickInPopup(app: AppSession, names: string[]): Promise<void> {
-  const picker = app.page.locator('.van-popup:not(.booking-date-popup) .van-picker')
-  await picker.waitFor()
-  for (const [column, name] of names.entries()) {
-    await picker.locator('.van-picker-column').nth(column).getByText(name, { exact: true }).click()
-    await app.page.waitForTimeout(250)
-  }
-  await picker.getByRole('button', { name: '确认' }).click()
-  await expect.poll(() => picker.isVisible()).toBe(false)
-}
-
 const geocodes = async (app: AppSession) =>
   (await app.requests())
     .filter((request) => request.path.endsWith('/geocode/geo'))
@@ -64,7 +52,11 @@ describe('booking a pickup', () => {
     // The earlier booking's place comes first; the customer then picks another district.
     await expect.poll(() => form.locator('.region-picker input').getAttribute('placeholder')).toBe('江苏省南京市玄武区')
     await form.locator('.region-picker').click()
-    await pickInPopup(app, ['江苏省', '南京市', '鼓楼区'])
+    await pickInColumns(app.page.locator('.van-popup:not(.booking-date-popup) .van-picker'), [
+      '江苏省',
+      '南京市',
+      '鼓楼区',
+    ])
     expect(await form.locator('.region-picker input').inputValue()).toBe('江苏省南京市鼓楼区')
 
     await form.getByPlaceholder('请输入姓名').fill('王小明')
@@ -88,11 +80,7 @@ describe('booking a pickup', () => {
     await expect.poll(() => form.locator('.upload-pic-thumb').count()).toBe(1)
 
     await form.locator('.booking-date').click()
-    const datePicker = app.page.locator('.booking-date-popup .van-picker')
-    await datePicker.waitFor()
-    await datePicker.locator('.van-picker-column').first().getByText('2030年', { exact: true }).click()
-    await app.page.waitForTimeout(250)
-    await datePicker.getByRole('button', { name: '确认' }).click()
+    await pickInColumns(app.page.locator('.booking-date-popup .van-picker'), ['2030年'])
     await expect.poll(() => form.locator('.booking-date input').inputValue()).toMatch(/^2030年\d{2}月\d{2}日$/)
     await form.getByPlaceholder('请输入你的留言（选填）').fill('放在门口')
     await app.screenshot('booking-form')

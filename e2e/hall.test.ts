@@ -6,6 +6,8 @@ const sessions = browserSessions()
 const COLLECTOR = '13900000002'
 const RIVAL = '13900000004'
 const POLL = 'resource/order/orderIntime'
+/** The hall's poll period. */
+const POLL_MS = 3000
 
 interface HallView {
   orders: { id: number; addressDetail: string }[]
@@ -20,11 +22,15 @@ async function signIn(app: AppSession, phone: string): Promise<string> {
   return data.token
 }
 
-/** The app started as a signed-in collector, the hall of the located city on screen. */
-async function openHall(): Promise<AppSession> {
+/**
+ * The app started as a signed-in collector, the hall of the located city on screen. With `fakeClock` the
+ * page's timers run on the browser's fake clock, which the test moves on.
+ */
+async function openHall(fakeClock = false): Promise<AppSession> {
   const app = await sessions.open({ storage: { type: '1' } })
   const token = await signIn(app, COLLECTOR)
   await app.page.evaluate((value) => localStorage.setItem('token', value), token)
+  if (fakeClock) await app.page.clock.install()
   await app.page.reload()
   await expect.poll(() => app.page.locator('.hall-card').count()).toBeGreaterThan(0)
   return app
@@ -83,17 +89,23 @@ describe('the order hall', () => {
   })
 
   it('sends no poll while another tab is shown', async () => {
-    const app = await openHall()
-    await expect.poll(() => polls(app), { timeout: 4000 }).toBeGreaterThan(0)
+    const app = await openHall(true)
+    // Time stands still but for the test's moves: every poll is one the test let fall due.
+    await app.page.clock.pauseAt(Date.now() + 1000)
+    await app.page.clock.runFor(POLL_MS)
+    await expect.poll(() => polls(app)).toBeGreaterThan(0)
     await app.page.locator('.tabs-item', { hasText: '订单' }).click()
     await expect.poll(() => app.selectedTab()).toBe('订单')
     const before = await polls(app)
-    // Nothing on screen marks a poll that is not sent: the quiet stretch is watched for two poll periods and more.
-    await app.page.waitForTimeout(7000)
-    expect(await polls(app)).toBe(before)
+
+    await app.page.clock.runFor(2 * POLL_MS + 1000)
     await app.page.locator('.tabs-item', { hasText: '首页' }).click()
-    await expect.poll(() => polls(app), { timeout: 4000 }).toBe(before + 1)
-  }, 40_000)
+    await expect.poll(() => app.selectedTab()).toBe('首页')
+    await app.page.clock.runFor(POLL_MS)
+    // The first poll after coming back is the only one since leaving: none was sent meanwhile.
+    await expect.poll(() => polls(app)).toBeGreaterThan(before)
+    expect(await polls(app)).toBe(before + 1)
+  })
 
   it('grabs from a card: the dialog, then the on-site order page for that order', async () => {
     const app = await openHall()

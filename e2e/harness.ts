@@ -1,5 +1,5 @@
 import { type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
-import { afterAll, afterEach, beforeAll, inject } from 'vitest'
+import { afterAll, afterEach, beforeAll, expect, inject } from 'vitest'
 import { launchChromium } from './browser-kit.mjs'
 
 /** The browser every test file drives (see browser-kit.mjs). */
@@ -206,6 +206,21 @@ export class AppSession {
   close(): Promise<void> {
     return this.context.close()
   }
+}
+
+/**
+ * Taps one option per column of an open picker, each once the column before has taken its own (a column's
+ * options follow the one before it), then "确认"; done once the picker has closed.
+ */
+export async function pickInColumns(picker: Locator, names: readonly string[]): Promise<void> {
+  await picker.waitFor()
+  for (const [at, name] of names.entries()) {
+    const column = picker.locator('.van-picker-column').nth(at)
+    await column.getByText(name, { exact: true }).click()
+    await expect.poll(() => column.locator('.van-picker-column__item--selected').textContent()).toBe(name)
+  }
+  await picker.getByRole('button', { name: '确认' }).click()
+  await expect.poll(() => picker.isVisible()).toBe(false)
 }
 
 /** What the dev build exposes on `window.__tamblo` (see src/app/dev-hook.ts). */

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
-import { AppSession, browserSessions } from './harness'
+import { AppSession, browserSessions, pickInColumns } from './harness'
 
 const sessions = browserSessions()
 const CUSTOMER = '13800000001'
@@ -46,14 +46,11 @@ async function book(app: AppSession): Promise<void> {
   await form.waitFor()
   await expect.poll(() => form.locator('.region-picker input').getAttribute('placeholder')).toBe('江苏省南京市玄武区')
   await form.locator('.region-picker').click()
-  const picker = app.page.locator('.van-popup:not(.booking-date-popup) .van-picker')
-  await picker.waitFor()
-  for (const [column, name] of ['江苏省', '南京市', '鼓楼区'].entries()) {
-    await picker.locator('.van-picker-column').nth(column).getByText(name, { exact: true }).click()
-    await app.page.waitForTimeout(250)
-  }
-  await picker.getByRole('button', { name: '确认' }).click()
-  await expect.poll(() => picker.isVisible()).toBe(false)
+  await pickInColumns(app.page.locator('.van-popup:not(.booking-date-popup) .van-picker'), [
+    '江苏省',
+    '南京市',
+    '鼓楼区',
+  ])
   await form.getByPlaceholder('请输入姓名').fill('王小明')
   await form.getByPlaceholder('请输入详细的地址信息').fill('中山路1号')
   await form.getByPlaceholder('请输入你的留言（选填）').click()
@@ -67,10 +64,7 @@ async function book(app: AppSession): Promise<void> {
   await chooser.setFiles(PICTURE)
   await expect.poll(() => form.locator('.upload-pic-thumb').count()).toBe(1)
   await form.locator('.booking-date').click()
-  const datePicker = app.page.locator('.booking-date-popup .van-picker')
-  await datePicker.locator('.van-picker-column').first().getByText('2030年', { exact: true }).click()
-  await app.page.waitForTimeout(250)
-  await datePicker.getByRole('button', { name: '确认' }).click()
+  await pickInColumns(app.page.locator('.booking-date-popup .van-picker'), ['2030年'])
   await form.getByRole('button', { name: '马上预约' }).click()
   await app.topPage('PaySuccess2Page').waitFor()
 }

@@ -54,6 +54,46 @@ describe("the stand-in's failures and controls, as the browser meets them", () =
     expect(await session().holds()).toEqual([])
   })
 
+  it.each([
+    { how: 'answered', failure: undefined, toast: '验证码已发送', answered: 1 },
+    { how: 'failed as "network"', failure: 'network', toast: NETWORK_ERROR, answered: 0 },
+  ])(
+    'a held "发送验证码" says it is sending; released $how, the request reaches the stand-in once',
+    async ({ failure, toast, answered }) => {
+      app = await sessions.open()
+      await app.openPage('ForgotPasswordPage')
+      const forgot = session().topPage('ForgotPasswordPage')
+      await forgot.getByPlaceholder('请输入手机号码').fill(CUSTOMER.phone)
+      const responses: number[] = []
+      session().page.on('response', (response) => {
+        if (response.url().endsWith('/api/user/sendSms')) responses.push(response.status())
+      })
+      const sends = async () => (await session().requests()).filter((request) => request.path === 'user/sendSms')
+
+      await app.hold('user/sendSms')
+      const timing = forgot.locator('.sms-timing')
+      await timing.click()
+      await expect.poll(() => session().holds()).toEqual([{ path: 'user/sendSms', arrived: true }])
+      expect(await timing.textContent()).toBe('发送中...')
+      await timing.dispatchEvent('click')
+
+      expect(await session().release('user/sendSms', failure)).toEqual({ released: true })
+      await expect.poll(() => session().toastText()).toBe(toast)
+      expect(await sends()).toHaveLength(1)
+      expect(responses).toHaveLength(answered)
+      expect(await session().holds()).toEqual([])
+      if (failure) {
+        // Nothing started: the next tap is a fresh request, answered at once.
+        await expect.poll(() => timing.textContent()).toBe('发送验证码')
+        await timing.click()
+      }
+      // One countdown, a second at a time.
+      await expect.poll(() => timing.textContent()).toBe('60s后重新发送')
+      await expect.poll(() => timing.textContent(), { timeout: 3000 }).toBe('59s后重新发送')
+      expect(await sends()).toHaveLength(failure ? 2 : 1)
+    },
+  )
+
   it('reads the stores and logs without the secrets', async () => {
     app = await sessions.open()
     const login = await signInForm()
