@@ -1,3 +1,4 @@
+import { reactive } from 'vue'
 import type { ApiPath, PageResult } from '../../api/api-path'
 import type { NavStack } from '../../nav/nav-stack'
 import type { PageLifecycle } from '../../nav/page'
@@ -20,8 +21,9 @@ export abstract class PagedListPage<T> implements PageLifecycle {
     protected readonly nav: NavStack,
   ) {
     this.requests = new PageRequests(ctx)
-    // Asked through the method at request time, so a page's own fields are set by the first request.
-    this.pager = new Pager((page, answer) => this.fetchPage(page, answer), ctx.clock)
+    // Asked through the method at request time, so a page's own fields are set by the first request, and
+    // through the page's reactive proxy (the one the stack shows), so the fields it writes reach the screen.
+    this.pager = new Pager((page, answer) => (reactive(this) as this).fetchPage(page, answer), ctx.clock)
   }
 
   /** Asks for one page of the list and reports it, or null when it did not come. */
