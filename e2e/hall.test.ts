@@ -51,7 +51,7 @@ async function polls(app: AppSession): Promise<number> {
 describe('the order hall', () => {
   it('shows the located city with banner, prices, ticker and open orders', async () => {
     const app = await openHall()
-    await expect.poll(() => app.page.locator('.hall-city').textContent()).toBe('南京市 ▼')
+    await expect.poll(() => app.page.locator('.home-city').textContent()).toBe('南京市 ▼')
     expect(await app.page.locator('.banner-slides').isVisible()).toBe(true)
     expect(await app.page.locator('.price-tile').count()).toBe(3)
     expect(await app.page.locator('.price-tile').first().textContent()).toContain('+0.10（+7.1%）')
@@ -62,7 +62,7 @@ describe('the order hall', () => {
 
   it('fades the bar in while scrolling and loads the second page at the end of the list', async () => {
     const app = await openHall()
-    const bar = app.page.locator('.hall-bar')
+    const bar = app.page.locator('.home-bar')
     expect(await bar.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe('rgba(69, 201, 175, 0)')
     await app.page.locator('.hall-content').evaluate((element) => element.scrollTo(0, element.scrollHeight))
     await expect
@@ -183,13 +183,13 @@ describe('the hall order detail', () => {
 describe('the city picker', () => {
   it('changes the hall to the chosen city', async () => {
     const app = await openHall()
-    await app.page.locator('.hall-city').click()
+    await app.page.locator('.home-city').click()
     await expect.poll(() => app.page.locator('.city-entry').count()).toBeGreaterThan(0)
     await app.page.locator('.city-search input').fill('苏')
     await expect.poll(() => app.page.locator('.city-entry').allTextContents()).toEqual(['苏州市'])
     await app.screenshot('city-picker')
     await app.page.locator('.city-entry', { hasText: '苏州市' }).click()
-    await expect.poll(() => app.page.locator('.hall-city').textContent()).toBe('苏州市 ▼')
+    await expect.poll(() => app.page.locator('.home-city').textContent()).toBe('苏州市 ▼')
     await expect.poll(() => app.page.locator('.hall-card').count()).toBe(1)
     expect(await app.page.locator('.banner-slides').count()).toBe(0)
     expect(await app.page.locator('.price-tile').count()).toBe(0)

@@ -5,8 +5,8 @@ import { SEED_ACCOUNTS } from '../../../dev/backend/stores/accounts'
 import { BARE_HALL_CITY, bookHallOrder, HALL_PAGE_SIZE } from '../../../dev/backend/stores/hall'
 import { HALL_ORDER_IDS } from '../../../dev/backend/stores/orders'
 import type { TabsPage } from '../tabs/tabs'
-import { EventBus } from '../../providers/events/event-bus'
 import { appWithPages, settlePages } from '../../testing/page-stack-kit'
+import { logSubscriptions } from '../../testing/subscription-log'
 import type { TestApp } from '../../testing/test-app'
 import { chinaDateTime, HomeSalePage, tickerSlides, unseenOrders } from './home-sale'
 
@@ -113,7 +113,7 @@ describe('first show', () => {
     expect(page.city).toEqual({ city_name: '南京市', id: '224' })
     expect(page.newTime).toBe('2026-12-01 10:00:00')
     expect(page.orders).toHaveLength(HALL_PAGE_SIZE)
-    expect(page.lastPage).toBe(false)
+    expect(page.pager.lastPage).toBe(false)
     expect(page.slides.map((slide) => slide.length)).toEqual([2, 2, 1])
     expect(page.banners.map((banner) => banner.category)).toEqual([1, 2, 3, 4, 9, 1])
     expect(page.prices).toHaveLength(3)
@@ -281,31 +281,31 @@ describe('paging', () => {
     await app.settle()
     const all = ids(page)
     expect(new Set(all).size).toBe(all.length)
-    expect(page.lastPage).toBe(true)
-    expect(page.moreOffered).toBe(false)
+    expect(page.pager.lastPage).toBe(true)
+    expect(page.pager.moreOffered).toBe(false)
 
     page.onLeft()
     page.onWillShow()
     await app.settle()
     expect(page.orders).toHaveLength(HALL_PAGE_SIZE)
-    expect(page.page).toBe(1)
+    expect(page.pager.page).toBe(1)
   })
 
   it('hides load-more while page 1 is pending, and closes both spinners after 1000 ms', async () => {
     const { app, page } = await openHall()
     page.doRefresh()
-    expect(page.moreOffered).toBe(false)
+    expect(page.pager.moreOffered).toBe(false)
     page.doInfinite()
-    expect(page.loadingMore).toBe(false)
+    expect(page.pager.loadingMore).toBe(false)
     await app.settle()
-    expect(page.moreOffered).toBe(true)
-    expect(page.refreshing).toBe(true)
+    expect(page.pager.moreOffered).toBe(true)
+    expect(page.pager.refreshing).toBe(true)
     await tick(app, 1000)
-    expect(page.refreshing).toBe(false)
+    expect(page.pager.refreshing).toBe(false)
     page.doInfinite()
-    expect(page.loadingMore).toBe(true)
+    expect(page.pager.loadingMore).toBe(true)
     await tick(app, 1000)
-    expect(page.loadingMore).toBe(false)
+    expect(page.pager.loadingMore).toBe(false)
   })
 
   it('a failed load-more asks for the same page again', async () => {
@@ -457,15 +457,7 @@ describe('navigation and the city event', () => {
 
   it('holds one "city" subscription over many showings, taking the payload whole, and drops it when closed', async () => {
     const app = appWithPages(['HomeSalePage'], { storage: { type: '1' } })
-    const subscribe = vi.spyOn(app.ctx.events, 'subscribe')
-    const unsubscribed = vi.fn()
-    subscribe.mockImplementation(function (this: unknown, topic, listener) {
-      const unsubscribe = EventBus.prototype.subscribe.call(app.ctx.events, topic, listener)
-      return () => {
-        unsubscribed(topic)
-        return unsubscribe()
-      }
-    })
+    const subscriptions = logSubscriptions(app.ctx.events)
     await app.ctx.rootNav.push('HomeSalePage')
     await settlePages(app)
     const page = app.ctx.rootNav.top?.page as HomeSalePage
@@ -474,7 +466,7 @@ describe('navigation and the city event', () => {
       await settlePages(app)
       app.ctx.rootNav.pop()
     }
-    expect(subscribe.mock.calls.map(([topic]) => topic)).toEqual(['city'])
+    expect(subscriptions.subscribed).toEqual(['city'])
 
     // The picker publishes while it covers the hall: the record is taken as it is, nothing is asked for yet.
     await app.ctx.rootNav.push('CityPage')
@@ -487,7 +479,7 @@ describe('navigation and the city event', () => {
 
     await app.ctx.rootNav.setRoot('LoginPage')
     await settlePages(app)
-    expect(unsubscribed.mock.calls).toEqual([['city']])
+    expect(subscriptions.dropped).toEqual(['city'])
     app.ctx.events.publish('city', { id: 1, city_name: '北京市' })
     expect(toRaw(page.city)).toBe(chosen)
   })

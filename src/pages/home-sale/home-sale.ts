@@ -1,16 +1,12 @@
-import { toRaw } from 'vue'
+import { reactive } from 'vue'
 import type { AppContext } from '../../app/app-context'
-import { InFlight, PageRequests } from '../../app/page-kit'
-import type { HallData } from '../../api/orders'
+import { InFlight } from '../../app/page-kit'
 import type { MessageInfo } from '../../api/messages'
-import { myPageQuery, type MyPageInfo } from '../../api/profile'
-import { headerFadeBackground } from '../../components/fading-nav-bar/header-fade'
-import { openBanner, type HomeBanner } from '../../components/home-banner/home-banner'
+import { CityHomePage } from '../../components/city-home'
+import type { HomeBanner } from '../../components/home-banner'
 import type { NavStack } from '../../nav/nav-stack'
-import type { PageLifecycle } from '../../nav/page'
 import type { TimerId } from '../../providers/clock/clock'
-import type { Unsubscribe } from '../../providers/events/event-bus'
-import { CITY_EVENT, DEFAULT_CITY, type CityEntry } from '../../records/city'
+import { Pager, type PageResult } from '../../providers/paging/pager'
 import { DEFAULT_POSITIONS, type GeoPoint } from '../../records/geo-point'
 import type { ReferencePriceItem } from '../../records/reference-price'
 import {
@@ -24,7 +20,6 @@ import {
 } from '../../records/resource-order'
 
 export const POLL_MS = 3000
-export const SPINNER_MS = 1000
 const CHINA_OFFSET_MS = 8 * 60 * 60 * 1000
 
 type TickerMessage = Pick<MessageInfo, 'id' | 'title'>
@@ -56,6 +51,15 @@ export function unseenOrders(shown: readonly ResourceOrder[], received: readonly
   })
 }
 
+/** Page 1 shows its orders alone, a later page adds those not shown yet: the poll may have put them on top. */
+export function placeHallOrders(
+  shown: readonly ResourceOrder[],
+  received: readonly ResourceOrder[],
+  page: number,
+): ResourceOrder[] {
+  return page === 1 ? unseenOrders([], received) : [...shown, ...unseenOrders(shown, received)]
+}
+
 /** The latest booking time of the orders, compared as the backend's fixed-width texts. */
 function newestIntime(orders: readonly ResourceOrder[], since: string): string {
   return orders.reduce((newest, order) => {
@@ -68,126 +72,61 @@ function newestIntime(orders: readonly ResourceOrder[], since: string): string {
  * The collector's order hall for one city: banners, reference prices, the message ticker and the open
  * orders, with orders booked since the last look added on top every 3000 ms while the hall is shown.
  */
-export class HomeSalePage implements PageLifecycle {
-  /** The city whose hall is shown; the chosen city record itself after a choice in the picker. */
-  city: CityEntry = { ...DEFAULT_CITY }
+export class HomeSalePage extends CityHomePage {
   /** Sent with every hall request; only the position fix replaces it. */
   position: GeoPoint = { ...DEFAULT_POSITIONS.hall }
-  page = 1
-  lastPage = true
   banners: HomeBanner[] = []
   prices: ReferencePriceItem[] = []
-  orders: ResourceOrder[] = []
   slides: TickerMessage[][] = []
+  /** The open orders, page by page, with the poll's new ones on top. */
+  readonly pager: Pager<ResourceOrder>
   /** The watermark: orders booked after it are asked for by the poll. */
   newTime = ''
-  user: MyPageInfo | null = null
-  /** While true the slides turn and the poll runs. */
-  shown = false
-  /** The navigation bar's background: transparent over the top of the hall, faded in by scrolling. */
-  headerBackground = headerFadeBackground(0)
-  refreshing = false
-  loadingMore = false
-  /** Page 1 has been asked for and has not answered (load-more is hidden meanwhile). */
-  reloading = false
   /** One guard per card's "立即抢单", by order id. */
   grabGuards: Record<string, InFlight> = {}
   readonly pollGuard = new InFlight()
 
-  private readonly requests: PageRequests
   private pollTimer: TimerId | undefined
-  private spinnerTimers: TimerId[] = []
   /** Counts showings and leavings: a poll answer from an earlier showing is dropped. */
   private showing = 0
-  /** Counts hall loads: only the answer to the latest one is applied. */
+  /** Counts hall requests: the blocks above the orders come from the latest one's answer. */
   private loadSeq = 0
-  private unsubscribeCity: Unsubscribe | undefined
-  private closed = false
 
-  constructor(
-    private readonly ctx: AppContext,
-    private readonly nav: NavStack,
-  ) {
-    this.requests = new PageRequests(ctx)
+  constructor(ctx: AppContext, nav: NavStack) {
+    super(ctx, nav)
+    // Through the reactive proxy the stack shows, so the blocks the answer fills reach the screen.
+    this.pager = new Pager(
+      (page, answer) => (reactive(this) as this).fetchHall(page, answer),
+      ctx.clock,
+      placeHallOrders,
+    )
   }
 
-  /** The unread count for the badge; hidden at 0 and until a count has come. */
-  get badge(): number {
-    return Number(this.user?.count ?? 0) || 0
+  get cityLabel(): string {
+    return `${this.city.city_name} ▼`
   }
 
-  get moreOffered(): boolean {
-    return !this.lastPage && !this.reloading
+  get orders(): ResourceOrder[] {
+    return this.pager.list
   }
 
-  onFirstShown(): void {
-    // The picker publishes while it covers the hall, so the subscription lives as long as the page.
-    this.unsubscribeCity = this.ctx.events.subscribe<CityEntry>(CITY_EVENT, (city) => {
-      this.city = city
-    })
-    void this.getLocation()
-  }
-
-  onWillShow(): void {
+  override onWillShow(): void {
     this.showing++
-    this.shown = true
     this.newTime = chinaDateTime(this.ctx.clock.now())
-    this.page = 1
-    void this.getData()
+    super.onWillShow()
     this.startPoll()
-    void this.getUserInfo()
   }
 
-  onLeft(): void {
+  override onLeft(): void {
     this.showing++
-    this.shown = false
+    super.onLeft()
     this.stopPoll()
   }
 
-  onClosed(): void {
-    this.closed = true
+  override onClosed(): void {
+    super.onClosed()
     this.stopPoll()
-    for (const timer of this.spinnerTimers) this.ctx.clock.clearTimeout(timer)
-    this.spinnerTimers = []
-    this.unsubscribeCity?.()
-    this.unsubscribeCity = undefined
-    this.requests.close()
-  }
-
-  /** The one-shot position fix: a located city and position replace the defaults, and the hall reloads. */
-  async getLocation(): Promise<void> {
-    const fix = await this.ctx.bridge.ComponentLocation.OnceLocation().callNativeTalvo()
-    if (this.closed || fix.code !== 0 || !fix.data) return
-    const { city, longitude, latitude } = fix.data
-    if (typeof city === 'string' && city !== '') this.city = { ...this.city, city_name: city }
-    this.position = { longitude: String(longitude), latitude: String(latitude) }
-    if (!this.shown) return
-    this.page = 1
-    void this.getData()
-  }
-
-  /** Loads page `page` of the hall; page 1 replaces the shown orders, later pages append. */
-  async getData(): Promise<void> {
-    const seq = ++this.loadSeq
-    const page = this.page
-    if (page === 1) this.reloading = true
-    const body = {
-      type: 2 as const,
-      city_name: this.city.city_name,
-      longitude: this.position.longitude,
-      latitude: this.position.latitude,
-      page,
-      is_recommend: 1 as const,
-    }
-    const answer = await snatchHallQuery(this.requests, body)
-    if (seq !== this.loadSeq) return
-    if (page === 1) this.reloading = false
-    if (!answer?.success || !answer.data) {
-      // A failed load-more asks for the same page next time.
-      if (page > 1) this.page = page - 1
-      return
-    }
-    this.applyHall(answer.data, page)
+    this.pager.dispose()
   }
 
   /** One poll tick: orders booked after the watermark go on top, newest first, each once. */
@@ -199,15 +138,8 @@ export class HomeSalePage implements PageLifecycle {
     const received = Array.isArray(answer.data) ? answer.data : []
     if (received.length === 0) return
     const fresh = unseenOrders(this.orders, received)
-    this.orders = [...[...fresh].reverse(), ...this.orders]
+    this.pager.list = [...[...fresh].reverse(), ...this.orders]
     this.newTime = newestIntime(received, this.newTime)
-  }
-
-  async getUserInfo(): Promise<void> {
-    // A guest's request would only end a session that does not exist.
-    if (!this.ctx.appService.checkLogin()) return
-    const answer = await this.requests.post(myPageQuery, {})
-    if (answer?.success && answer.data) this.user = answer.data
   }
 
   isGrabbing(order: ResourceOrder): boolean {
@@ -230,7 +162,7 @@ export class HomeSalePage implements PageLifecycle {
       return
     }
     // The poll may have put cards above it meanwhile: the grabbed order goes by its id.
-    this.orders = this.orders.filter((shown) => !sameId(shown.id, order.id))
+    this.pager.list = this.orders.filter((shown) => !sameId(shown.id, order.id))
     delete this.grabGuards[key]
     const grabbedId = answer.data?.id ?? order.id
     alertProvider.confirm('抢单成功，查看详情', () => {
@@ -239,47 +171,15 @@ export class HomeSalePage implements PageLifecycle {
   }
 
   doRefresh(): void {
-    this.refreshing = true
-    this.closeSpinnerLater(() => (this.refreshing = false))
-    this.page = 1
-    void this.getData()
+    this.pager.refresh()
   }
 
   doInfinite(): void {
-    if (!this.moreOffered) {
-      this.loadingMore = false
-      return
-    }
-    this.loadingMore = true
-    this.closeSpinnerLater(() => (this.loadingMore = false))
-    this.page += 1
-    void this.getData()
-  }
-
-  /** The header fade, on every scroll of the hall. */
-  scrollHandler(scrollTop: number): void {
-    this.headerBackground = headerFadeBackground(scrollTop)
-  }
-
-  /** The slide showing when the banner was tapped. */
-  bannerHander(banner: HomeBanner | undefined): void {
-    openBanner({ bridge: this.ctx.bridge, nav: this.nav }, banner ? toRaw(banner) : undefined)
+    this.pager.loadMore()
   }
 
   goToMessage(id: TickerMessage['id']): void {
     void this.nav.push('MessageDetailsPage', { id })
-  }
-
-  chooseCity(): void {
-    void this.nav.push('CityPage', { city: toRaw(this.city) })
-  }
-
-  openMessages(): void {
-    void this.nav.push('MessagePage')
-  }
-
-  openPrices(): void {
-    void this.nav.push('ResourceClassificationPricePage', { city: this.city.city_name })
   }
 
   openDetail(order: ResourceOrder): void {
@@ -291,13 +191,37 @@ export class HomeSalePage implements PageLifecycle {
     return dateCut(order.appointment_time)
   }
 
-  private applyHall(data: HallData, page: number): void {
-    this.banners = Array.isArray(data.banner) ? data.banner : []
-    this.prices = listOf(data.referencePrice)
-    this.slides = tickerSlides(Array.isArray(data.message) ? data.message : [])
-    const received = listOf(data.orderQuery)
-    this.orders = page === 1 ? unseenOrders([], received) : [...this.orders, ...unseenOrders(this.orders, received)]
-    this.lastPage = data.orderQuery?.lastPage !== false
+  protected located(point: GeoPoint): void {
+    this.position = point
+  }
+
+  protected reload(): void {
+    this.pager.reload()
+  }
+
+  private fetchHall(page: number, answer: (result: PageResult<ResourceOrder> | null) => void): void {
+    const seq = ++this.loadSeq
+    const body = {
+      type: 2 as const,
+      city_name: this.city.city_name,
+      longitude: this.position.longitude,
+      latitude: this.position.latitude,
+      page,
+      is_recommend: 1 as const,
+    }
+    void snatchHallQuery(this.requests, body).then((result) => {
+      const data = result?.success ? result.data : undefined
+      if (!data) {
+        answer(null)
+        return
+      }
+      if (seq === this.loadSeq) {
+        this.banners = Array.isArray(data.banner) ? data.banner : []
+        this.prices = listOf(data.referencePrice)
+        this.slides = tickerSlides(Array.isArray(data.message) ? data.message : [])
+      }
+      answer({ list: listOf(data.orderQuery), lastPage: data.orderQuery?.lastPage !== false })
+    })
   }
 
   private startPoll(): void {
@@ -309,13 +233,5 @@ export class HomeSalePage implements PageLifecycle {
     if (this.pollTimer === undefined) return
     this.ctx.clock.clearInterval(this.pollTimer)
     this.pollTimer = undefined
-  }
-
-  private closeSpinnerLater(close: () => void): void {
-    const timer = this.ctx.clock.setTimeout(() => {
-      this.spinnerTimers = this.spinnerTimers.filter((id) => id !== timer)
-      close()
-    }, SPINNER_MS)
-    this.spinnerTimers.push(timer)
   }
 }

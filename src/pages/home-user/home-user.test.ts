@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { SEED_ACCOUNTS } from '../../../dev/backend/stores/accounts'
 import { HOME_PRICE_COUNT } from '../../../dev/backend/stores/home'
-import { EventBus } from '../../providers/events/event-bus'
 import { appWithPages, settlePages } from '../../testing/page-stack-kit'
+import { logSubscriptions } from '../../testing/subscription-log'
 import { signInAs } from '../../testing/sign-in'
 import type { TestApp } from '../../testing/test-app'
 import { GRID_ENTRIES, HomeUserPage, maskNickname } from './home-user'
@@ -123,19 +123,11 @@ describe('every showing and the city event', () => {
     const app = appWithPages(['HomeUserPage'], { storage: { type: '0' } })
     signInAs(app, SEED_ACCOUNTS.customer)
     app.bridge.nextAnswer('ComponentLocation', 'OnceLocation', { code: 1, data: null })
-    const subscribe = vi.spyOn(app.ctx.events, 'subscribe')
-    const unsubscribed = vi.fn()
-    subscribe.mockImplementation(function (this: unknown, topic, listener) {
-      const unsubscribe = EventBus.prototype.subscribe.call(app.ctx.events, topic, listener)
-      return () => {
-        unsubscribed(topic)
-        return unsubscribe()
-      }
-    })
+    const subscriptions = logSubscriptions(app.ctx.events)
     await app.ctx.rootNav.push('HomeUserPage')
     await settlePages(app)
     for (let i = 0; i < 3; i++) await showAgain(app)
-    expect(subscribe.mock.calls.map(([topic]) => topic)).toEqual(['city'])
+    expect(subscriptions.subscribed).toEqual(['city'])
     expect(count(app, HOME)).toBe(4)
     expect(count(app, SUMMARY)).toBe(4)
 
@@ -153,7 +145,7 @@ describe('every showing and the city event', () => {
 
     app.ctx.rootNav.setRoot('CityPage')
     await settlePages(app)
-    expect(unsubscribed).toHaveBeenCalledWith('city')
+    expect(subscriptions.dropped).toEqual(['city'])
   })
 })
 

@@ -1,14 +1,7 @@
 import { toRaw } from 'vue'
-import type { AppContext } from '../../app/app-context'
-import { PageRequests } from '../../app/page-kit'
 import { homePageQuery, type HomeData, type RecentOrderItem } from '../../api/orders'
-import { myPageQuery, type MyPageInfo } from '../../api/profile'
-import { headerFadeBackground } from '../../components/fading-nav-bar/header-fade'
-import { openBanner, type HomeBanner } from '../../components/home-banner/home-banner'
-import type { NavStack } from '../../nav/nav-stack'
-import type { PageLifecycle } from '../../nav/page'
-import type { Unsubscribe } from '../../providers/events/event-bus'
-import { CITY_EVENT, DEFAULT_CITY, type CityEntry } from '../../records/city'
+import { CityHomePage } from '../../components/city-home'
+import type { HomeBanner } from '../../components/home-banner'
 import { DEFAULT_POSITIONS, type GeoPoint } from '../../records/geo-point'
 import type { ReferencePriceItem } from '../../records/reference-price'
 import { listOf } from '../../records/resource-order'
@@ -44,30 +37,17 @@ export function maskNickname(nickname: unknown): string {
  * The customer's first tab: for the current city the banners, the recommended reference prices, the
  * shortcut grid and the recently completed orders, with the city chooser and the message bell in the header.
  */
-export class HomeUserPage implements PageLifecycle {
-  /** The current city; the chosen city record itself after a choice in the picker. */
-  city: CityEntry = { ...DEFAULT_CITY }
+export class HomeUserPage extends CityHomePage {
   /** The current coordinates; only the position fix replaces them. */
   cooradite: GeoPoint = { ...DEFAULT_POSITIONS.home }
   /** The last home content received. */
   detail: HomeData = {}
-  user: MyPageInfo | null = null
-  /** While true the banner turns. */
-  shown = false
-  /** The header bar: transparent over the top of the page, faded in by scrolling. */
-  headerBackground = headerFadeBackground(0)
 
-  private readonly requests: PageRequests
   /** Counts home requests: only the answer to the latest one is applied. */
   private loadSeq = 0
-  private unsubscribeCity: Unsubscribe | undefined
-  private closed = false
 
-  constructor(
-    private readonly ctx: AppContext,
-    private readonly nav: NavStack,
-  ) {
-    this.requests = new PageRequests(ctx)
+  get cityLabel(): string {
+    return `${this.city.city_name}▼`
   }
 
   get banners(): HomeBanner[] {
@@ -82,51 +62,6 @@ export class HomeUserPage implements PageLifecycle {
     return Array.isArray(this.detail.listOrder) ? this.detail.listOrder : []
   }
 
-  /** The unread count for the badge; hidden at 0 and until a count has come. */
-  get badge(): number {
-    return Number(this.user?.count ?? 0) || 0
-  }
-
-  onFirstShown(): void {
-    this.headerBackground = headerFadeBackground(0)
-    void this.getLocation()
-  }
-
-  onWillShow(): void {
-    this.shown = true
-    // The picker publishes while it covers the home, so one subscription lives as long as the page.
-    this.unsubscribeCity ??= this.ctx.events.subscribe<CityEntry>(CITY_EVENT, (city) => {
-      this.city = city
-    })
-    void this.getData()
-    void this.getUserInfo()
-  }
-
-  onLeft(): void {
-    this.shown = false
-  }
-
-  onClosed(): void {
-    this.closed = true
-    this.shown = false
-    this.unsubscribeCity?.()
-    this.unsubscribeCity = undefined
-    this.requests.close()
-  }
-
-  /**
-   * The one-shot position fix: the located city and coordinates replace the current ones, and the home
-   * reloads, so the header never names one city over another city's prices.
-   */
-  async getLocation(): Promise<void> {
-    const fix = await this.ctx.bridge.ComponentLocation.OnceLocation().callNativeTalvo()
-    if (this.closed || fix.code !== 0 || !fix.data) return
-    const { city, longitude, latitude } = fix.data
-    if (typeof city === 'string' && city !== '') this.city = { ...this.city, city_name: city }
-    this.cooradite = { longitude: String(longitude), latitude: String(latitude) }
-    if (this.shown) void this.getData()
-  }
-
   /** The home content of the current city; of overlapping requests only the latest one's answer is shown. */
   async getData(): Promise<void> {
     const seq = ++this.loadSeq
@@ -139,36 +74,6 @@ export class HomeUserPage implements PageLifecycle {
     this.detail = answer.data
   }
 
-  async getUserInfo(): Promise<void> {
-    // A guest's request would only end a session that does not exist.
-    if (!this.ctx.appService.checkLogin()) return
-    const answer = await this.requests.post(myPageQuery, {})
-    if (answer?.success && answer.data) this.user = answer.data
-  }
-
-  /** The header fade, on every scroll of the content. */
-  scrollHandler(scrollTop: number): void {
-    this.headerBackground = headerFadeBackground(scrollTop)
-  }
-
-  /** The banner of the slide showing when the carousel was tapped. */
-  bannerHander(banner: HomeBanner | undefined): void {
-    openBanner({ bridge: this.ctx.bridge, nav: this.nav }, banner ? toRaw(banner) : undefined)
-  }
-
-  chooseCity(): void {
-    void this.nav.push('CityPage', { city: toRaw(this.city) })
-  }
-
-  openMessages(): void {
-    void this.nav.push('MessagePage')
-  }
-
-  /** Any price card: the guide of the city shown, by its name. */
-  openPrices(): void {
-    void this.nav.push('ResourceClassificationPricePage', { city: this.city.city_name })
-  }
-
   openEntry(entry: GridEntry): void {
     if (entry.target === 'AddressPage') {
       void this.nav.push('AddressPage', { location: { ...toRaw(this.cooradite) } })
@@ -179,5 +84,13 @@ export class HomeUserPage implements PageLifecycle {
 
   maskNickname(nickname: unknown): string {
     return maskNickname(nickname)
+  }
+
+  protected located(point: GeoPoint): void {
+    this.cooradite = point
+  }
+
+  protected reload(): void {
+    void this.getData()
   }
 }
