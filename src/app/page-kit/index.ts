@@ -3,3 +3,4 @@ export { PageRequests, type PostOptions, type FailureHandling } from './page-req
 export { passChecks, firstFailedTip, smsPhoneChecks, type Check } from './ordered-checks'
 export { fetchListPage, listFetcher } from './list-fetcher'
 export { PagedListPage } from './paged-list-page'
+export { RichDetailPage, type RichRecord } from './rich-detail-page'

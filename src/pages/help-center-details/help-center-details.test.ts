@@ -33,7 +33,7 @@ describe('HelpCenterDetailsPage', () => {
     { failure: 500 as const, toasts: ['服务器内部错误'] },
   ])('a $failure answer leaves the page empty', async ({ failure, toasts }) => {
     const { app, page } = await open(HOSTILE_HELP_ID, failure)
-    expect(page.info).toEqual({})
+    expect(page.detail).toEqual({})
     expect(page.content).toBe('')
     expect(app.toasts).toEqual(toasts)
   })

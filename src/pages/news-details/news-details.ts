@@ -1,49 +1,12 @@
 import type { AppContext } from '../../app/app-context'
 import type { ParamsOf } from '../../app/page-params'
-import { PageRequests } from '../../app/page-kit'
+import { RichDetailPage } from '../../app/page-kit'
 import { newsDetail, type NewsInfo } from '../../api/info'
 import type { NavStack } from '../../nav/nav-stack'
-import type { PageLifecycle } from '../../nav/page'
 
 /** One news article: its picture, its title and its body. */
-export class NewsDetailsPage implements PageLifecycle {
-  readonly id: number | string
-  /** Empty until the answer arrives. */
-  detail: Partial<NewsInfo> = {}
-  private readonly requests: PageRequests
-
-  constructor(
-    ctx: AppContext,
-    private readonly nav: NavStack,
-    params: ParamsOf<'NewsDetailsPage'>,
-  ) {
-    this.id = params.id
-    this.requests = new PageRequests(ctx)
-  }
-
-  onFirstShown(): void {
-    void this.getDetail()
-  }
-
-  onClosed(): void {
-    this.requests.close()
-  }
-
-  back(): void {
-    this.nav.pop()
-  }
-
-  async getDetail(): Promise<void> {
-    const answer = await this.requests.post(newsDetail, { id: this.id })
-    if (answer?.success && answer.data) this.detail = answer.data
-  }
-
-  /** The body as the rich text shown; the view hands it to the sanitiser. */
-  get content(): string {
-    return this.parseContent(this.detail.content)
-  }
-
-  parseContent(content: unknown): string {
-    return typeof content === 'string' ? content : ''
+export class NewsDetailsPage extends RichDetailPage<NewsInfo> {
+  constructor(ctx: AppContext, nav: NavStack, params: ParamsOf<'NewsDetailsPage'>) {
+    super(ctx, nav, params, newsDetail)
   }
 }
