@@ -10,9 +10,9 @@ import { initialTab, OrderLists, type OrderListsRole, type OrderListTab } from '
 /**
  * What both roles' order pages share: the lists of their role, opened on the tab of the page's `type`, the
  * sign-in test and page 1 on every showing, and a back button only when opened over another page. A role's
- * page adds its card buttons.
+ * page says which buttons a recycling card has and what they do.
  */
-export abstract class OrderListsPage implements PageLifecycle {
+export abstract class OrderListsPage<Button extends string = string> implements PageLifecycle {
   readonly lists: OrderLists
   /** Opened over another page (not as the tab's root): a back button then. */
   pushed = false
@@ -26,6 +26,19 @@ export abstract class OrderListsPage implements PageLifecycle {
   ) {
     this.requests = new PageRequests(ctx)
     this.lists = new OrderLists(ctx, nav, this.requests, role, initialTab(params.type))
+  }
+
+  /** A recycling card's buttons, in screen order. */
+  abstract buttons(order: ResourceOrder): Button[]
+  abstract label(button: Button): string
+  /** The button drawn filled; the others are outlined. */
+  abstract filled(button: Button): boolean
+  /** A card's button. */
+  abstract press(button: Button, order: ResourceOrder): void
+
+  /** Whether a card's button waits for its answer (its spinner shows). */
+  busy(_button: Button, _order: ResourceOrder): boolean {
+    return false
   }
 
   get tabList(): OrderListTab {

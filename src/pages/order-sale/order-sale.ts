@@ -50,7 +50,7 @@ export const COLLECTOR_LISTS: OrderListsRole = {
  * The collector's orders, root of the "订单" tab: the orders the collector holds by state, with the on-site
  * page, the settlement and the rating of the customer, and the collector's goods orders with their receipt.
  */
-export class OrderSalePage extends OrderListsPage {
+export class OrderSalePage extends OrderListsPage<CollectorOrderButton> {
   constructor(ctx: AppContext, nav: NavStack, params: OrderListParams = {}) {
     super(ctx, nav, COLLECTOR_LISTS, params)
   }
@@ -63,7 +63,11 @@ export class OrderSalePage extends OrderListsPage {
     return COLLECTOR_BUTTON_LABELS[button]
   }
 
-  /** A card's button. */
+  /** All but the on-site page are drawn filled. */
+  filled(button: CollectorOrderButton): boolean {
+    return button !== 'detail'
+  }
+
   press(button: CollectorOrderButton, order: ResourceOrder): void {
     if (button === 'detail') void this.nav.push('OrderDetailsSaleYjdPage', { id: order.id })
     else if (button === 'rate') void this.nav.push('EvaluationPage', { id: order.id, type: 2 })

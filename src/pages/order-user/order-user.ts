@@ -56,7 +56,7 @@ export const CUSTOMER_LISTS: OrderListsRole = {
  * The customer's orders, root of the "订单" tab: the recycling orders by state, with reminder, cancel,
  * rating, the collector's position and the live detail, and the goods orders with their receipt.
  */
-export class OrderUserPage extends OrderListsPage {
+export class OrderUserPage extends OrderListsPage<CustomerOrderButton> {
   private readonly cancelGuards: Record<string, InFlight> = {}
   private readonly remindGuards: Record<string, InFlight> = {}
 
@@ -72,12 +72,16 @@ export class OrderUserPage extends OrderListsPage {
     return CUSTOMER_BUTTON_LABELS[button]
   }
 
-  busy(button: CustomerOrderButton, order: ResourceOrder): boolean {
+  /** The rating alone is drawn filled. */
+  filled(button: CustomerOrderButton): boolean {
+    return button === 'rate'
+  }
+
+  override busy(button: CustomerOrderButton, order: ResourceOrder): boolean {
     const guards = button === 'cancel' ? this.cancelGuards : button === 'remind' ? this.remindGuards : undefined
     return guards?.[String(order.id)]?.busy ?? false
   }
 
-  /** A card's button. */
   press(button: CustomerOrderButton, order: ResourceOrder): void {
     switch (button) {
       case 'position':
