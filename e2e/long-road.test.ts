@@ -39,9 +39,9 @@ const PICTURE = {
 }
 
 interface Stores {
-  orders: { id: number; customerId: number; order_status: number; price: string; way: string }[]
+  orders: { id: number; order_status: number; price: string; way: string }[]
   mallOrders: { id: number; order_status: number }[]
-  messages: { id: number; accountId: number; mtype: number; object_id: number | null }[]
+  messages: { accountId: number; mtype: number; object_id: number | null }[]
 }
 
 const tab = (app: AppSession, title: string) => app.page.locator('.tabs-item', { hasText: title }).click()
