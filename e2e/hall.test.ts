@@ -64,7 +64,7 @@ describe('the order hall', () => {
     const app = await openHall()
     const bar = app.page.locator('.home-bar')
     expect(await bar.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe('rgba(69, 201, 175, 0)')
-    await app.page.locator('.hall-content').evaluate((element) => element.scrollTo(0, element.scrollHeight))
+    await app.page.locator('.home-content').evaluate((element) => element.scrollTo(0, element.scrollHeight))
     await expect
       .poll(() => bar.evaluate((element) => getComputedStyle(element).backgroundColor))
       .toBe('rgb(69, 201, 175)')
