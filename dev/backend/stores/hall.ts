@@ -7,6 +7,8 @@ import type { ReferencePriceItem } from '../../../src/records/reference-price'
 import type { HomeBanner } from '../../../src/components/home-banner/home-banner'
 import type { MessageInfo } from '../../../src/api/messages'
 import { SEED_ACCOUNTS, type Account } from './accounts'
+import { HOSTILE_HELP_ID, HOSTILE_NEWS_ID } from './info'
+import { PRODUCT_IDS } from './mall-products'
 import type { OrderStore, StoredOrder } from './orders'
 import { REGIONS } from './regions'
 
@@ -24,7 +26,10 @@ function picture(label: string, colour: string): string {
   return `data:image/svg+xml;utf8,${encodeURIComponent(svg)}`
 }
 
-/** Every banner category, an http(s) page, a link of another scheme, and a category the app does not know. */
+/**
+ * Every banner category, an http(s) page, a link of another scheme, and a category the app does not know.
+ * The product, news and help banners lead to seeded records.
+ */
 export const HALL_BANNERS: readonly HomeBanner[] = [
   {
     pic: picture('上门回收 一键预约', '#45c9af'),
@@ -32,9 +37,9 @@ export const HALL_BANNERS: readonly HomeBanner[] = [
     link: 'https://www.example.com/recycle',
     title: '回收指南',
   },
-  { pic: picture('积分商城 好礼兑换', '#f0a43a'), category: 2, link: '3001' },
-  { pic: picture('回收行业资讯', '#4a90d9'), category: 3, link: '6001' },
-  { pic: picture('帮助中心', '#8e6fd8'), category: 4, link: '6101' },
+  { pic: picture('积分商城 好礼兑换', '#f0a43a'), category: 2, link: String(PRODUCT_IDS.pointsOnly) },
+  { pic: picture('回收行业资讯', '#4a90d9'), category: 3, link: String(HOSTILE_NEWS_ID) },
+  { pic: picture('帮助中心', '#8e6fd8'), category: 4, link: String(HOSTILE_HELP_ID) },
   { pic: picture('敬请期待', '#9aa5b1'), category: 9, link: '1' },
   { pic: picture('活动', '#d9534f'), category: 1, link: 'javascript:alert(1)', title: '活动' },
 ]
