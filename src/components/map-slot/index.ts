@@ -1,1 +1,3 @@
-export { MAP_PAGE_INPUTS, MapSlot } from './map-slot'
+export { MapSlot } from './map-slot'
+export { default as MapPane } from './map-pane.vue'
+export { emptyOwnLabel, fillOwnLabel, type OwnLabel } from './own-label'

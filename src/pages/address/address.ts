@@ -2,22 +2,16 @@ import { toRaw } from 'vue'
 import type { AppContext } from '../../app/app-context'
 import { PageRequests } from '../../app/page-kit'
 import { mapQuery } from '../../api/orders'
-import { userShow } from '../../api/profile'
-import { MapSlot } from '../../components/map-slot'
+import { emptyOwnLabel, fillOwnLabel, MapSlot } from '../../components/map-slot'
 import type { NavStack } from '../../nav/nav-stack'
 import type { PageLifecycle } from '../../nav/page'
 import { DEFAULT_POSITIONS, type GeoPoint } from '../../records/geo-point'
 
-/** The own marker's label: nickname and registered address, empty until the account answers. */
-export interface OwnLabel {
-  title: string
-  address: string
-}
-
 /** The collectors near the home's position, with the customer's own marker, on the shared map. */
 export class AddressPage implements PageLifecycle {
   readonly location: GeoPoint
-  info: OwnLabel = { title: '', address: '' }
+  /** The own marker's label, filled in place when the account answers. */
+  readonly info = emptyOwnLabel()
   readonly mapSlot = new MapSlot()
   private readonly requests: PageRequests
 
@@ -49,12 +43,8 @@ export class AddressPage implements PageLifecycle {
     this.nav.pop()
   }
 
-  /** Fills the own label in place, so a marker drawn after the answer shows it. */
-  async getUserInfo(): Promise<void> {
-    const answer = await this.requests.post(userShow, {})
-    if (!answer?.success || !answer.data) return
-    this.info.title = answer.data.nickname ?? ''
-    this.info.address = answer.data.detail_address ?? ''
+  getUserInfo(): Promise<void> {
+    return fillOwnLabel(this.requests, this.info)
   }
 
   async getMapData(): Promise<void> {

@@ -2,8 +2,7 @@ import { toRaw } from 'vue'
 import type { AppContext } from '../../app/app-context'
 import { PageRequests } from '../../app/page-kit'
 import { orderCollector } from '../../api/orders'
-import { userShow } from '../../api/profile'
-import { MapSlot } from '../../components/map-slot'
+import { emptyOwnLabel, fillOwnLabel, MapSlot } from '../../components/map-slot'
 import type { NavStack } from '../../nav/nav-stack'
 import type { PageLifecycle } from '../../nav/page'
 import type { GeoPoint } from '../../records/geo-point'
@@ -43,7 +42,7 @@ export class CheckPositionPage implements PageLifecycle {
   location: GeoPoint = { longitude: '', latitude: '' }
   info: AssignedCollector = { title: '', phone: '', headpic: '', address: '', longitude: '', latitude: '' }
   /** The own marker's label, filled in place when the account answers. */
-  user = { title: '', address: '' }
+  readonly user = emptyOwnLabel()
   readonly mapSlot = new MapSlot()
   private readonly requests: PageRequests
   private closed = false
@@ -87,11 +86,8 @@ export class CheckPositionPage implements PageLifecycle {
     void this.getCollector()
   }
 
-  async getUserInfo(): Promise<void> {
-    const answer = await this.requests.post(userShow, {})
-    if (!answer?.success || !answer.data) return
-    this.user.title = answer.data.nickname ?? ''
-    this.user.address = answer.data.detail_address ?? ''
+  getUserInfo(): Promise<void> {
+    return fillOwnLabel(this.requests, this.user)
   }
 
   async getCollector(): Promise<void> {
