@@ -1,34 +1,23 @@
 import type { AppContext } from '../../app/app-context'
-import { listFetcher, PageRequests } from '../../app/page-kit'
+import { PagedListPage } from '../../app/page-kit'
+import type { PageResult } from '../../api/api-path'
 import { readText } from '../../api/read'
 import { moneyDetailQuery, moneyShengyu } from '../../api/wallet'
 import type { NavStack } from '../../nav/nav-stack'
-import type { PageLifecycle } from '../../nav/page'
-import { Pager } from '../../providers/paging/pager'
 import type { LedgerEntry } from '../../records/wallet'
 
 /** "我的余额": the wallet balance and its ledger, loaded again on every showing. */
-export class MyBalancePage implements PageLifecycle {
+export class MyBalancePage extends PagedListPage<LedgerEntry> {
   /** As the backend sent it; 0 until the first answer. */
   balance: string | number = 0
-  readonly pager: Pager<LedgerEntry>
-  private readonly requests: PageRequests
   /** Only the latest balance request's answer is shown. */
   private balanceLoads = 0
 
   constructor(
     private readonly ctx: AppContext,
-    private readonly nav: NavStack,
+    nav: NavStack,
   ) {
-    this.requests = new PageRequests(ctx)
-    this.pager = new Pager(
-      listFetcher(this.requests, moneyDetailQuery, (page) => ({ type: 1 as const, page })),
-      ctx.clock,
-    )
-  }
-
-  get list(): LedgerEntry[] {
-    return this.pager.list
+    super(ctx, nav)
   }
 
   /** A return from the top-up or the withdrawal shows the new balance and page 1 again. */
@@ -42,15 +31,6 @@ export class MyBalancePage implements PageLifecycle {
     this.getBanlanceList()
   }
 
-  onClosed(): void {
-    this.requests.close()
-    this.pager.dispose()
-  }
-
-  back(): void {
-    this.nav.pop()
-  }
-
   async getBanlance(): Promise<void> {
     const load = ++this.balanceLoads
     const answer = await this.requests.post(moneyShengyu, {})
@@ -61,15 +41,6 @@ export class MyBalancePage implements PageLifecycle {
 
   getBanlanceList(): void {
     this.pager.reload()
-  }
-
-  /** Pull-to-refresh: the ledger only. */
-  doRefresh(): void {
-    this.pager.refresh()
-  }
-
-  doInfinite(): void {
-    this.pager.loadMore()
   }
 
   /** A balance line is headed by the backend's remark, whatever its reason code. */
@@ -85,5 +56,9 @@ export class MyBalancePage implements PageLifecycle {
   /** "去充值". */
   topUp(): void {
     void this.nav.push('TopUpPage')
+  }
+
+  protected fetchPage(page: number, answer: (result: PageResult<LedgerEntry> | null) => void): void {
+    this.fetchFrom(moneyDetailQuery, { type: 1 as const, page }, answer)
   }
 }
