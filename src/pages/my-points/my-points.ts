@@ -1,38 +1,25 @@
 import type { AppContext } from '../../app/app-context'
-import { PageRequests } from '../../app/page-kit'
+import { PagedListPage } from '../../app/page-kit'
+import type { PageResult } from '../../api/api-path'
 import { myPageQuery } from '../../api/profile'
 import { moneyDetailQuery } from '../../api/wallet'
 import type { NavStack } from '../../nav/nav-stack'
-import type { PageLifecycle } from '../../nav/page'
-import { Pager } from '../../providers/paging/pager'
 import { pointsHeading, POINTS_TABS, type LedgerEntry, type PointsTabStatus } from '../../records/wallet'
 
 /** "我的积分": the points total and the points ledger by direction, loaded again on every showing. */
-export class MyPointsPage implements PageLifecycle {
+export class MyPointsPage extends PagedListPage<LedgerEntry> {
   /** The total as the backend sent it; 0 until it arrives. */
   intergal: string | number = 0
   /** The chosen tab's `status`: 2 all, 1 income, 0 expense; kept across showings. */
   tabList: PointsTabStatus = 2
   readonly tabs = POINTS_TABS
-  readonly pager: Pager<LedgerEntry>
-  private readonly requests: PageRequests
   private totalLoads = 0
 
   constructor(
     private readonly ctx: AppContext,
-    private readonly nav: NavStack,
+    nav: NavStack,
   ) {
-    this.requests = new PageRequests(ctx)
-    // The tab is read when each page is asked for; the pager drops answers of a tab no longer shown.
-    this.pager = new Pager<LedgerEntry>((page, answer) => {
-      void this.requests
-        .post(moneyDetailQuery, { type: 2, status: this.tabList, page })
-        .then((result) => answer(result?.success && result.data ? result.data : null))
-    }, ctx.clock)
-  }
-
-  get list(): LedgerEntry[] {
-    return this.pager.list
+    super(ctx, nav)
   }
 
   onWillShow(): void {
@@ -43,15 +30,6 @@ export class MyPointsPage implements PageLifecycle {
     }
     void this.getUserInfo()
     this.getIntergalList()
-  }
-
-  onClosed(): void {
-    this.requests.close()
-    this.pager.dispose()
-  }
-
-  back(): void {
-    this.nav.pop()
   }
 
   async getUserInfo(): Promise<void> {
@@ -73,14 +51,6 @@ export class MyPointsPage implements PageLifecycle {
     this.pager.reload()
   }
 
-  doRefresh(): void {
-    this.pager.refresh()
-  }
-
-  doInfinite(): void {
-    this.pager.loadMore()
-  }
-
   heading(entry: LedgerEntry): string {
     return pointsHeading(entry)
   }
@@ -88,5 +58,10 @@ export class MyPointsPage implements PageLifecycle {
   /** "去兑换 >". */
   exchange(): void {
     void this.nav.push('MallPage')
+  }
+
+  // The tab is read when each page is asked for; the pager drops answers of a tab no longer shown.
+  protected fetchPage(page: number, answer: (result: PageResult<LedgerEntry> | null) => void): void {
+    this.fetchFrom(moneyDetailQuery, { type: 2, status: this.tabList, page }, answer)
   }
 }
