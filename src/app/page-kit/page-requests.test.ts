@@ -3,7 +3,7 @@ import { apiPath } from '../../api/api-path'
 import { TestApp } from '../../testing/test-app'
 import type { Failure } from '../../../dev/backend/types'
 import { InFlight } from './in-flight'
-import { PageRequests, type PostOptions } from './page-requests'
+import { PageRequests, REFUSED_LOAD_TEXT, type PostOptions } from './page-requests'
 
 const sendSms = apiPath<{ username: string; type: string }, null>('user/sendSms')
 const BODY = { username: '13800000001', type: 'forgetpass' }
@@ -26,6 +26,14 @@ describe('PageRequests.post', () => {
         options: {},
         answer: { success: false, message: '操作失败，请稍后再试' },
         toasts: [],
+        token: true,
+      },
+      {
+        case: 'a refused load told in a toast',
+        failure: 'unsuccessful',
+        options: { refusal: 'toast' },
+        answer: { success: false, message: '操作失败，请稍后再试' },
+        toasts: ['操作失败，请稍后再试'],
         token: true,
       },
       {
@@ -65,6 +73,19 @@ describe('PageRequests.post', () => {
     expect(guard.busy).toBe(false)
     expect(app.toasts).toEqual(toasts)
     expect(app.store.data.has('token')).toBe(token)
+  })
+
+  it('tells a refused load without a message in a fixed text, and nothing once the page has closed', async () => {
+    const { app, requests } = setup()
+    app.backend.answerNext('user/sendSms', { success: false, message: '', data: null })
+    await requests.post(sendSms, { ...BODY }, { refusal: 'toast' })
+    expect(app.toasts).toEqual([REFUSED_LOAD_TEXT])
+
+    app.backend.failNext('user/sendSms', 'unsuccessful')
+    const late = requests.post(sendSms, { ...BODY }, { refusal: 'toast' })
+    requests.close()
+    expect(await late).toBeUndefined()
+    expect(app.toasts).toEqual([REFUSED_LOAD_TEXT])
   })
 
   it('sends through the app service with platform and token, or directly without platform, with the token on demand', async () => {

@@ -17,11 +17,19 @@ export interface PostOptions {
   withToken?: boolean
   /** Default: the shared handling for app-service requests, a toast for direct ones. */
   failure?: FailureHandling
+  /**
+   * 'toast': a refused answer (`success` false) is also told in a toast of its message, for the loads whose
+   * page would otherwise just stay blank. The caller still gets the answer.
+   */
+  refusal?: 'toast'
   /** Shows the library's loading indicator while in flight. */
   loading?: boolean
   /** A second request behind the same guard is ignored while the first is in flight. */
   guard?: InFlight
 }
+
+/** The toast of a refused load whose answer carries no message. */
+export const REFUSED_LOAD_TEXT = '加载失败，请稍后再试'
 
 type RequestServices = Pick<AppContext, 'appService' | 'http' | 'alertProvider'>
 
@@ -59,7 +67,11 @@ export class PageRequests {
         settled = true
         if (guard) guard.busy = false
         if (subscription) this.pending.delete(subscription)
-        resolve(this.closed ? undefined : answer)
+        if (this.closed) return resolve(undefined)
+        if (answer && !answer.success && options.refusal === 'toast') {
+          this.ctx.alertProvider.showToast(answer.message || REFUSED_LOAD_TEXT)
+        }
+        resolve(answer)
       }
       subscription = request.subscribe(
         (answer) => finish(answer),
