@@ -1,5 +1,6 @@
 import { apiPath, type PageResult, type PagedBody } from './api-path'
 import type { EmptyBody } from './profile'
+import type { RegionFields } from './regions'
 import type {
   OrderCollectorInfo,
   OrderId,
@@ -45,15 +46,7 @@ export const reminder = apiPath<OrderIdBody>('resource/order/reminder')
 /** The region and street of the customer's earlier booking, used only when `count` is 1 (number or text). */
 export interface OrderPlaceData {
   count?: number | string
-  order?: {
-    province_name?: string
-    city_name?: string
-    district_name?: string
-    province_id?: string | number
-    city_id?: string | number
-    district_id?: string | number
-    detail_address?: string
-  } | null
+  order?: RegionFields | null
 }
 
 export const orderPlace = apiPath<EmptyBody, OrderPlaceData | null>('resource/order/orderPlace')

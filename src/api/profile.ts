@@ -1,4 +1,5 @@
 import { apiPath } from './api-path'
+import type { RegionFields } from './regions'
 
 /** A request that carries no fields of its own (the app service still adds `platform`). */
 export type EmptyBody = Record<never, never>
@@ -27,7 +28,7 @@ export type SexCode = '1' | '0' | '2'
  * The signed-in account's record. The account page posts it back whole, so fields beyond these travel back
  * unchanged.
  */
-export interface UserInfo {
+export interface UserInfo extends RegionFields {
   headpic?: string
   nickname?: string
   /** Shown only. */
@@ -36,13 +37,6 @@ export interface UserInfo {
   username?: string
   /** A `SexCode`; the backend may send it as a number. */
   sex?: string | number
-  province_name?: string
-  city_name?: string
-  district_name?: string
-  province_id?: string | number
-  city_id?: string | number
-  district_id?: string | number
-  detail_address?: string
   /** Shown only. */
   invitecode?: string
   [field: string]: unknown

@@ -3,6 +3,17 @@ import { apiPath } from './api-path'
 /** The region tree; its `data` is read tolerantly by the region picker. */
 export const getSHQ = apiPath<Record<never, never>, unknown>('address/address/getSHQ')
 
+/** A record's region as the backend writes it: the three names and ids, and the street address. */
+export interface RegionFields {
+  province_name?: string
+  city_name?: string
+  district_name?: string
+  province_id?: string | number
+  city_id?: string | number
+  district_id?: string | number
+  detail_address?: string
+}
+
 export interface AddressPcdBody {
   province_name: string
   city_name: string
