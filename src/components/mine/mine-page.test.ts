@@ -5,6 +5,7 @@ import { appWithPages, settlePages } from '../../testing/page-stack-kit'
 import type { TestApp } from '../../testing/test-app'
 import type { Failure } from '../../../dev/backend/types'
 import { DEFAULT_AVATAR, type MinePage } from './mine-page'
+import type { TabsPage } from '../../pages/tabs/tabs'
 
 /** Both roles' mine pages: the tab it is the root of and a seeded account of the role. */
 const ROLES = [
@@ -12,12 +13,6 @@ const ROLES = [
   { name: 'MineSalePage', type: '1', tab: 3, phone: '13900000002' },
 ] as const
 type Role = (typeof ROLES)[number]
-
-interface Tabs {
-  select(index: number): void
-  activeStack(): NavStack | undefined
-  readonly selectedIndex: number
-}
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
@@ -39,7 +34,7 @@ async function mineTab(
     app.ctx.storage.set('phone', role.phone)
   }
   await app.ctx.rootNav.setRoot('TabsPage')
-  const tabs = app.ctx.rootNav.top!.page as unknown as Tabs
+  const tabs = app.ctx.rootNav.top!.page as TabsPage
   tabs.select(role.tab)
   await settlePages(app)
   const stack = tabs.activeStack()!

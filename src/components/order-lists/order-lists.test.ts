@@ -5,8 +5,8 @@ import { appWithPages, settlePages } from '../../testing/page-stack-kit'
 import type { TestApp } from '../../testing/test-app'
 import { MALL_ORDER_IDS } from '../../../dev/backend/stores/mall-orders'
 import type { MallOrder } from '../../records/mall-order'
-import type { ResourceOrder } from '../../records/resource-order'
-import type { OrderLists } from './order-lists'
+import type { OrderListsPage } from './order-lists-page'
+import type { TabsPage } from '../../pages/tabs/tabs'
 
 const ORDERS = 'resource/order/orderResourceQuery'
 const GOODS = 'mall/order/orderUserQuery'
@@ -37,27 +37,6 @@ const ROLES = [
 ] as const
 type Role = (typeof ROLES)[number]
 
-/** What both pages show of their lists. */
-interface ListsPage {
-  readonly lists: OrderLists
-  readonly tabList: number
-  readonly tabTwoList: number
-  readonly page: number
-  readonly lastPage: boolean
-  readonly list: readonly (ResourceOrder | MallOrder)[]
-  tabchange(index: 0 | 1): void
-  tabTwochange(code: number): void
-  doRefresh(): void
-  doInfinite(): void
-  receive(order: MallOrder): Promise<void>
-}
-
-interface Tabs {
-  select(index: number): void
-  activeStack(): NavStack | undefined
-  readonly selectedIndex: number
-}
-
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
 
@@ -69,18 +48,18 @@ async function ordersTab(
   if (signedIn) app.ctx.storage.set('token', app.backend.db.signIn(app.backend.db.accountByPhone(role.phone)!))
   await app.ctx.rootNav.setRoot('TabsPage')
   before?.(app)
-  const tabs = app.ctx.rootNav.top!.page as unknown as Tabs
+  const tabs = app.ctx.rootNav.top!.page as TabsPage
   tabs.select(role.tab)
   await settlePages(app)
   const stack = tabs.activeStack()!
-  return { app, tabs, stack, page: stack.top!.page as unknown as ListsPage }
+  return { app, tabs, stack, page: stack.top!.page as unknown as OrderListsPage }
 }
 
 const listed = (app: TestApp): Record<string, unknown>[] =>
   app.requests
     .filter((request) => request.path === ORDERS || request.path === GOODS)
     .map((request) => ({ path: request.path, ...request.body }))
-const ids = (page: ListsPage) => page.list.map((order) => Number(order.id))
+const ids = (page: OrderListsPage) => page.list.map((order) => Number(order.id))
 
 /** Pushes a page over the list and goes back to it. */
 async function visitAndReturn(app: TestApp, stack: NavStack): Promise<void> {
