@@ -1,4 +1,3 @@
-import { existsSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import { AppSession, browserSessions } from './harness'
 
@@ -76,14 +75,10 @@ describe("the customer's home", () => {
 
   it('"查看位置" on a grabbed order shows the collector\'s card and marker', async () => {
     const app = await openHome()
-    if (existsSync('src/pages/order-user/order-user.module.ts')) {
-      await app.page.locator('.tabs-item', { hasText: '订单' }).click()
-      const list = app.topPage('OrderUserPage')
-      await list.locator('.order-lists-filter', { hasText: '已接单' }).click()
-      await list.locator('.order-card', { hasText: '废金属' }).locator('.order-button-position').click()
-    } else {
-      await app.openPage('CheckPositionPage', { id: TAKEN })
-    }
+    await app.page.locator('.tabs-item', { hasText: '订单' }).click()
+    const list = app.topPage('OrderUserPage')
+    await list.locator('.order-lists-filter', { hasText: '已接单' }).click()
+    await list.locator('.order-card', { hasText: '废金属' }).locator('.order-button-position').click()
     const position = app.topPage('CheckPositionPage')
     const card = position.locator('.position-card')
     await expect.poll(() => card.textContent()).toContain('李师傅(师傅)')
