@@ -1,4 +1,5 @@
 import { existsSync } from 'node:fs'
+import type { Request } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { AppSession, browserSessions } from './harness'
 
@@ -22,15 +23,12 @@ async function signIn(app: AppSession, phone: string): Promise<string> {
   return data.token
 }
 
-/**
- * The app started as a signed-in collector, the hall of the located city on screen. With `fakeClock` the
- * page's timers run on the browser's fake clock, which the test moves on.
- */
-async function openHall(fakeClock = false): Promise<AppSession> {
+/** The app started as a signed-in collector, the hall of the located city on screen; `beforeStart` runs first. */
+async function openHall(beforeStart?: (app: AppSession) => Promise<void>): Promise<AppSession> {
   const app = await sessions.open({ storage: { type: '1' } })
   const token = await signIn(app, COLLECTOR)
   await app.page.evaluate((value) => localStorage.setItem('token', value), token)
-  if (fakeClock) await app.page.clock.install()
+  await beforeStart?.(app)
   await app.page.reload()
   await expect.poll(() => app.page.locator('.hall-card').count()).toBeGreaterThan(0)
   return app
@@ -46,6 +44,18 @@ function hall(app: AppSession): Promise<HallView> {
 
 async function polls(app: AppSession): Promise<number> {
   return (await app.requests()).filter((request) => request.path === POLL).length
+}
+
+/** The page's polls from now on: how many it sent and how many of those are still unanswered. */
+function watchPolls(app: AppSession): () => { sent: number; open: number } {
+  let sent = 0
+  let settled = 0
+  const isPoll = (request: Request) => request.url().endsWith(`/api/${POLL}`)
+  app.page.on('request', (request) => void (isPoll(request) && sent++))
+  for (const end of ['requestfinished', 'requestfailed'] as const) {
+    app.page.on(end, (request) => void (isPoll(request) && settled++))
+  }
+  return () => ({ sent, open: sent - settled })
 }
 
 describe('the order hall', () => {
@@ -89,22 +99,27 @@ describe('the order hall', () => {
   })
 
   it('sends no poll while another tab is shown', async () => {
-    const app = await openHall(true)
+    let polled = (): { sent: number; open: number } => ({ sent: 0, open: 0 })
+    const app = await openHall(async (started) => {
+      polled = watchPolls(started)
+      await started.page.clock.install()
+    })
     // Time stands still but for the test's moves: every poll is one the test let fall due.
     await app.page.clock.pauseAt(Date.now() + 1000)
     await app.page.clock.runFor(POLL_MS)
-    await expect.poll(() => polls(app)).toBeGreaterThan(0)
+    // Polled, and nothing is in flight to arrive later.
+    await expect.poll(() => polled().sent > 0 && polled().open === 0).toBe(true)
     await app.page.locator('.tabs-item', { hasText: '订单' }).click()
     await expect.poll(() => app.selectedTab()).toBe('订单')
-    const before = await polls(app)
+    const before = polled().sent
 
     await app.page.clock.runFor(2 * POLL_MS + 1000)
     await app.page.locator('.tabs-item', { hasText: '首页' }).click()
     await expect.poll(() => app.selectedTab()).toBe('首页')
     await app.page.clock.runFor(POLL_MS)
     // The first poll after coming back is the only one since leaving: none was sent meanwhile.
-    await expect.poll(() => polls(app)).toBeGreaterThan(before)
-    expect(await polls(app)).toBe(before + 1)
+    await expect.poll(() => polled().sent).toBeGreaterThan(before)
+    expect(polled().sent).toBe(before + 1)
   })
 
   it('grabs from a card: the dialog, then the on-site order page for that order', async () => {
