@@ -74,7 +74,7 @@ describe("the stand-in's failures and controls, as the browser meets them", () =
       const timing = forgot.locator('.sms-timing')
       await timing.click()
       await expect.poll(() => session().holds()).toEqual([{ path: 'user/sendSms', arrived: true }])
-      expect(await timing.textContent()).toBe('发送中...')
+      await expect.poll(() => timing.textContent()).toBe('发送中...')
       await timing.dispatchEvent('click')
 
       expect(await session().release('user/sendSms', failure)).toEqual({ released: true })
