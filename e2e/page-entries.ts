@@ -44,8 +44,7 @@ function target(app: AppSession, page: PageName, text: string, css?: string): Lo
 const tab = (title: string): Step => ({
   say: `tab "${title}"`,
   run: async (app) => {
-    const item = app.page.locator('.tabs-item', { hasText: title })
-    await item.click()
+    await app.page.locator('.tabs-item', { hasText: title }).click()
     await app.page.locator('.tabs-item[aria-selected="true"]', { hasText: title }).waitFor()
   },
 })
@@ -427,7 +426,7 @@ export const PAGE_ENTRIES: Readonly<Record<PageName, PageEntry>> = {
   CheckPositionPage: {
     role: 'customer',
     way: [...customerOrders('已接单'), tapIn('OrderUserPage', '.order-card', '废金属', '查看位置')],
-    title: { at: '.position-name', text: '(师傅)' },
+    title: { at: '.position-name', text: '李师傅(师傅)' },
     shows: { at: '.position-phone', text: '139***0002' },
   },
   OrderDetailsQplPage: {
