@@ -1,4 +1,4 @@
-import { cpSync, existsSync, readdirSync } from 'node:fs'
+import { cpSync, existsSync, mkdirSync, readdirSync, renameSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { defineConfig, loadEnv, type Plugin, type PluginOption } from 'vite'
 import vue from '@vitejs/plugin-vue'
@@ -62,6 +62,32 @@ function preloadStartUnit(moduleSuffix: string): Plugin {
   }
 }
 
+/**
+ * Vant's icon sheet carries its font inline, most of the start screen's style bytes for glyphs it rarely
+ * shows. The build keeps the font as a file of its own, which the browser fetches only once a glyph is drawn.
+ */
+function iconFontApart(): Plugin {
+  const inlineFont = /url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\)/
+  return {
+    name: 'icon-font-apart',
+    apply: 'build',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!id.endsWith('/vant/es/icon/index.css')) return
+      const found = inlineFont.exec(code)
+      if (!found) return
+      // Written whole, then moved in place: builds may run side by side.
+      const folder = 'node_modules/.cache/vant-icon'
+      const file = join(folder, 'vant-icon.woff2')
+      mkdirSync(folder, { recursive: true })
+      const part = `${file}.${process.pid}`
+      writeFileSync(part, Buffer.from(found[1], 'base64'))
+      renameSync(part, file)
+      return code.replace(found[0], `url(/${file})`)
+    },
+  }
+}
+
 /** The per-component style modules that the Vant resolver imports, as it names them. */
 function vantStyleEntries(): string[] {
   const root = 'node_modules/vant/es'
@@ -99,6 +125,7 @@ export default defineConfig(({ command, mode }) => {
     define,
     plugins: [
       ...sourcePlugins(),
+      iconFontApart(),
       mapScript(settings.VITE_AMAP_WEB_KEY ?? ''),
       copyAssets(),
       preloadStartUnit('src/pages/tabs/tabs.module.ts'),
