@@ -1,6 +1,6 @@
 import type { ApiPath, PageResult } from '../../api/api-path'
 import type { PageFetcher } from '../../providers/paging/pager'
-import type { PageRequests } from './page-requests'
+import type { PageRequests, PostOptions } from './page-requests'
 
 /**
  * One page of a list through the page's own request helper: the answer's page when it is a success,
@@ -11,8 +11,9 @@ export function fetchListPage<Body extends object, T>(
   entry: ApiPath<Body, PageResult<T>>,
   body: Body,
   answer: (result: PageResult<T> | null) => void,
+  options?: PostOptions,
 ): void {
-  void requests.post(entry, body).then((result) => answer(result?.success && result.data ? result.data : null))
+  void requests.post(entry, body, options).then((result) => answer(result?.success && result.data ? result.data : null))
 }
 
 /** A list's page requests, each page's body from `bodyOf`. */
@@ -20,6 +21,7 @@ export function listFetcher<Body extends object, T>(
   requests: PageRequests,
   entry: ApiPath<Body, PageResult<T>>,
   bodyOf: (page: number) => Body,
+  options?: PostOptions,
 ): PageFetcher<T> {
-  return (page, answer) => fetchListPage(requests, entry, bodyOf(page), answer)
+  return (page, answer) => fetchListPage(requests, entry, bodyOf(page), answer, options)
 }

@@ -42,7 +42,7 @@ export abstract class RichDetailPage<Data extends RichRecord> implements PageLif
   }
 
   async getDetail(): Promise<void> {
-    const answer = await this.requests.post(this.entry, { id: this.id })
+    const answer = await this.requests.post(this.entry, { id: this.id }, { refusal: 'toast' })
     if (answer?.success && answer.data) this.detail = answer.data
   }
 

@@ -106,7 +106,7 @@ export abstract class MinePage implements PageLifecycle {
   }
 
   async getIntergal(): Promise<void> {
-    const answer = await this.requests.post(sign, {})
+    const answer = await this.requests.post(sign, {}, { refusal: 'toast' })
     if (answer?.success) this.intergal = (readRecord(answer.data).values as string | number | undefined) ?? 0
   }
 

@@ -61,7 +61,7 @@ export class RegionPicker {
 
   /** Asks for the tree; any answer's `data` becomes the tree (a missing or malformed one gives no columns). */
   getSHQ(): void {
-    void this.requests.post(regionTreeEntry, {}).then((answer) => {
+    void this.requests.post(regionTreeEntry, {}, { refusal: 'toast' }).then((answer) => {
       if (!answer) return
       this.china = answer.data
       this.columns = markRaw(toPickerColumns(answer.data))

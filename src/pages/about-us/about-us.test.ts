@@ -30,9 +30,9 @@ describe('AboutUsPage', () => {
   })
 
   it.each([
-    { case: 'an answer without success', failure: 'unsuccessful' as const, toasts: [] },
+    { case: 'an answer without success', failure: 'unsuccessful' as const, toasts: ['操作失败，请稍后再试'] },
     { case: 'a failed request', failure: 404 as const, toasts: ['请求的资源不存在'] },
-  ])('$case leaves the page blank', async ({ failure, toasts }) => {
+  ])('$case leaves the page blank and is told', async ({ failure, toasts }) => {
     const app = appWithPages(['AboutUsPage'])
     app.backend.failNext('about/index', failure)
     const { page } = await open(app)

@@ -30,7 +30,7 @@ export class AboutUsPage implements PageLifecycle {
   }
 
   async getAboutUs(): Promise<void> {
-    const answer = await this.requests.post(aboutIndex, { type: 1 })
+    const answer = await this.requests.post(aboutIndex, { type: 1 }, { refusal: 'toast' })
     if (answer?.success && answer.data) this.content = this.parseContent(answer.data.content)
   }
 

@@ -93,7 +93,7 @@ export class AccountWithdrawalPage implements PageLifecycle {
   }
 
   async getLastTimeWithdraw(): Promise<void> {
-    const answer = await this.requests.post(getLastTimeWithdraw, {})
+    const answer = await this.requests.post(getLastTimeWithdraw, {}, { refusal: 'toast' })
     if (!answer?.success) return
     this.withdraw = readRecord(answer.data) as LastWithdrawInfo
     this.changePayState(this.payState)

@@ -49,7 +49,7 @@ export class AddressPage implements PageLifecycle {
 
   async getMapData(): Promise<void> {
     const { longitude, latitude } = this.location
-    const answer = await this.requests.post(mapQuery, { longitude, latitude })
+    const answer = await this.requests.post(mapQuery, { longitude, latitude }, { refusal: 'toast' })
     if (!answer?.success) return
     const list = Array.isArray(answer.data?.list) ? answer.data.list : []
     this.mapSlot.setMap(list, 1, 0, toRaw(this.location), toRaw(this.info))

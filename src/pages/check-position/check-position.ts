@@ -91,7 +91,7 @@ export class CheckPositionPage implements PageLifecycle {
   }
 
   async getCollector(): Promise<void> {
-    const answer = await this.requests.post(orderCollector, { id: this.id })
+    const answer = await this.requests.post(orderCollector, { id: this.id }, { refusal: 'toast' })
     if (!answer?.success || !answer.data) return
     this.info = collectorOf(answer.data)
     if (!hasPosition(this.info.longitude)) {

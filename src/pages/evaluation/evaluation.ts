@@ -94,7 +94,7 @@ export class EvaluationPage implements PageLifecycle {
 
   /** The rated party: the collector for type 1, the order's customer otherwise. */
   async getMaster(): Promise<void> {
-    const answer = await orderResourceDetailQuery(this.requests, this.id)
+    const answer = await orderResourceDetailQuery(this.requests, this.id, { refusal: 'toast' })
     if (!answer?.success) return
     const party = this.shownType === 1 ? answer.data?.collector : answer.data?.orderDetailQuery
     this.party = { headpic: shownText(party?.headpic), realname: shownText(party?.realname) }

@@ -85,7 +85,7 @@ export class GoodsDetailsPage implements PageLifecycle {
   }
 
   async getDetail(): Promise<void> {
-    const answer = await this.requests.post(productDetail, { product_id: this.id })
+    const answer = await this.requests.post(productDetail, { product_id: this.id }, { refusal: 'toast' })
     if (!answer?.success || !answer.data) return
     this.detail = answer.data
     this.state = defaultExchangeType(answer.data)

@@ -29,9 +29,9 @@ describe('HelpCenterDetailsPage', () => {
   })
 
   it.each([
-    { failure: 'unsuccessful' as const, toasts: [] },
+    { failure: 'unsuccessful' as const, toasts: ['操作失败，请稍后再试'] },
     { failure: 500 as const, toasts: ['服务器内部错误'] },
-  ])('a $failure answer leaves the page empty', async ({ failure, toasts }) => {
+  ])('a $failure answer leaves the page empty and is told', async ({ failure, toasts }) => {
     const { app, page } = await open(HOSTILE_HELP_ID, failure)
     expect(page.detail).toEqual({})
     expect(page.content).toBe('')

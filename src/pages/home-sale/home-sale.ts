@@ -209,7 +209,7 @@ export class HomeSalePage extends CityHomePage {
       page,
       is_recommend: 1 as const,
     }
-    void snatchHallQuery(this.requests, body).then((result) => {
+    void snatchHallQuery(this.requests, body, { refusal: 'toast' }).then((result) => {
       const data = result?.success ? result.data : undefined
       if (!data) {
         answer(null)

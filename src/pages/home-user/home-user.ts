@@ -65,11 +65,11 @@ export class HomeUserPage extends CityHomePage {
   /** The home content of the current city; of overlapping requests only the latest one's answer is shown. */
   async getData(): Promise<void> {
     const seq = ++this.loadSeq
-    const answer = await this.requests.post(homePageQuery, {
-      type: 1,
-      city_name: this.city.city_name,
-      is_recommend: 1,
-    })
+    const answer = await this.requests.post(
+      homePageQuery,
+      { type: 1, city_name: this.city.city_name, is_recommend: 1 },
+      { refusal: 'toast' },
+    )
     if (seq !== this.loadSeq || !answer?.success || !answer.data) return
     this.detail = answer.data
   }

@@ -46,9 +46,9 @@ describe('MessageDetailsPage', () => {
   })
 
   it.each([
-    { case: "another account's message", id: MESSAGE_IDS.collectorSystem, failure: undefined, toasts: [] },
+    { case: "another account's message", id: MESSAGE_IDS.collectorSystem, failure: undefined, toasts: ['消息不存在'] },
     { case: 'a failed request', id: MESSAGE_IDS.customerSystem, failure: 500 as const, toasts: ['服务器内部错误'] },
-  ])('$case leaves the page empty', async ({ id, failure, toasts }) => {
+  ])('$case leaves the page empty and is told', async ({ id, failure, toasts }) => {
     const app = appWithPages(['MessageDetailsPage'])
     signInAs(app, SEED_ACCOUNTS.customer)
     if (failure) app.backend.failNext('user/messageUser/messageDetail', failure)

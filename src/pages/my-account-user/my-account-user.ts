@@ -115,7 +115,7 @@ export class MyAccountUserPage implements PageLifecycle {
   }
 
   async getUserInfo(): Promise<void> {
-    const answer = await this.requests.post(userShow, {})
+    const answer = await this.requests.post(userShow, {}, { refusal: 'toast' })
     // Only a real record counts as loaded: saving anything less could blank the account.
     if (!answer?.success || readRecord(answer.data) !== answer.data) return
     this.user = { ...answer.data }

@@ -80,9 +80,9 @@ describe('signed in', () => {
   })
 
   it.each([
-    { case: 'refused', failure: 'unsuccessful' as const, toasts: [] },
+    { case: 'refused', failure: 'unsuccessful' as const, toasts: ['操作失败，请稍后再试'] },
     { case: 'failed', failure: 500 as const, toasts: ['服务器内部错误'] },
-  ])('a $case balance answer keeps what was shown', async ({ failure, toasts }) => {
+  ])('a $case balance answer keeps what was shown and is told', async ({ failure, toasts }) => {
     const { app, page } = await open()
     app.backend.db.accountById(SEED_ACCOUNTS.collector)!.balance = '1.00'
     app.backend.failNext(BALANCE, failure)

@@ -33,7 +33,7 @@ export class MyBalancePage extends PagedListPage<LedgerEntry> {
 
   async getBanlance(): Promise<void> {
     const load = ++this.balanceLoads
-    const answer = await this.requests.post(moneyShengyu, {})
+    const answer = await this.requests.post(moneyShengyu, {}, { refusal: 'toast' })
     if (!answer?.success || load !== this.balanceLoads) return
     const balance = answer.data?.balance
     if (typeof balance === 'string' || typeof balance === 'number') this.balance = balance

@@ -42,18 +42,20 @@ export class MyMasterDetailsPage extends PagedListPage<RatingEntry> {
   }
 
   protected fetchPage(page: number, answer: (result: PageResult<RatingEntry> | null) => void): void {
-    void this.requests.post(masterWorkerDeatil, { salesman_uid: this.id, page }).then((result) => {
-      const data = result?.success ? result.data : undefined
-      if (!data) {
-        answer(null)
-        return
-      }
-      this.header = { headpic: data.headpic ?? '', realname: data.realname ?? '' }
-      const comments = data.list
-      answer({
-        list: Array.isArray(comments?.list) ? comments.list : [],
-        lastPage: comments?.lastPage !== false,
+    void this.requests
+      .post(masterWorkerDeatil, { salesman_uid: this.id, page }, { refusal: 'toast' })
+      .then((result) => {
+        const data = result?.success ? result.data : undefined
+        if (!data) {
+          answer(null)
+          return
+        }
+        this.header = { headpic: data.headpic ?? '', realname: data.realname ?? '' }
+        const comments = data.list
+        answer({
+          list: Array.isArray(comments?.list) ? comments.list : [],
+          lastPage: comments?.lastPage !== false,
+        })
       })
-    })
   }
 }

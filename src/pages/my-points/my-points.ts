@@ -34,7 +34,7 @@ export class MyPointsPage extends PagedListPage<LedgerEntry> {
 
   async getUserInfo(): Promise<void> {
     const load = ++this.totalLoads
-    const answer = await this.requests.post(myPageQuery, {})
+    const answer = await this.requests.post(myPageQuery, {}, { refusal: 'toast' })
     if (!answer?.success || load !== this.totalLoads) return
     const total = answer.data?.integral
     if (typeof total === 'string' || typeof total === 'number') this.intergal = total

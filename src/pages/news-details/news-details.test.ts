@@ -34,9 +34,9 @@ describe('NewsDetailsPage', () => {
   })
 
   it.each([
-    { case: 'an unknown article', id: 1, failure: undefined, toasts: [] },
+    { case: 'an unknown article', id: 1, failure: undefined, toasts: ['资讯不存在'] },
     { case: 'a failed request', id: HOSTILE_NEWS_ID, failure: 500 as const, toasts: ['服务器内部错误'] },
-  ])('$case leaves picture, heading and body empty', async ({ id, failure, toasts }) => {
+  ])('$case leaves picture, heading and body empty and is told', async ({ id, failure, toasts }) => {
     const { app, page } = await open(id, failure)
     expect(page.detail).toEqual({})
     expect(page.content).toBe('')

@@ -39,7 +39,8 @@ export class OnlineMessagePage implements PageLifecycle {
   ) {
     this.requests = new PageRequests(ctx)
     this.pager = new Pager(
-      listFetcher(this.requests, leveMessageQuery, (page) => ({ type: 1 as const, page })),
+      // The thread has no empty state: a refused load is told.
+      listFetcher(this.requests, leveMessageQuery, (page) => ({ type: 1 as const, page }), { refusal: 'toast' }),
       ctx.clock,
       threadPlacement,
     )

@@ -93,9 +93,9 @@ describe('loading', () => {
   })
 
   it.each([
-    { case: "another buyer's order", failure: undefined, toasts: [] },
+    { case: "another buyer's order", failure: undefined, toasts: ['订单不存在'] },
     { case: 'a failed request', failure: 500 as const, toasts: ['服务器内部错误'] },
-  ])('$case leaves the page without data', async ({ failure, toasts }) => {
+  ])('$case leaves the page without data and is told', async ({ failure, toasts }) => {
     const app = appWithPages(['OrderDetailsGoodsDshPage'])
     signInAs(app, failure ? SEED_ACCOUNTS.customer : SEED_ACCOUNTS.collector)
     if (failure) app.backend.failNext(DETAIL, failure)

@@ -120,7 +120,7 @@ export class OrderDetailsGoodsDshPage implements PageLifecycle {
   }
 
   async getDetail(): Promise<void> {
-    const answer = await orderUserDetailQuery(this.requests, this.id)
+    const answer = await orderUserDetailQuery(this.requests, this.id, { refusal: 'toast' })
     const order = answer?.success ? answer.data : undefined
     if (order && typeof order === 'object') this.order = order
   }

@@ -150,7 +150,7 @@ export class OrderDetailsQplPage implements PageLifecycle {
 
   async getDetail(): Promise<void> {
     const seq = ++this.loadSeq
-    const answer = await orderResourceDetailQuery(this.requests, this.id)
+    const answer = await orderResourceDetailQuery(this.requests, this.id, { refusal: 'toast' })
     if (seq !== this.loadSeq || !answer?.success) return
     const order = answer.data?.orderDetailQuery
     if (!order || typeof order !== 'object') return

@@ -63,7 +63,7 @@ export class OrderDetailsSaleQdPage implements PageLifecycle {
   }
 
   async getDetail(): Promise<void> {
-    const answer = await snatchHallDetail(this.requests, this.id)
+    const answer = await snatchHallDetail(this.requests, this.id, { refusal: 'toast' })
     const order = answer?.success ? answer.data?.orderDetailQuery : undefined
     if (order && typeof order === 'object') this.order = order
   }

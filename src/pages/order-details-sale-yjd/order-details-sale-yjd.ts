@@ -140,7 +140,7 @@ export class OrderDetailsSaleYjdPage implements PageLifecycle {
 
   async getDetail(): Promise<void> {
     const run = ++this.loadRun
-    const answer = await orderResourceDetailQuery(this.requests, this.id)
+    const answer = await orderResourceDetailQuery(this.requests, this.id, { refusal: 'toast' })
     const order = answer?.success ? answer.data?.orderDetailQuery : undefined
     if (run !== this.loadRun || !order || typeof order !== 'object') return
     this.order = order

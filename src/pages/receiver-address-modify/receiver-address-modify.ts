@@ -130,7 +130,7 @@ export class ReceiverAddressModifyPage implements PageLifecycle {
     const tree = readStoredTree(stored)
     if (tree) return this.useTree(tree)
     if (stored !== null) storage.remove(StorageKeys.china)
-    void this.requests.post(getSHQ, this.shqBody, FORM_REQUEST).then((answer) => {
+    void this.requests.post(getSHQ, this.shqBody, { ...FORM_REQUEST, refusal: 'toast' }).then((answer) => {
       if (!answer?.success || !isUsableTree(answer.data)) return
       storage.set(StorageKeys.china, JSON.stringify(answer.data))
       this.useTree(answer.data)

@@ -46,7 +46,7 @@ export class ResourceClassificationPage implements PageLifecycle {
   }
 
   async getClasstify(): Promise<void> {
-    const answer = await this.requests.post(classifyQuery, {})
+    const answer = await this.requests.post(classifyQuery, {}, { refusal: 'toast' })
     if (!answer?.success) return
     this.list = Array.isArray(answer.data) ? answer.data : []
     for (const category of this.list) category.select = false

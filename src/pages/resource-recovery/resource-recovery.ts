@@ -200,7 +200,7 @@ export class ResourceRecoveryPage implements PageLifecycle {
 
   /** The place of an earlier booking (count 1), or else the device position; never over the user's own choice. */
   async getFirstOpen(): Promise<void> {
-    const answer = await this.requests.post(orderPlace, {})
+    const answer = await this.requests.post(orderPlace, {}, { refusal: 'toast' })
     if (!answer?.success || this.placeChosen) return
     const data = answer.data
     const order = data?.order

@@ -140,13 +140,13 @@ describe('the delivery address', () => {
     expect(page.hasAddress).toBe(false)
   })
 
-  it('a refused preview shows only the units; an address from the book still places the order', async () => {
+  it('a refused preview is told and shows only the units; an address from the book still places the order', async () => {
     const { app, page } = await open(POINTS, SEED_ACCOUNTS.customer, (app) =>
       app.backend.failNext(PLACE, 'unsuccessful'),
     )
     expect(page.detail).toEqual({ product: { pic: '', product_name: '', money: '' }, number: '', allMoney: '' })
     expect(page.hasAddress).toBe(false)
-    expect(app.toasts).toEqual([])
+    expect(app.toasts).toEqual(['操作失败，请稍后再试'])
     await choose(app, page, bookAddress())
     page.submit()
     await settlePages(app)

@@ -131,7 +131,11 @@ export class SubmitOrdersPage implements PageLifecycle {
   /** The preview, once: a proposed address becomes the chosen one with the backend's own text. */
   async submitOrder(): Promise<void> {
     const { state, num, id } = this.choice
-    const answer = await this.requests.post(placeOrder, { product_id: id, type: state, number: num })
+    const answer = await this.requests.post(
+      placeOrder,
+      { product_id: id, type: state, number: num },
+      { refusal: 'toast' },
+    )
     const preview = answer?.success ? answer.data : undefined
     if (!preview || typeof preview !== 'object') return
     this.detail = shownPreview(preview)
