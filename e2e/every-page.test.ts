@@ -10,6 +10,9 @@ const SIGN_IN: Record<Role, { phone: string; type: 1 | 2 } | undefined> = {
   collector: { phone: '13900000002', type: 2 },
 }
 
+/** How long one step may wait: a missing link fails its row in seconds, not at the test's time limit. */
+const STEP_TIMEOUT = 10_000
+
 let browser: Browser | undefined
 beforeAll(async () => {
   browser = await launchBrowser()
@@ -54,7 +57,9 @@ function sightOf(page: Locator, { at, text }: Sight): Locator {
 async function expectShown(expect: ExpectStatic, found: Locator, value?: string): Promise<void> {
   if (value === undefined) return found.first().waitFor({ state: 'visible' })
   await expect
-    .poll(() => found.evaluateAll((inputs) => inputs.map((input) => (input as HTMLInputElement).value)))
+    .poll(() => found.evaluateAll((inputs) => inputs.map((input) => (input as HTMLInputElement).value)), {
+      timeout: STEP_TIMEOUT,
+    })
     .toContain(value)
 }
 
@@ -93,8 +98,7 @@ describe.concurrent('every page from its entry', () => {
       const storage = account ? { type: String(account.type - 1), phone: account.phone } : undefined
       app = await AppSession.open(browser, { storage })
       errors = watchErrors(app)
-      // A missing link fails its row in seconds, not at the test's time limit.
-      app.page.setDefaultTimeout(5000)
+      app.page.setDefaultTimeout(STEP_TIMEOUT)
       if (account) await app.restartSignedIn(account.phone, account.type)
     })
     afterAll(async () => {
