@@ -1,4 +1,4 @@
-import { WebCryptoCredentialStore } from '../credential-store'
+import type { CredentialStore } from '../credential-store'
 import { OverlayRegistry } from '../nav/overlays'
 import { HtmlAudioPlayer } from '../providers/audio/audio-player'
 import { systemClock } from '../providers/clock/clock'
@@ -9,6 +9,20 @@ import { VantUi } from '../wendro'
 import { createAppContext, type AppContext } from './app-context'
 import { createPageRegistry } from './page-registry'
 import { readSettings } from './settings'
+
+/** The credential store's code comes on first use: only the sign-in and the session's end reach it. */
+function credentialStoreOf(win: Window): CredentialStore {
+  let store: Promise<CredentialStore> | undefined
+  const open = () =>
+    (store ??= import('../credential-store/web-crypto-credential-store').then(
+      ({ WebCryptoCredentialStore }) => new WebCryptoCredentialStore(win, systemClock),
+    ))
+  return {
+    put: (entry, secret, expiresAt) => open().then((opened) => opened.put(entry, secret, expiresAt)),
+    get: (entry) => open().then((opened) => opened.get(entry)),
+    remove: (entry) => open().then((opened) => opened.remove(entry)),
+  }
+}
 
 /** The app context over the web view's own services: its storage, screen, container bridge and clock. */
 export function createBrowserContext(win: Window): { ctx: AppContext; ui: VantUi } {
@@ -24,7 +38,7 @@ export function createBrowserContext(win: Window): { ctx: AppContext; ui: VantUi
     clock: systemClock,
     audio: new HtmlAudioPlayer(),
     loader: createPageRegistry(),
-    credentials: new WebCryptoCredentialStore(win, systemClock),
+    credentials: credentialStoreOf(win),
   })
   return { ctx, ui }
 }
