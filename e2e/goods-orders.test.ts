@@ -145,13 +145,16 @@ describe('buying in the points mall', () => {
 
   it('the sample of a completed order shows its fixed text and asks the backend nothing', async () => {
     const app = await openAs(CUSTOMER, 1)
-    const before = (await app.requests()).length
+    // The home tab below may still be loading its content and the user's figures: only other paths count.
+    const home = ['resource/referencePrice/homePageQuery', 'infoData/myPageQuery']
+    const asked = async () => (await app.requests()).filter((request) => !home.includes(request.path)).length
+    const before = await asked()
     await app.openPage('OrderDetailsGoodsYwcPage')
     const sample = app.topPage('OrderDetailsGoodsYwcPage')
     await expect.poll(() => sample.locator('.ywc-label').textContent()).toBe('已完成')
     expect(await sample.locator('.ywc-line').textContent()).toBe('你的订单已完成')
     expect(await sample.locator('.van-nav-bar__title').textContent()).toBe('订单详情')
     await app.screenshot('goods-order-sample')
-    expect((await app.requests()).length).toBe(before)
+    expect(await asked()).toBe(before)
   })
 })
