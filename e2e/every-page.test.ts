@@ -39,7 +39,11 @@ async function backToStart(app: AppSession): Promise<void> {
     await (hook.context.rootNav as unknown as { setRoot(name: string): Promise<unknown> }).setRoot('TabsPage')
   })
   // The tabs page it replaced slides out first.
-  await app.page.locator('[data-page="TabsPage"]').nth(1).waitFor({ state: 'detached' })
+  await app.page.waitForFunction(
+    () =>
+      document.querySelectorAll('[data-page="TabsPage"]').length === 1 &&
+      document.querySelector('.nav-slide-enter-active, .nav-slide-leave-active') === null,
+  )
 }
 
 const wordForWord = (text: string) => new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`)
