@@ -57,6 +57,8 @@ describe('the built app', () => {
       .join('\n')
     expect(scripts).not.toContain('dev-alipay-auth-code')
     expect(scripts).not.toContain('__backend')
+    // The start screens' renderer runs at build time only.
+    expect(readdirSync(outDir).sort()).toEqual(['assets', 'build', 'index.html'])
     await context.close()
   })
 })
