@@ -62,8 +62,9 @@ describe('the order hall', () => {
   it('shows the located city with banner, prices, ticker and open orders', async () => {
     const app = await openHall()
     await expect.poll(() => app.page.locator('.home-city').textContent()).toBe('南京市 ▼')
-    expect(await app.page.locator('.banner-slides').isVisible()).toBe(true)
-    expect(await app.page.locator('.price-tile').count()).toBe(3)
+    // The banner's unit loads on its own, after the hall's answer: waited for, as the tiles are.
+    await expect.poll(() => app.page.locator('.banner-slides').isVisible()).toBe(true)
+    await expect.poll(() => app.page.locator('.price-tile').count()).toBe(3)
     expect(await app.page.locator('.price-tile').first().textContent()).toContain('+0.10（+7.1%）')
     expect(await app.page.locator('.hall-ticker-title').first().textContent()).toContain('系统升级通知')
     expect(await app.page.locator('.hall-card').first().textContent()).toContain('预估重量：')
