@@ -115,13 +115,15 @@ function sourcePlugins(): PluginOption[] {
 
 export default defineConfig(({ command, mode }) => {
   const settings = readSettings(mode)
+  const base = './'
+  const assetsDir = 'build'
   const define = {
     ...settingDefines(settings),
     // Every component is written with the composition API; leaving the options API out shrinks Vue.
     __VUE_OPTIONS_API__: 'false',
   }
   return {
-    base: './',
+    base,
     define,
     plugins: [
       ...sourcePlugins(),
@@ -129,7 +131,8 @@ export default defineConfig(({ command, mode }) => {
       mapScript(settings.VITE_AMAP_WEB_KEY ?? ''),
       copyAssets(),
       preloadStartUnit('src/pages/tabs/tabs.module.ts'),
-      prerenderStartScreens(() => ({ define, plugins: sourcePlugins() })),
+      // Addressed as the app addresses them, so that the markup names the same files.
+      prerenderStartScreens(() => ({ base, define, plugins: sourcePlugins(), build: { assetsDir } })),
       ...(command === 'serve' ? [backendStandIn()] : []),
     ],
     server: { host: '127.0.0.1', port: 5173 },
@@ -140,7 +143,7 @@ export default defineConfig(({ command, mode }) => {
     },
     build: {
       target: 'es2020',
-      assetsDir: 'build',
+      assetsDir,
       // Lazy units bring their style sheets; their few shared scripts load with them, so the runtime preload of
       // scripts (and its polyfill) would only add start-up work.
       modulePreload: {

@@ -27,6 +27,7 @@ async function withRenderer<T>(root: string, config: InlineConfig, use: (rendere
       // Vant's modules import their style sheets, which only a bundle can take; the markup needs none.
       ssr: { noExternal: ['vant', '@vant/use', '@vant/popperjs'] },
       build: {
+        ...config.build,
         ssr: ENTRY,
         outDir,
         emptyOutDir: true,
