@@ -172,8 +172,11 @@ describe.each(ROLES)('$name', (role) => {
       expect(app.requests).toEqual([])
     })
 
-    it('with the points per sign-in not received, the dialog shows 0', async () => {
-      const { page } = await mineTab(role, { before: (app) => app.backend.failNext('infoData/sign', 'unsuccessful') })
+    it('with the points per sign-in refused, that is told and the dialog shows 0', async () => {
+      const { app, page } = await mineTab(role, {
+        before: (app) => app.backend.failNext('infoData/sign', 'unsuccessful'),
+      })
+      expect(app.toasts).toEqual(['操作失败，请稍后再试'])
       await page.showBox(1)
       expect(page.fenxiang).toBe(1)
       expect(page.intergal).toBe(0)

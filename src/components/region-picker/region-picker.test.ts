@@ -140,7 +140,7 @@ describe('the tree', () => {
     expect(pickerResultOf([three[0], undefined, three[2]])).toBeUndefined()
   })
 
-  it('takes whatever getSHQ answers, a failure included, as the tree', async () => {
+  it('takes whatever getSHQ answers, a failure included, as the tree; a refusal is told', async () => {
     const { app, picker } = setup()
     picker.getSHQ()
     await app.settle()
@@ -151,6 +151,7 @@ describe('the tree', () => {
     picker.getSHQ()
     await app.settle()
     expect(picker.columns).toEqual([])
+    expect(app.toasts).toEqual(['操作失败，请稍后再试'])
   })
 })
 
