@@ -1,2 +1,3 @@
 export { default as LedgerHead } from './ledger-head.vue'
 export { default as LedgerList } from './ledger-list.vue'
+export { LedgerPage, type LedgerTotal } from './ledger-page'

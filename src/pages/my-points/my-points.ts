@@ -1,43 +1,25 @@
-import type { AppContext } from '../../app/app-context'
-import { PagedListPage } from '../../app/page-kit'
 import type { PageResult } from '../../api/api-path'
 import { myPageQuery } from '../../api/profile'
 import { moneyDetailQuery } from '../../api/wallet'
-import type { NavStack } from '../../nav/nav-stack'
+import { LedgerPage, type LedgerTotal } from '../../components/ledger'
 import { pointsHeading, POINTS_TABS, type LedgerEntry, type PointsTabStatus } from '../../records/wallet'
 
 /** "我的积分": the points total and the points ledger by direction, loaded again on every showing. */
-export class MyPointsPage extends PagedListPage<LedgerEntry> {
+export class MyPointsPage extends LedgerPage {
   /** The total as the backend sent it; 0 until it arrives. */
-  intergal: string | number = 0
+  intergal: LedgerTotal = 0
   /** The chosen tab's `status`: 2 all, 1 income, 0 expense; kept across showings. */
   tabList: PointsTabStatus = 2
   readonly tabs = POINTS_TABS
-  private totalLoads = 0
 
-  constructor(
-    private readonly ctx: AppContext,
-    nav: NavStack,
-  ) {
-    super(ctx, nav)
-  }
-
-  onWillShow(): void {
-    const { appService } = this.ctx
-    if (!appService.checkLogin()) {
-      appService.alertLogin(this.nav, () => this.nav.pop())
-      return
-    }
+  protected loadFresh(): void {
     void this.getUserInfo()
     this.getIntergalList()
   }
 
   async getUserInfo(): Promise<void> {
-    const load = ++this.totalLoads
-    const answer = await this.requests.post(myPageQuery, {}, { refusal: 'toast' })
-    if (!answer?.success || load !== this.totalLoads) return
-    const total = answer.data?.integral
-    if (typeof total === 'string' || typeof total === 'number') this.intergal = total
+    const total = await this.latestTotal(myPageQuery, (data) => data.integral)
+    if (total !== undefined) this.intergal = total
   }
 
   getIntergalList(): void {
