@@ -109,7 +109,9 @@ describe.concurrent('every page from its entry', () => {
       await app?.close()
     })
 
-    it.sequential.for(rows)('%s from %s', async ([name, , entry], { expect }) => {
+    it.sequential.for(rows)('%s from %s', async ([name, , entry], { expect, onTestFailed }) => {
+      // Where the walk stopped, for a row that fails.
+      onTestFailed(() => app.page.screenshot({ path: `e2e/shots/every-page-${name}.png` }).then(() => undefined))
       await backToStart(app)
       const before = errors.length
       for (const step of entry.way) await step.run(app)
