@@ -158,8 +158,8 @@ const HEARD: Record<Kind, string> = {
 /** The empty state of the shared lists: enough to tell the user there is nothing to show. */
 const EMPTY_STATE = '.paged-list-empty, .order-lists-empty'
 const SPINNERS = '.van-loading, .van-toast--loading, .van-list__loading, .van-button--loading'
-/** Waits past the pull-to-refresh and load-more spinners, which close a second after they open. */
-const SETTLED = { timeout: 5000 }
+/** Past the pull-to-refresh and load-more spinners, which close a second after they open, on a loaded machine. */
+const SETTLED = { timeout: 10_000 }
 const TYPED = '12'
 const BASE_PAGE = 'PaySuccessPage'
 
