@@ -24,7 +24,8 @@ describe("the customer's home", () => {
     const home = app.topPage('HomeUserPage')
     await expect.poll(() => home.locator('.home-city').textContent()).toBe('南京市▼')
     await expect.poll(() => home.locator('.price-tile').count()).toBe(3)
-    expect(await home.locator('.banner-slides').isVisible()).toBe(true)
+    // The banner's unit loads on its own, apart from the tiles'.
+    await expect.poll(() => home.locator('.banner-slides').isVisible()).toBe(true)
     expect(await home.locator('.price-tile').nth(1).textContent()).toContain('-0.20(-7.7%)')
     expect(await home.locator('.home-entry').allTextContents()).toEqual([
       '回收分类',
