@@ -88,7 +88,7 @@ describe('booking a pickup', () => {
     await form.getByRole('button', { name: '马上预约' }).click()
     const success = app.topPage('PaySuccess2Page')
     await success.waitFor()
-    expect(await success.locator('.booked-title').textContent()).toBe('下单成功')
+    expect(await success.locator('.success-title').textContent()).toBe('下单成功')
     expect(await success.locator('.van-nav-bar__left').count()).toBe(0)
     await app.screenshot('booking-success')
 

@@ -62,7 +62,7 @@ describe('buying in the points mall', () => {
 
     await confirmation.getByRole('button', { name: /立即兑换/ }).click()
     const success = app.topPage('PaySuccessPage')
-    await expect.poll(() => success.locator('.paid-title').textContent()).toBe('支付成功')
+    await expect.poll(() => success.locator('.success-title').textContent()).toBe('支付成功')
     expect(await success.locator('.van-nav-bar__left').isVisible()).toBe(false)
     await app.screenshot('pay-success')
     const stores = await app.readStores<Stores>()
@@ -101,7 +101,7 @@ describe('buying in the points mall', () => {
 
     await field.fill(COLLECTOR_PASSWORD)
     await sheet.getByRole('button', { name: '确认' }).click()
-    await expect.poll(() => app.topPage('PaySuccessPage').locator('.paid-title').textContent()).toBe('支付成功')
+    await expect.poll(() => app.topPage('PaySuccessPage').locator('.success-title').textContent()).toBe('支付成功')
     await expect.poll(() => sheet.isVisible()).toBe(false)
     const stores = await app.readStores<Stores>()
     expect(stores.accounts.find((account) => account.id === 2)?.balance).toBe('520.10')

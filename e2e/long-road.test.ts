@@ -234,7 +234,7 @@ async function collectorPaysFromTheWallet(collector: AppSession, onSite: Locator
   await sheet.locator('input[type="password"]').pressSequentially(COLLECTOR.paymentPassword)
   await sheet.locator('.pay-sheet-confirm').click()
   const paid = collector.topPage('PaySuccessSalePage')
-  await expect.poll(() => paid.locator('.paid-title').textContent()).toBe('支付成功')
+  await expect.poll(() => paid.locator('.success-title').textContent()).toBe('支付成功')
   const order = (await collector.readStores<Stores>()).orders.find((stored) => stored.id === orderId)
   expect(order).toMatchObject({ order_status: 3, price: PRICE, way: '钱包支付' })
   await paid.getByRole('button', { name: '查看订单' }).click()
@@ -330,7 +330,7 @@ async function customerRedeemsThePoints(customer: AppSession): Promise<void> {
 
   await confirmation.getByRole('button', { name: /立即兑换/ }).click()
   const success = customer.topPage('PaySuccessPage')
-  await expect.poll(() => success.locator('.paid-title').textContent()).toBe('支付成功')
+  await expect.poll(() => success.locator('.success-title').textContent()).toBe('支付成功')
   await success.getByRole('button', { name: '查看订单' }).click()
   const orders = customer.topPage('OrderUserPage')
   const goods = orders.locator('.goods-card').first()

@@ -337,7 +337,7 @@ export const PAGE_ENTRIES: Readonly<Record<PageName, PageEntry>> = {
     role: 'customer',
     way: [...mallBag, tap('GoodsDetailsPage', '立即兑换', 'button'), tap('SubmitOrdersPage', '立即兑换', 'button')],
     title: '支付成功',
-    shows: { at: '.paid-title', text: '支付成功' },
+    shows: { at: '.success-title', text: '支付成功' },
   },
   OrderDetailsGoodsDshPage: {
     role: 'customer',
@@ -445,7 +445,7 @@ export const PAGE_ENTRIES: Readonly<Record<PageName, PageEntry>> = {
     role: 'customer',
     way: booking,
     title: '下单成功',
-    shows: { at: '.booked-title', text: '下单成功' },
+    shows: { at: '.success-title', text: '下单成功' },
   },
   OrderDetailsDclPage: {
     role: 'customer',

@@ -105,7 +105,7 @@ describe('the main road', () => {
     await price.locator('.order-price-pay').click()
 
     const success = collector.topPage('PaySuccessSalePage')
-    await expect.poll(() => success.locator('.paid-title').textContent()).toBe('支付成功')
+    await expect.poll(() => success.locator('.success-title').textContent()).toBe('支付成功')
     expect(await success.locator('.van-nav-bar__left').count()).toBe(0)
     await collector.screenshot('settlement-paid')
     const stored = (await collector.readStores<Stores>()).orders.find((order) => order.id === booked.id)
@@ -181,7 +181,7 @@ describe('paying from the wallet', () => {
     await field.pressSequentially(COLLECTOR_PASSWORD)
     await sheet.locator('.pay-sheet-confirm').click()
     await expect
-      .poll(() => collector.topPage('PaySuccessSalePage').locator('.paid-title').textContent())
+      .poll(() => collector.topPage('PaySuccessSalePage').locator('.success-title').textContent())
       .toBe('支付成功')
     await expect.poll(() => sheet.isVisible()).toBe(false)
 

@@ -1,14 +1,8 @@
-import type { NavStack, TabSelector } from '../../nav/nav-stack'
-import { isNavContainer } from '../../nav/page'
+import { returnToTab } from '../../components/success-screen'
+import type { NavStack } from '../../nav/nav-stack'
 
 /** The collector's tab of the order lists. */
 export const COLLECTOR_ORDERS_TAB = 2
-
-/** The tabs under a root navigation back at its first page, when that page holds tabs. */
-function tabsBelow(root: NavStack): TabSelector | undefined {
-  const first = root.top?.page
-  return first && isNavContainer(first) ? first.activeStack()?.tabs : undefined
-}
 
 /** "支付成功", over the settlement page; no way back but "查看订单". */
 export class PaySuccessSalePage {
@@ -16,8 +10,6 @@ export class PaySuccessSalePage {
 
   /** Back to its stack's root, then over to the collector's order lists (also when opened above the tabs). */
   lookOrder(): void {
-    this.nav.popToRoot()
-    const tabs = this.nav.tabs ?? tabsBelow(this.nav)
-    tabs?.select(COLLECTOR_ORDERS_TAB)
+    returnToTab(this.nav, COLLECTOR_ORDERS_TAB)
   }
 }

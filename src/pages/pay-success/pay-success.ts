@@ -1,3 +1,4 @@
+import { returnToTab } from '../../components/success-screen'
 import type { NavStack } from '../../nav/nav-stack'
 
 /** The role's home page is the first tab of either role's tabs. */
@@ -14,7 +15,6 @@ export class PaySuccessPage {
 
   /** "返回首页": this tab back to its root page, then the home tab. */
   continue(): void {
-    this.nav.popToRoot()
-    this.nav.tabs?.select(HOME_TAB)
+    returnToTab(this.nav, HOME_TAB)
   }
 }

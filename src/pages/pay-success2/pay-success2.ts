@@ -1,3 +1,4 @@
+import { returnToTab } from '../../components/success-screen'
 import type { NavStack } from '../../nav/nav-stack'
 
 /** The customer's tab index of the order lists. */
@@ -9,7 +10,6 @@ export class PaySuccess2Page {
 
   /** Back to the form at the tab's root, then over to the order lists. */
   lookOrder(): void {
-    this.nav.popToRoot()
-    this.nav.tabs?.select(ORDERS_TAB)
+    returnToTab(this.nav, ORDERS_TAB)
   }
 }

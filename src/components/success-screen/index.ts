@@ -1,0 +1,2 @@
+export { default as SuccessScreen } from './success-screen.vue'
+export { returnToTab } from './return-to-tab'
