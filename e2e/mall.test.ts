@@ -1,6 +1,6 @@
 import type { Locator } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { AppSession, browserSessions } from './harness'
+import { AppSession, browserSessions, pickInColumns } from './harness'
 
 const sessions = browserSessions()
 let app: AppSession | undefined
@@ -36,18 +36,10 @@ const customerAddresses = async () =>
 
 const sent = async (path: string) => (await session().requests()).filter((request) => request.path === path)
 
-/** Taps province, city and district in the region picker, each once it has scrolled there, then "确认". */
+/** Taps province, city and district in the region picker, then "确认". */
 async function pickRegion(form: Locator, names: [string, string, string]): Promise<void> {
   await form.locator('.region-picker').click()
-  const picker = session().page.locator('.van-popup .van-picker')
-  await picker.waitFor()
-  for (const [at, name] of names.entries()) {
-    const column = picker.locator('.van-picker-column').nth(at)
-    await column.getByText(name, { exact: true }).click()
-    await expect.poll(() => column.locator('.van-picker-column__item--selected').textContent()).toBe(name)
-  }
-  await picker.getByRole('button', { name: '确认' }).click()
-  await expect.poll(() => picker.isVisible()).toBe(false)
+  await pickInColumns(session().page.locator('.van-popup .van-picker'), names)
 }
 
 const panelOf = (book: Locator, name: string) => book.locator('.book-panel', { hasText: name })
