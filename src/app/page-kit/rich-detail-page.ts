@@ -10,11 +10,14 @@ export interface RichRecord {
 }
 
 /**
- * A page showing one record by its id, asked for once when first shown, whose body is rich text: empty
- * until a successful answer, and left so by a refused or failed one.
+ * A page showing one record, asked for once when first shown (by its id, or which text it is), whose body
+ * is rich text: empty until a successful answer, and left so by a refused one (told in a toast) or a
+ * failed one.
  */
-export abstract class RichDetailPage<Data extends RichRecord> implements PageLifecycle {
-  readonly id: number | string
+export abstract class RichDetailPage<
+  Data extends RichRecord,
+  Body extends object = { id: number | string },
+> implements PageLifecycle {
   /** Empty until the answer arrives. */
   detail: Partial<Data> = {}
   protected readonly requests: PageRequests
@@ -22,10 +25,9 @@ export abstract class RichDetailPage<Data extends RichRecord> implements PageLif
   constructor(
     ctx: AppContext,
     protected readonly nav: NavStack,
-    params: { id: number | string },
-    private readonly entry: ApiPath<{ id: number | string }, Data>,
+    private readonly entry: ApiPath<Body, Data>,
+    private readonly body: Body,
   ) {
-    this.id = params.id
     this.requests = new PageRequests(ctx)
   }
 
@@ -42,7 +44,7 @@ export abstract class RichDetailPage<Data extends RichRecord> implements PageLif
   }
 
   async getDetail(): Promise<void> {
-    const answer = await this.requests.post(this.entry, { id: this.id }, { refusal: 'toast' })
+    const answer = await this.requests.post(this.entry, this.body, { refusal: 'toast' })
     if (answer?.success && answer.data) this.detail = answer.data
   }
 

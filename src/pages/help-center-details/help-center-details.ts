@@ -7,6 +7,6 @@ import type { NavStack } from '../../nav/nav-stack'
 /** One help entry's answer, and nothing else of the entry. */
 export class HelpCenterDetailsPage extends RichDetailPage<NewsInfo> {
   constructor(ctx: AppContext, nav: NavStack, params: ParamsOf<'HelpCenterDetailsPage'>) {
-    super(ctx, nav, params, newsDetail)
+    super(ctx, nav, newsDetail, { id: params.id })
   }
 }

@@ -7,7 +7,7 @@ import type { NavStack } from '../../nav/nav-stack'
 /** One message: its heading (system messages only), its time and its body. */
 export class MessageDetailsPage extends RichDetailPage<MessageInfo> {
   constructor(ctx: AppContext, nav: NavStack, params: ParamsOf<'MessageDetailsPage'>) {
-    super(ctx, nav, params, messageDetail)
+    super(ctx, nav, messageDetail, { id: params.id })
   }
 
   /** Only a system message has a heading. */

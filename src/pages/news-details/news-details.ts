@@ -7,6 +7,6 @@ import type { NavStack } from '../../nav/nav-stack'
 /** One news article: its picture, its title and its body. */
 export class NewsDetailsPage extends RichDetailPage<NewsInfo> {
   constructor(ctx: AppContext, nav: NavStack, params: ParamsOf<'NewsDetailsPage'>) {
-    super(ctx, nav, params, newsDetail)
+    super(ctx, nav, newsDetail, { id: params.id })
   }
 }
