@@ -51,10 +51,10 @@ function watchPolls(app: AppSession): () => { sent: number; open: number } {
   let sent = 0
   let settled = 0
   const isPoll = (request: Request) => request.url().endsWith(`/api/${POLL}`)
+  const settle = (request: Request) => void (isPoll(request) && settled++)
   app.page.on('request', (request) => void (isPoll(request) && sent++))
-  for (const end of ['requestfinished', 'requestfailed'] as const) {
-    app.page.on(end, (request) => void (isPoll(request) && settled++))
-  }
+  app.page.on('requestfinished', settle)
+  app.page.on('requestfailed', settle)
   return () => ({ sent, open: sent - settled })
 }
 
