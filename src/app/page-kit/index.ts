@@ -1,6 +1,7 @@
 export { InFlight } from './in-flight'
 export { PageRequests, type PostOptions, type FailureHandling } from './page-requests'
 export { passChecks, firstFailedTip, smsPhoneChecks, type Check } from './ordered-checks'
+export { PageBase } from './page-base'
 export { fetchListPage, listFetcher } from './list-fetcher'
 export { PagedListPage } from './paged-list-page'
 export { RichDetailPage, type RichRecord } from './rich-detail-page'

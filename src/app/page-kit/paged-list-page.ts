@@ -1,26 +1,21 @@
 import { reactive } from 'vue'
 import type { ApiPath, PageResult } from '../../api/api-path'
 import type { NavStack } from '../../nav/nav-stack'
-import type { PageLifecycle } from '../../nav/page'
 import { Pager } from '../../providers/paging/pager'
 import type { AppContext } from '../app-context'
 import { fetchListPage } from './list-fetcher'
-import { PageRequests } from './page-requests'
+import { PageBase } from './page-base'
 
 /**
- * What a page made of one paged list shares: its own requests, the pager over them, back, pull-to-refresh
- * and load-more, and both stopped when the page closes. The page says how one page of the list is asked for
+ * What a page made of one paged list shares: the pager over its requests, pull-to-refresh and load-more,
+ * stopped with them when the page closes. The page says how one page of the list is asked for
  * (`fetchPage`) and when page 1 is loaded (its lifecycle hook).
  */
-export abstract class PagedListPage<T> implements PageLifecycle {
+export abstract class PagedListPage<T> extends PageBase {
   readonly pager: Pager<T>
-  protected readonly requests: PageRequests
 
-  constructor(
-    ctx: AppContext,
-    protected readonly nav: NavStack,
-  ) {
-    this.requests = new PageRequests(ctx)
+  constructor(ctx: AppContext, nav: NavStack) {
+    super(ctx, nav)
     // Asked through the method at request time, so a page's own fields are set by the first request, and
     // through the page's reactive proxy (the one the stack shows), so the fields it writes reach the screen.
     this.pager = new Pager((page, answer) => (reactive(this) as this).fetchPage(page, answer), ctx.clock)
@@ -33,13 +28,9 @@ export abstract class PagedListPage<T> implements PageLifecycle {
     return this.pager.list
   }
 
-  onClosed(): void {
-    this.requests.close()
+  override onClosed(): void {
+    super.onClosed()
     this.pager.dispose()
-  }
-
-  back(): void {
-    this.nav.pop()
   }
 
   doRefresh(): void {

@@ -1,8 +1,7 @@
 import type { ApiPath } from '../../api/api-path'
 import type { NavStack } from '../../nav/nav-stack'
-import type { PageLifecycle } from '../../nav/page'
 import type { AppContext } from '../app-context'
-import { PageRequests } from './page-requests'
+import { PageBase } from './page-base'
 
 /** A record whose body is backend HTML. */
 export interface RichRecord {
@@ -17,30 +16,21 @@ export interface RichRecord {
 export abstract class RichDetailPage<
   Data extends RichRecord,
   Body extends object = { id: number | string },
-> implements PageLifecycle {
+> extends PageBase {
   /** Empty until the answer arrives. */
   detail: Partial<Data> = {}
-  protected readonly requests: PageRequests
 
   constructor(
     ctx: AppContext,
-    protected readonly nav: NavStack,
+    nav: NavStack,
     private readonly entry: ApiPath<Body, Data>,
     private readonly body: Body,
   ) {
-    this.requests = new PageRequests(ctx)
+    super(ctx, nav)
   }
 
   onFirstShown(): void {
     void this.getDetail()
-  }
-
-  onClosed(): void {
-    this.requests.close()
-  }
-
-  back(): void {
-    this.nav.pop()
   }
 
   async getDetail(): Promise<void> {

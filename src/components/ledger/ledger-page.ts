@@ -1,8 +1,6 @@
-import type { AppContext } from '../../app/app-context'
 import { PagedListPage } from '../../app/page-kit'
 import type { ApiPath } from '../../api/api-path'
 import type { EmptyBody } from '../../api/profile'
-import type { NavStack } from '../../nav/nav-stack'
 import type { LedgerEntry } from '../../records/wallet'
 
 /** A total as the backend sent it. */
@@ -15,13 +13,6 @@ export type LedgerTotal = string | number
  */
 export abstract class LedgerPage extends PagedListPage<LedgerEntry> {
   private totalLoads = 0
-
-  constructor(
-    protected readonly ctx: AppContext,
-    nav: NavStack,
-  ) {
-    super(ctx, nav)
-  }
 
   /** Loads the total and page 1; only called when signed in. */
   protected abstract loadFresh(): void

@@ -1,9 +1,6 @@
-import type { AppContext } from '../../app/app-context'
 import { passback } from '../../api/accounts'
-import { InFlight, PageRequests, passChecks, type Check } from '../../app/page-kit'
+import { InFlight, PageBase, passChecks, type Check } from '../../app/page-kit'
 import { sendSmsCode, tidyPhone } from '../../components/sms-code'
-import type { NavStack } from '../../nav/nav-stack'
-import type { PageLifecycle } from '../../nav/page'
 import type { UtilsService } from '../../wendro'
 
 export interface ResetForm {
@@ -30,29 +27,12 @@ export function uploadChecks(utils: UtilsService, user: ResetForm): Check[] {
 }
 
 /** Setting a new sign-in password with an SMS code; nothing on the device changes. */
-export class ForgotPasswordPage implements PageLifecycle {
+export class ForgotPasswordPage extends PageBase {
   user: ResetForm = { phone: '', code: '', pwd: '', againPwd: '' }
   pwdMasked = true
   againPwdMasked = true
   readonly smsGuard = new InFlight()
   readonly resetGuard = new InFlight()
-  private readonly requests: PageRequests
-
-  constructor(
-    private readonly ctx: AppContext,
-    private readonly nav: NavStack,
-  ) {
-    this.requests = new PageRequests(ctx)
-  }
-
-  /** Answers that arrive later must not toast over, or go back from, whatever page is shown then. */
-  onClosed(): void {
-    this.requests.close()
-  }
-
-  back(): void {
-    this.nav.pop()
-  }
 
   /** The "发送验证码" cell; `start` starts its countdown once the code is on its way. */
   async send(start: () => void): Promise<void> {

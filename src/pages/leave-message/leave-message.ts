@@ -1,8 +1,5 @@
-import type { AppContext } from '../../app/app-context'
-import { InFlight, PageRequests, passChecks, type Check } from '../../app/page-kit'
+import { InFlight, PageBase, passChecks, type Check } from '../../app/page-kit'
 import { leveMessageAdd } from '../../api/messages'
-import type { NavStack } from '../../nav/nav-stack'
-import type { PageLifecycle } from '../../nav/page'
 import type { UtilsService } from '../../wendro'
 
 export function uploadChecks(utils: UtilsService, content: string): Check[] {
@@ -10,27 +7,11 @@ export function uploadChecks(utils: UtilsService, content: string): Check[] {
 }
 
 /** A new message to the customer service, with up to nine pictures; back to the thread once sent. */
-export class LeaveMessagePage implements PageLifecycle {
+export class LeaveMessagePage extends PageBase {
   content = ''
   /** Data URLs, as the picture list yields them. */
   pics: string[] = []
   readonly uploadGuard = new InFlight()
-  private readonly requests: PageRequests
-
-  constructor(
-    private readonly ctx: AppContext,
-    private readonly nav: NavStack,
-  ) {
-    this.requests = new PageRequests(ctx)
-  }
-
-  onClosed(): void {
-    this.requests.close()
-  }
-
-  back(): void {
-    this.nav.pop()
-  }
 
   /** "提交". The text and pictures stay on the form until the backend has taken them. */
   async upload(): Promise<void> {

@@ -26,11 +26,7 @@ export class MyEvaluationPage extends PagedListPage<RatingEntry> {
   totalAll: number | string = 0
   totalPic: number | string = 0
 
-  constructor(
-    private readonly ctx: AppContext,
-    nav: NavStack,
-    params: { type?: EvaluationType },
-  ) {
+  constructor(ctx: AppContext, nav: NavStack, params: { type?: EvaluationType }) {
     super(ctx, nav)
     this.type = params.type ?? 1
   }

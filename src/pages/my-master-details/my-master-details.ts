@@ -16,11 +16,7 @@ export class MyMasterDetailsPage extends PagedListPage<RatingEntry> {
   readonly id: string | number
   header: MasterHeader = { headpic: '', realname: '' }
 
-  constructor(
-    private readonly ctx: AppContext,
-    nav: NavStack,
-    params: { id?: string | number },
-  ) {
+  constructor(ctx: AppContext, nav: NavStack, params: { id?: string | number }) {
     super(ctx, nav)
     this.id = params.id ?? ''
   }

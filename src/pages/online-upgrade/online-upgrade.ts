@@ -1,12 +1,11 @@
 import type { AppContext } from '../../app/app-context'
-import { InFlight, PageRequests } from '../../app/page-kit'
+import { InFlight, PageBase } from '../../app/page-kit'
 import { userShow } from '../../api/profile'
 import { readRecord } from '../../api/read'
 import { upgradeSalesman, type UpgradeSalesmanBody } from '../../api/registration'
 import { CollectorApplicationForm, type CollectorApplication } from '../../components/collector-application'
 import { knownRegionOf } from '../../components/region-picker'
 import type { NavStack } from '../../nav/nav-stack'
-import type { PageLifecycle } from '../../nav/page'
 import { StorageKeys } from '../../providers/storage/storage-keys'
 
 /** "resource/order/upgradeSalesman"; the phone is not part of it. */
@@ -28,16 +27,12 @@ export function upgradeBody(info: CollectorApplication): UpgradeSalesmanBody {
 export const UPGRADE_SUCCESS_TEXT = '提交成功，请等待审核'
 
 /** "升级业务员": a signed-in customer applies to become a collector, then is signed out. */
-export class OnlineUpgradePage implements PageLifecycle {
+export class OnlineUpgradePage extends PageBase {
   readonly form: CollectorApplicationForm
   readonly uploadGuard = new InFlight()
-  private readonly requests: PageRequests
 
-  constructor(
-    private readonly ctx: AppContext,
-    private readonly nav: NavStack,
-  ) {
-    this.requests = new PageRequests(ctx)
+  constructor(ctx: AppContext, nav: NavStack) {
+    super(ctx, nav)
     this.form = new CollectorApplicationForm(ctx, this.requests)
     this.form.info.phone = ctx.storage.get(StorageKeys.phone) ?? ''
   }
@@ -47,13 +42,9 @@ export class OnlineUpgradePage implements PageLifecycle {
     this.getUserInfo()
   }
 
-  onClosed(): void {
-    this.requests.close()
+  override onClosed(): void {
+    super.onClosed()
     this.form.close()
-  }
-
-  back(): void {
-    this.nav.pop()
   }
 
   /** The account's registered region and address fill the station's, unless the user picked one meanwhile. */

@@ -22,11 +22,7 @@ export class ReceiverAddressPage extends PagedListPage<ReceiverAddressInfo> {
   readonly deleteGuard = new InFlight()
   private readonly callback: AddressBookParams['callback']
 
-  constructor(
-    private readonly ctx: AppContext,
-    nav: NavStack,
-    params: AddressBookParams,
-  ) {
+  constructor(ctx: AppContext, nav: NavStack, params: AddressBookParams) {
     super(ctx, nav)
     this.type = params.type
     this.callback = params.callback
