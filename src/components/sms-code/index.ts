@@ -1,2 +1,2 @@
 export { default as SmsCodeRow } from './sms-code-row.vue'
-export { confirmSmsCode, sendSmsCode, tidyPhone } from './sms-code'
+export { confirmSmsCode, sendSmsCode, tidyPhone, type SmsSendOptions } from './sms-code'

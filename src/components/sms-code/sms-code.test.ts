@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { InFlight, PageRequests } from '../../app/page-kit'
 import { TestApp } from '../../testing/test-app'
 import type { Failure } from '../../../dev/backend/types'
-import { confirmSmsCode, sendSmsCode, tidyPhone } from './sms-code'
+import { confirmSmsCode, sendSmsCode, tidyPhone, type SmsSendOptions } from './sms-code'
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
@@ -46,6 +46,31 @@ describe('sendSmsCode', () => {
     expect(answer !== undefined).toBe(answered)
     expect(guard.busy).toBe(false)
     expect(app.store.data.get('token')).toBe('tok-x')
+  })
+
+  it.each<{ case: string; phone: string; options: SmsSendOptions; sent: boolean; toasts: string[] }>([
+    { case: 'a quiet refusal', phone: '13800000001', options: { refusal: 'quiet' }, sent: true, toasts: [] },
+    {
+      case: 'own checks failing',
+      phone: '13700000009',
+      options: { checks: [[true, '不行']] },
+      sent: false,
+      toasts: ['不行'],
+    },
+    // The own checks replace the phone checks: the backend's refusal is what tells here.
+    {
+      case: 'own checks passing',
+      phone: '1370000000',
+      options: { checks: [] },
+      sent: true,
+      toasts: ['手机号格式有误'],
+    },
+  ])('$case: toasts $toasts, no countdown', async ({ phone, options, sent, toasts }) => {
+    const { app, requests, guard } = setup()
+    const answer = await sendSmsCode(app.ctx, requests, guard, { username: phone, type: 'register' }, options)
+    expect(app.requests).toHaveLength(sent ? 1 : 0)
+    expect(app.toasts).toEqual(toasts)
+    expect(answer).toBeUndefined()
   })
 
   it('ignores a second tap while the first is in flight', async () => {

@@ -1,5 +1,5 @@
 import type { AppContext } from '../../app/app-context'
-import { passChecks, smsPhoneChecks, type InFlight, type PageRequests } from '../../app/page-kit'
+import { passChecks, smsPhoneChecks, type Check, type InFlight, type PageRequests } from '../../app/page-kit'
 import { checkSms, sendSms, type CheckSmsBody, type SendSmsBody, type SendSmsData } from '../../api/accounts'
 import type { ResultEnvelope } from '../../wendro'
 
@@ -11,20 +11,29 @@ export function tidyPhone(form: { phone: string }): string {
   return form.phone
 }
 
+export interface SmsSendOptions {
+  /** The checks before the request; by default a phone is typed and valid. */
+  checks?: readonly Check[]
+  /** 'quiet': a refusal shows nothing (the pages whose backend refusal says nothing to the user). */
+  refusal?: 'told' | 'quiet'
+}
+
 /**
- * "发送验证码": the phone checks, then the request, sent directly (no token, no `platform`). The answer's
- * `message` is shown whatever its `success`; the answer comes back only when the code was sent, so the
- * caller starts the countdown on it. A failed request shows its message. Taps while in flight are ignored.
+ * "发送验证码": the checks, then the request, sent directly (no `platform`; a token only when the body
+ * carries one). The answer's `message` is shown, a refusal's too unless quiet; the answer comes back only
+ * when the code was sent, so the caller starts the countdown on it. A failed request shows its message.
+ * Taps while in flight are ignored.
  */
 export async function sendSmsCode(
   ctx: Services,
   requests: PageRequests,
   guard: InFlight,
   body: SendSmsBody,
+  { checks = smsPhoneChecks(ctx.utils, body.username), refusal = 'told' }: SmsSendOptions = {},
 ): Promise<ResultEnvelope<SendSmsData | null> | undefined> {
-  if (!passChecks(ctx.alertProvider, smsPhoneChecks(ctx.utils, body.username))) return undefined
+  if (!passChecks(ctx.alertProvider, checks)) return undefined
   const answer = await requests.post(sendSms, body, { direct: true, guard })
-  if (!answer) return undefined
+  if (!answer || (!answer.success && refusal === 'quiet')) return undefined
   ctx.alertProvider.showToast(answer.message)
   return answer.success ? answer : undefined
 }

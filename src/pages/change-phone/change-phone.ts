@@ -1,9 +1,6 @@
-import type { AppContext } from '../../app/app-context'
-import { InFlight, PageRequests, passChecks, type Check } from '../../app/page-kit'
-import { sendSms } from '../../api/accounts'
+import { InFlight, PageBase, passChecks, type Check } from '../../app/page-kit'
 import { phoneUpdate } from '../../api/profile'
-import type { NavStack } from '../../nav/nav-stack'
-import type { PageLifecycle } from '../../nav/page'
+import { sendSmsCode } from '../../components/sms-code'
 import { StorageKeys } from '../../providers/storage/storage-keys'
 import type { UtilsService } from '../../wendro'
 
@@ -30,22 +27,10 @@ export function saveChecks(utils: UtilsService, form: PhoneForm): Check[] {
  * Moves the account to a new phone number with a code texted to it. Only the stored `phone` changes on the
  * device; the session stays.
  */
-export class ChangePhonePage implements PageLifecycle {
+export class ChangePhonePage extends PageBase {
   user: PhoneForm = { phone: '', code: '' }
   readonly smsGuard = new InFlight()
   readonly saveGuard = new InFlight()
-  private readonly requests: PageRequests
-
-  constructor(
-    private readonly ctx: AppContext,
-    private readonly nav: NavStack,
-  ) {
-    this.requests = new PageRequests(ctx)
-  }
-
-  onClosed(): void {
-    this.requests.close()
-  }
 
   /**
    * "发送验证码"; `start` starts its countdown once the backend took the request. The backend finds the
@@ -53,12 +38,9 @@ export class ChangePhonePage implements PageLifecycle {
    */
   async send(start: () => void): Promise<void> {
     const { ctx } = this
-    if (!passChecks(ctx.alertProvider, sendChecks(ctx.utils, this.user))) return
     const body = { username: this.user.phone, type: 'bind' as const, token: ctx.appService.getToken() }
-    const answer = await this.requests.post(sendSms, body, { direct: true, guard: this.smsGuard })
-    if (!answer?.success) return
-    ctx.alertProvider.showToast(answer.message)
-    start()
+    const checks = sendChecks(ctx.utils, this.user)
+    if (await sendSmsCode(ctx, this.requests, this.smsGuard, body, { checks, refusal: 'quiet' })) start()
   }
 
   async save(): Promise<void> {
@@ -69,10 +51,6 @@ export class ChangePhonePage implements PageLifecycle {
     if (!answer?.success) return
     ctx.alertProvider.showToast('设置成功')
     ctx.storage.set(StorageKeys.phone, String(phone))
-    this.nav.pop()
-  }
-
-  back(): void {
     this.nav.pop()
   }
 }

@@ -1,9 +1,8 @@
 import type { AppContext } from '../../app/app-context'
-import { sendSms } from '../../api/accounts'
 import { setUpPwd } from '../../api/wallet'
-import { InFlight, PageRequests, passChecks, type Check } from '../../app/page-kit'
+import { InFlight, PageBase, passChecks, type Check } from '../../app/page-kit'
+import { sendSmsCode } from '../../components/sms-code'
 import type { NavStack } from '../../nav/nav-stack'
-import type { PageLifecycle } from '../../nav/page'
 import { StorageKeys } from '../../providers/storage/storage-keys'
 import type { UtilsService } from '../../wendro'
 
@@ -36,38 +35,24 @@ export function saveChecks(utils: UtilsService, user: PayPasswordForm): Check[] 
 }
 
 /** "设置支付密码": sets the payment password, or sets it anew, with an SMS code sent to the account's phone. */
-export class PayPasswordPage implements PageLifecycle {
+export class PayPasswordPage extends PageBase {
   user: PayPasswordForm
   /** Each entry is masked while its flag is true. */
   show1 = true
   show2 = true
   readonly smsGuard = new InFlight()
   readonly saveGuard = new InFlight()
-  private readonly requests: PageRequests
 
-  constructor(
-    private readonly ctx: AppContext,
-    private readonly nav: NavStack,
-  ) {
-    this.requests = new PageRequests(ctx)
+  constructor(ctx: AppContext, nav: NavStack) {
+    super(ctx, nav)
     this.user = { phone: this.storedPhone(), code: '', payPwd: '', againPayPwd: '' }
-  }
-
-  onClosed(): void {
-    this.requests.close()
-  }
-
-  back(): void {
-    this.nav.pop()
   }
 
   /** "发送验证码": the code goes to the stored phone; the countdown starts only once it was sent. */
   async send(start: () => void): Promise<void> {
     const body = { username: this.storedPhone(), type: 'forgetpass' as const }
-    const answer = await this.requests.post(sendSms, body, { direct: true, guard: this.smsGuard })
-    if (!answer?.success) return
-    this.ctx.alertProvider.showToast(answer.message)
-    start()
+    const options = { checks: [], refusal: 'quiet' } as const
+    if (await sendSmsCode(this.ctx, this.requests, this.smsGuard, body, options)) start()
   }
 
   async save(): Promise<void> {
