@@ -1,0 +1,1 @@
+export { default as AccountFrame } from './account-frame.vue'
