@@ -150,11 +150,13 @@ async function staticCopy(page, firstScreen) {
     .replace('</head>', `<style>${css}</style></head>`)
 }
 
-/** The app's files asked for before the take-over. */
-const firstScreenFiles = (timeline) =>
+/** The app's files asked for in [from, until) (milliseconds of the timeline). */
+const filesAskedFor = (timeline, from, until) =>
   timeline.files
-    .filter((file) => file.at < timeline.takenOver && new URL(file.url).origin === server.origin)
+    .filter((file) => file.at >= from && file.at < until && new URL(file.url).origin === server.origin)
     .map((file) => new URL(file.url).pathname)
+/** The first screen's files: what the host page asks for before its first paint (the take-over's units too). */
+const firstScreenFiles = (timeline) => filesAskedFor(timeline, 0, timeline.fcp)
 const gzipOf = (paths) => paths.reduce((sum, path) => sum + gzipSync(readFileSync(join(DIST, path))).length, 0)
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
 const range = (values) => `${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)}`
@@ -209,6 +211,7 @@ for (const role of ROLES) {
     js: gzipOf(firstScreen.filter((path) => path.endsWith('.js'))),
     jsFiles: firstScreen.filter((path) => path.endsWith('.js')).length,
     css: gzipOf(firstScreen.filter((path) => path.endsWith('.css'))),
+    duringTakeOver: filesAskedFor(warm, warm.fcp, warm.takenOver).filter((path) => /\.(js|css)$/.test(path)),
   }
 }
 
@@ -310,6 +313,13 @@ const rows = [
     '≤ 60 kB',
   ],
   ['first-screen CSS (gzip)', ...ROLES.map((r) => kb(figures[r.name].css)), '≤ 20 kB'],
+  [
+    'JS and CSS asked for after the paint, before the take-over',
+    ...ROLES.map(
+      (r) => `${kb(gzipOf(figures[r.name].duringTakeOver))} (${figures[r.name].duringTakeOver.length} files)`,
+    ),
+    '',
+  ],
   ...PUSHED.map((target) => [
     `tap → first paint: ${target.label} (median, range)`,
     ...ROLES.map((r) =>
