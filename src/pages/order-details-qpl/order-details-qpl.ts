@@ -1,21 +1,12 @@
-import type { AppContext } from '../../app/app-context'
-import { InFlight, PageRequests } from '../../app/page-kit'
-import type { IdParams } from '../../app/page-params'
-import { ComponentsModule } from '../../components/components.module'
-import type { NavStack } from '../../nav/nav-stack'
-import type { PageLifecycle } from '../../nav/page'
+import { InFlight } from '../../app/page-kit'
+import { ResourceOrderPage } from '../../components/resource-order-detail'
 import {
   cancelOrder,
-  dateCut,
   maskPhone,
-  orderPics,
   orderResourceDetailQuery,
   reminder,
-  shownText,
   showsPayment,
   type OrderCollector,
-  type OrderId,
-  type OrderPic,
   type ResourceOrder,
 } from '../../records/resource-order'
 
@@ -67,26 +58,10 @@ export function showsCollector(state: number | undefined): boolean {
  * masked phone and a call button, the order's facts and photos, the payment from state 3, and the actions
  * of the state. It reloads each time it is shown, so a rating or a payment made meanwhile shows.
  */
-export class OrderDetailsQplPage implements PageLifecycle {
-  readonly id: OrderId
-  /** Blank until the first detail arrives; a later refusal keeps what is shown. */
-  order: Partial<ResourceOrder> = {}
+export class OrderDetailsQplPage extends ResourceOrderPage {
   collector: OrderCollector = {}
   readonly cancelGuard = new InFlight()
   readonly remindGuard = new InFlight()
-  private readonly requests: PageRequests
-  /** Counts detail loads: only the answer to the latest one is shown. */
-  private loadSeq = 0
-  private closed = false
-
-  constructor(
-    private readonly ctx: AppContext,
-    private readonly nav: NavStack,
-    params: IdParams,
-  ) {
-    this.id = params.id
-    this.requests = new PageRequests(ctx)
-  }
 
   get state(): number | undefined {
     return detailState(this.order)
@@ -109,35 +84,13 @@ export class OrderDetailsQplPage implements PageLifecycle {
     return detailButtons(this.state)
   }
 
-  /** The booked day, the date part of `appointment_time`. */
-  get date(): string {
-    return dateCut(this.order.appointment_time)
-  }
-
   /** The collector's phone with its middle hidden; "联系师傅" dials the full number. */
   get maskedPhone(): string {
     return maskPhone(this.collector.username)
   }
 
-  get remark(): string {
-    return shownText(this.order.remark)
-  }
-
-  get pics(): OrderPic[] {
-    return orderPics(this.order)
-  }
-
   onWillShow(): void {
     void this.getDetail()
-  }
-
-  onClosed(): void {
-    this.closed = true
-    this.requests.close()
-  }
-
-  back(): void {
-    this.nav.pop()
   }
 
   label(button: DetailButton): string {
@@ -149,13 +102,10 @@ export class OrderDetailsQplPage implements PageLifecycle {
   }
 
   async getDetail(): Promise<void> {
-    const seq = ++this.loadSeq
-    const answer = await orderResourceDetailQuery(this.requests, this.id, { refusal: 'toast' })
-    if (seq !== this.loadSeq || !answer?.success) return
-    const order = answer.data?.orderDetailQuery
-    if (!order || typeof order !== 'object') return
-    this.order = order
-    const collector = answer.data?.collector
+    const detail = await this.latestDetail(orderResourceDetailQuery)
+    if (!detail) return
+    this.order = detail.orderDetailQuery
+    const collector = detail.collector
     this.collector = collector && typeof collector === 'object' ? collector : {}
   }
 
@@ -185,20 +135,6 @@ export class OrderDetailsQplPage implements PageLifecycle {
     })
   }
 
-  /** "联系师傅" dials the full number; nothing without one. */
-  call(phone: unknown): void {
-    const tel = shownText(phone).trim()
-    if (tel === '') return
-    void this.ctx.bridge.ComponentMobile.CallPhone({ tel }).callNativeTalvo()
-  }
-
-  openImgModal(pics: readonly OrderPic[], index: number): void {
-    ComponentsModule.gallery(this.ctx).open(
-      pics.map((pic) => pic.url),
-      index,
-    )
-  }
-
   private async confirmCancel(): Promise<void> {
     const answer = await cancelOrder(this.requests, this.id, { guard: this.cancelGuard })
     if (!answer) return
@@ -207,6 +143,6 @@ export class OrderDetailsQplPage implements PageLifecycle {
       return
     }
     this.ctx.alertProvider.showToast('取消成功')
-    if (!this.closed) this.nav.pop()
+    this.nav.pop()
   }
 }

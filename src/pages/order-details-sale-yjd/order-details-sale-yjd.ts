@@ -1,7 +1,7 @@
 import type { AppContext } from '../../app/app-context'
 import type { IdParams } from '../../app/page-params'
 import { PageRequests } from '../../app/page-kit'
-import { ComponentsModule } from '../../components/components.module'
+import { dialPhone, showOrderPics } from '../../components/resource-order-detail'
 import { geocodeAddress, type GeoPoint } from '../../components/geocode'
 import type { NavStack } from '../../nav/nav-stack'
 import type { PageLifecycle } from '../../nav/page'
@@ -171,16 +171,11 @@ export class OrderDetailsSaleYjdPage implements PageLifecycle {
 
   /** The contact line dials the full number; nothing without one. */
   call(): void {
-    const tel = shownText(this.order.mobile).trim()
-    if (tel === '') return
-    void this.ctx.bridge.ComponentMobile.CallPhone({ tel }).callNativeTalvo()
+    dialPhone(this.ctx, this.order.mobile)
   }
 
   openImgModal(index: number): void {
-    ComponentsModule.gallery(this.ctx).open(
-      this.pics.map((pic) => pic.url),
-      index,
-    )
+    showOrderPics(this.ctx, this.pics, index)
   }
 
   /** "确认支付". */

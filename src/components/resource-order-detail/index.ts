@@ -1,0 +1,1 @@
+export { dialPhone, ResourceOrderPage, showOrderPics } from './resource-order-page'
