@@ -126,7 +126,7 @@ describe('buying in the points mall', () => {
     await app.openPage('OrderDetailsGoodsDshPage', { id: CUSTOMER_WAITING_GOODS })
     const detail = app.topPage('OrderDetailsGoodsDshPage')
     await expect.poll(() => detail.locator('.goods-detail-label').textContent()).toBe('待收货')
-    expect(await detail.locator('.goods-detail-processing').textContent()).toBe('您的订单正在处理..')
+    expect(await detail.locator('.goods-detail-status-line').textContent()).toBe('您的订单正在处理..')
     expect(await detail.locator('.goods-detail-ship').textContent()).toMatch(
       /^发货时间：\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/,
     )
@@ -135,7 +135,7 @@ describe('buying in the points mall', () => {
 
     await detail.getByRole('button', { name: '确认收货' }).click()
     await expect.poll(() => detail.locator('.goods-detail-label').textContent()).toBe('已完成')
-    expect(await detail.locator('.goods-detail-processing').count()).toBe(0)
+    expect(await detail.locator('.goods-detail-status-line').count()).toBe(0)
     expect(await detail.getByRole('button', { name: '确认收货' }).count()).toBe(0)
     expect(await app.page.locator('.van-toast').count()).toBe(0)
     const stores = await app.readStores<Stores>()
@@ -151,8 +151,8 @@ describe('buying in the points mall', () => {
     const before = await asked()
     await app.openPage('OrderDetailsGoodsYwcPage')
     const sample = app.topPage('OrderDetailsGoodsYwcPage')
-    await expect.poll(() => sample.locator('.ywc-label').textContent()).toBe('已完成')
-    expect(await sample.locator('.ywc-line').textContent()).toBe('你的订单已完成')
+    await expect.poll(() => sample.locator('.goods-detail-label').textContent()).toBe('已完成')
+    expect(await sample.locator('.goods-detail-status-line').textContent()).toBe('你的订单已完成')
     expect(await sample.locator('.van-nav-bar__title').textContent()).toBe('订单详情')
     await app.screenshot('goods-order-sample')
     expect(await asked()).toBe(before)

@@ -469,7 +469,7 @@ export const PAGE_ENTRIES: Readonly<Record<PageName, PageEntry>> = {
     role: 'customer',
     way: [byName('OrderDetailsGoodsYwcPage')],
     title: '订单详情',
-    shows: { at: '.ywc-line', text: '你的订单已完成' },
+    shows: { at: '.goods-detail-status-line', text: '你的订单已完成' },
   },
   BuyCreditsPage: {
     role: 'customer',

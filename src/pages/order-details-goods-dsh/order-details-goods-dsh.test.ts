@@ -5,7 +5,8 @@ import type { MallOrder } from '../../records/mall-order'
 import { appWithPages, settlePages } from '../../testing/page-stack-kit'
 import { signInAs } from '../../testing/sign-in'
 import type { TestApp } from '../../testing/test-app'
-import { goodsOrderDetailView, type OrderDetailsGoodsDshPage } from './order-details-goods-dsh'
+import { goodsOrderDetailView } from '../../components/goods-order-detail'
+import type { OrderDetailsGoodsDshPage } from './order-details-goods-dsh'
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
