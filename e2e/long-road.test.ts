@@ -151,7 +151,7 @@ async function customerRegistersAndSignsIn(customer: AppSession): Promise<void> 
   await login.locator('.login-submit').click()
   await expect.poll(() => customer.rootNames()).toEqual(['TabsPage'])
   await expect.poll(() => customer.tabTitles()).toEqual(['首页', '商城', '下单', '订单', '我的'])
-  expect(await tileFigure(customer, '我的余额')).toBe(CUSTOMER_BALANCE.before)
+  await expect.poll(() => tileFigure(customer, '我的余额')).toBe(CUSTOMER_BALANCE.before)
   await expect.poll(() => tileFigure(customer, '我的积分')).toBe(String(POINTS.registered))
 }
 
