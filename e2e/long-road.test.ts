@@ -91,17 +91,16 @@ async function rateWithFiveStars(app: AppSession, comment: string): Promise<void
   await expect.poll(() => app.page.locator('[data-page="EvaluationPage"]').count()).toBe(0)
 }
 
-/** The balance page: its total and its newest line. */
-async function balancePage(app: AppSession): Promise<{ total: string | null; newest: string | null }> {
+/** The balance page shows `expected`: its total and its newest line. */
+async function balancePage(app: AppSession, expected: { total: string; newest: RegExp }): Promise<void> {
   const mine = await minePage(app)
   await mine.locator('.mine-tile', { hasText: '我的余额' }).click()
   const balance = app.topPage('MyBalancePage')
-  const newest = balance.locator('.ledger-row').first()
-  await newest.waitFor()
-  const seen = { total: await balance.locator('.ledger-total').textContent(), newest: await newest.textContent() }
+  // The total and the ledger are two requests: each is waited for, not read once.
+  await expect.poll(() => balance.locator('.ledger-total').textContent()).toBe(expected.total)
+  await expect.poll(() => balance.locator('.ledger-row').first().textContent()).toMatch(expected.newest)
   await balance.locator('.van-nav-bar__left').click()
   await expect.poll(() => balance.count()).toBe(0)
-  return seen
 }
 
 /** A message centre's cards: title and whether "查看详情" is offered, newest first. */
@@ -277,16 +276,10 @@ async function customerFindsTheCollectorAmongMasters(customer: AppSession): Prom
 
 /** The payment in both wallets: the tiles, the totals and the newest ledger lines add up. */
 async function bothSeeThePaymentInTheirWallets(customer: AppSession, collector: AppSession): Promise<void> {
-  expect(await balancePage(collector)).toEqual({
-    total: COLLECTOR_BALANCE.after,
-    newest: expect.stringMatching(new RegExp(`回收订单支付.*-${PRICE}`)),
-  })
-  expect(await balancePage(customer)).toEqual({
-    total: CUSTOMER_BALANCE.after,
-    newest: expect.stringMatching(new RegExp(`回收订单收入.*\\+${PRICE}`)),
-  })
-  expect(await tileFigure(collector, '我的余额')).toBe(COLLECTOR_BALANCE.after)
-  expect(await tileFigure(customer, '我的余额')).toBe(CUSTOMER_BALANCE.after)
+  await balancePage(collector, { total: COLLECTOR_BALANCE.after, newest: new RegExp(`回收订单支付.*-${PRICE}`) })
+  await balancePage(customer, { total: CUSTOMER_BALANCE.after, newest: new RegExp(`回收订单收入.*\\+${PRICE}`) })
+  await expect.poll(() => tileFigure(collector, '我的余额')).toBe(COLLECTOR_BALANCE.after)
+  await expect.poll(() => tileFigure(customer, '我的余额')).toBe(CUSTOMER_BALANCE.after)
 }
 
 /**
