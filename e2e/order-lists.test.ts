@@ -115,7 +115,7 @@ describe("the customer's orders", () => {
     const detail = app.topPage('OrderDetailsQplPage')
     await expect.poll(() => detail.locator('.qpl-status-heading').textContent()).toBe('待评价')
     expect(await app.rootNames()).toEqual(['TabsPage', 'OrderDetailsQplPage'])
-    const payment = await detail.locator('.qpl-payment').allTextContents()
+    const payment = await detail.locator('.order-info-payment .order-info-line').allTextContents()
     expect(payment.map((line) => line.split('：')[0])).toEqual(['支付编号', '订单金额', '支付方式', '支付时间'])
     expect(await detail.locator('.qpl-collector-phone').textContent()).toContain('139***0002')
     await app.screenshot('order-details-qpl-paid')

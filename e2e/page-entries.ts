@@ -501,7 +501,7 @@ export const PAGE_ENTRIES: Readonly<Record<PageName, PageEntry>> = {
     role: 'collector',
     way: [tab('首页'), tapIn('HomeSalePage', '.hall-card', '珠江路10号', '查看详情')],
     title: '订单详情',
-    shows: { at: '.qd-line', text: '珠江路10号' },
+    shows: { at: '.order-info-line', text: '珠江路10号' },
   },
   OrderDetailsSaleYjdPage: {
     role: 'collector',

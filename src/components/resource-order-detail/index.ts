@@ -1,1 +1,10 @@
-export { dialPhone, ResourceOrderPage, showOrderPics } from './resource-order-page'
+export {
+  dialPhone,
+  orderLines,
+  paymentLines,
+  ResourceOrderPage,
+  showOrderPics,
+  type InfoLine,
+  type OrderLines,
+} from './resource-order-page'
+export { default as OrderInfo } from './order-info.vue'

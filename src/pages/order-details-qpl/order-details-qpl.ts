@@ -1,5 +1,5 @@
 import { InFlight } from '../../app/page-kit'
-import { ResourceOrderPage } from '../../components/resource-order-detail'
+import { paymentLines, ResourceOrderPage, type InfoLine } from '../../components/resource-order-detail'
 import {
   cancelOrder,
   maskPhone,
@@ -78,6 +78,16 @@ export class OrderDetailsQplPage extends ResourceOrderPage {
 
   get paymentShown(): boolean {
     return showsPayment(this.state)
+  }
+
+  get infoLines(): InfoLine[] {
+    const { onumber, title, weight, date, address, remark } = this.lines
+    return [onumber, title, weight, date, address, ...remark]
+  }
+
+  /** From state 3, once paid. */
+  get payment(): InfoLine[] {
+    return this.paymentShown ? paymentLines(this.order) : []
   }
 
   get buttons(): DetailButton[] {

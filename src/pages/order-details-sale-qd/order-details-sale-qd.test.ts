@@ -46,6 +46,14 @@ describe('the detail', () => {
     expect(page.date).toBe('2026-12-02')
     expect(page.remark).toBe('')
     expect(page.pics).toEqual([])
+    // The weight comes before the waste type here; no remark line for an empty remark.
+    expect(page.infoLines.map((line) => `${line.label}：${line.text}`)).toEqual([
+      expect.stringMatching(/^订单号：/),
+      '预估重量：8 (kg)',
+      '废品类型：塑料瓶',
+      '预约时间：2026-12-02',
+      '上门地址：江苏省南京市玄武区珠江路9号',
+    ])
 
     await app.ctx.rootNav.push('MessagePage')
     app.ctx.rootNav.pop()

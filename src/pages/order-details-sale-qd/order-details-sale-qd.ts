@@ -1,5 +1,5 @@
 import { InFlight } from '../../app/page-kit'
-import { ResourceOrderPage } from '../../components/resource-order-detail'
+import { ResourceOrderPage, type InfoLine } from '../../components/resource-order-detail'
 import { grabSheet, maskPhone, snatchHallDetail } from '../../records/resource-order'
 
 /** A collector's view of a hall order nobody has grabbed yet, with the customer's contact and the grab. */
@@ -9,6 +9,11 @@ export class OrderDetailsSaleQdPage extends ResourceOrderPage {
   /** The customer's phone with its middle hidden; the full number is only dialled. */
   get maskedPhone(): string {
     return maskPhone(this.order.mobile)
+  }
+
+  get infoLines(): InfoLine[] {
+    const { onumber, weight, title, date, address, remark } = this.lines
+    return [onumber, weight, title, date, address, ...remark]
   }
 
   onFirstShown(): void {

@@ -1,7 +1,13 @@
 import type { AppContext } from '../../app/app-context'
 import type { IdParams } from '../../app/page-params'
 import { PageRequests } from '../../app/page-kit'
-import { dialPhone, showOrderPics } from '../../components/resource-order-detail'
+import {
+  dialPhone,
+  orderLines,
+  paymentLines,
+  showOrderPics,
+  type InfoLine,
+} from '../../components/resource-order-detail'
 import { geocodeAddress, type GeoPoint } from '../../components/geocode'
 import type { NavStack } from '../../nav/nav-stack'
 import type { PageLifecycle } from '../../nav/page'
@@ -113,6 +119,16 @@ export class OrderDetailsSaleYjdPage implements PageLifecycle {
 
   get pics(): OrderPic[] {
     return orderPics(this.order)
+  }
+
+  /** The booked day only when the order has one. */
+  get infoLines(): InfoLine[] {
+    const { onumber, title, weight, date, address, remark } = orderLines(this.order)
+    return [onumber, title, weight, ...(this.order.appointment_time ? [date] : []), address, ...remark]
+  }
+
+  get payment(): InfoLine[] {
+    return this.paid ? paymentLines(this.order) : []
   }
 
   get reporting(): boolean {
