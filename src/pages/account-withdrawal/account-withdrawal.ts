@@ -1,11 +1,10 @@
 import type { AppContext } from '../../app/app-context'
-import { InFlight, PageRequests, passChecks, type Check } from '../../app/page-kit'
+import { InFlight, PageBase, passChecks, type Check } from '../../app/page-kit'
 import { readRecord, readText } from '../../api/read'
 import { getLastTimeWithdraw, withdrawAdd, type LastWithdrawInfo, type WithdrawAddBody } from '../../api/wallet'
 import type { ParamsOf } from '../../app/page-params'
 import { PaymentPasswordSheet } from '../../components/payment-password-sheet'
 import type { NavStack } from '../../nav/nav-stack'
-import type { PageLifecycle } from '../../nav/page'
 import type { TimerId } from '../../providers/clock/clock'
 import { malformedAmount, type AmountRules } from '../../records/wallet'
 import type { UtilsService } from '../../wendro'
@@ -42,7 +41,7 @@ export function payeeOf(record: LastWithdrawInfo, channel: WithdrawChannel): { n
 }
 
 /** "账户提现": asks for part or all of the balance to be paid out to Alipay or WeChat, with the payment password. */
-export class AccountWithdrawalPage implements PageLifecycle {
+export class AccountWithdrawalPage extends PageBase {
   payState: WithdrawChannel = '2'
   /** The balance the balance page handed in; used only by "全部提现". */
   readonly account: string | number
@@ -56,15 +55,10 @@ export class AccountWithdrawalPage implements PageLifecycle {
   readonly checkGuard = new InFlight()
   /** The sheet's "确认" while the withdrawal is on its way. */
   readonly sureGuard = new InFlight()
-  private readonly requests: PageRequests
   private prefillTimer: TimerId | undefined
 
-  constructor(
-    private readonly ctx: AppContext,
-    private readonly nav: NavStack,
-    params: ParamsOf<'AccountWithdrawalPage'>,
-  ) {
-    this.requests = new PageRequests(ctx)
+  constructor(ctx: AppContext, nav: NavStack, params: ParamsOf<'AccountWithdrawalPage'>) {
+    super(ctx, nav)
     this.account = params.account ?? 0
     this.sheet = new PaymentPasswordSheet(ctx, nav)
   }
@@ -81,15 +75,11 @@ export class AccountWithdrawalPage implements PageLifecycle {
     this.sheet.onHostLeft()
   }
 
-  onClosed(): void {
+  override onClosed(): void {
+    super.onClosed()
     this.ctx.clock.clearTimeout(this.prefillTimer)
     this.prefillTimer = undefined
-    this.requests.close()
     this.sheet.onHostClosed()
-  }
-
-  back(): void {
-    this.nav.pop()
   }
 
   async getLastTimeWithdraw(): Promise<void> {

@@ -1,27 +1,21 @@
 import { toRaw } from 'vue'
 import type { AppContext } from '../../app/app-context'
-import { PageRequests } from '../../app/page-kit'
+import { PageBase } from '../../app/page-kit'
 import { mapQuery } from '../../api/orders'
 import { emptyOwnLabel, fillOwnLabel, MapSlot } from '../../components/map-slot'
 import type { NavStack } from '../../nav/nav-stack'
-import type { PageLifecycle } from '../../nav/page'
 import { DEFAULT_POSITIONS, type GeoPoint } from '../../records/geo-point'
 
 /** The collectors near the home's position, with the customer's own marker, on the shared map. */
-export class AddressPage implements PageLifecycle {
+export class AddressPage extends PageBase {
   readonly location: GeoPoint
   /** The own marker's label, filled in place when the account answers. */
   readonly info = emptyOwnLabel()
   readonly mapSlot = new MapSlot()
-  private readonly requests: PageRequests
 
-  constructor(
-    private readonly ctx: AppContext,
-    private readonly nav: NavStack,
-    params: { location?: GeoPoint },
-  ) {
+  constructor(ctx: AppContext, nav: NavStack, params: { location?: GeoPoint }) {
+    super(ctx, nav)
     this.location = params.location ?? { ...DEFAULT_POSITIONS.home }
-    this.requests = new PageRequests(ctx)
   }
 
   onFirstShown(): void {
@@ -33,14 +27,6 @@ export class AddressPage implements PageLifecycle {
     // Sent together: the markers never wait for the account.
     void this.getUserInfo()
     void this.getMapData()
-  }
-
-  onClosed(): void {
-    this.requests.close()
-  }
-
-  back(): void {
-    this.nav.pop()
   }
 
   getUserInfo(): Promise<void> {

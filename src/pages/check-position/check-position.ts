@@ -1,10 +1,9 @@
 import { toRaw } from 'vue'
 import type { AppContext } from '../../app/app-context'
-import { PageRequests } from '../../app/page-kit'
+import { PageBase } from '../../app/page-kit'
 import { orderCollector } from '../../api/orders'
 import { emptyOwnLabel, fillOwnLabel, MapSlot } from '../../components/map-slot'
 import type { NavStack } from '../../nav/nav-stack'
-import type { PageLifecycle } from '../../nav/page'
 import type { GeoPoint } from '../../records/geo-point'
 import { maskPhone, shownText, type OrderCollectorInfo, type OrderId } from '../../records/resource-order'
 
@@ -37,23 +36,18 @@ function collectorOf(data: OrderCollectorInfo): AssignedCollector {
 }
 
 /** Where the collector holding an order is, beside the customer's own position, with a card to call them. */
-export class CheckPositionPage implements PageLifecycle {
+export class CheckPositionPage extends PageBase {
   readonly id: OrderId
   location: GeoPoint = { longitude: '', latitude: '' }
   info: AssignedCollector = { title: '', phone: '', headpic: '', address: '', longitude: '', latitude: '' }
   /** The own marker's label, filled in place when the account answers. */
   readonly user = emptyOwnLabel()
   readonly mapSlot = new MapSlot()
-  private readonly requests: PageRequests
   private closed = false
 
-  constructor(
-    private readonly ctx: AppContext,
-    private readonly nav: NavStack,
-    params: { id?: OrderId },
-  ) {
+  constructor(ctx: AppContext, nav: NavStack, params: { id?: OrderId }) {
+    super(ctx, nav)
     this.id = params.id ?? ''
-    this.requests = new PageRequests(ctx)
   }
 
   get maskedPhone(): string {
@@ -65,13 +59,9 @@ export class CheckPositionPage implements PageLifecycle {
     void this.getUserInfo()
   }
 
-  onClosed(): void {
+  override onClosed(): void {
+    super.onClosed()
     this.closed = true
-    this.requests.close()
-  }
-
-  back(): void {
-    this.nav.pop()
   }
 
   /** The device position, once; without one the page goes back silently. */

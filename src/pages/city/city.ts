@@ -1,9 +1,8 @@
 import { toRaw } from 'vue'
 import type { AppContext } from '../../app/app-context'
-import { PageRequests } from '../../app/page-kit'
+import { PageBase } from '../../app/page-kit'
 import { listCityByProvince } from '../../api/address'
 import type { NavStack } from '../../nav/nav-stack'
-import type { PageLifecycle } from '../../nav/page'
 import { CITY_EVENT, type CityEntry } from '../../records/city'
 
 /** The index letters in screen order; no city name begins with I, O, U or V in pinyin. */
@@ -63,29 +62,20 @@ function isCityEntry(value: unknown): value is CityEntry {
 }
 
 /** The city picker: it hands the chosen city to the home pages through the "city" event and goes back. */
-export class CityPage implements PageLifecycle {
+export class CityPage extends PageBase {
   readonly city: CityEntry
   readonly letters = CITY_LETTERS
   cityList: CityGroup[] = []
   searchCities: CityGroup[] = []
   key = ''
-  private readonly requests: PageRequests
 
-  constructor(
-    private readonly ctx: AppContext,
-    private readonly nav: NavStack,
-    params: { city?: CityEntry },
-  ) {
+  constructor(ctx: AppContext, nav: NavStack, params: { city?: CityEntry }) {
+    super(ctx, nav)
     this.city = params.city ?? { city_name: '', id: '' }
-    this.requests = new PageRequests(ctx)
   }
 
   onFirstShown(): void {
     void this.getCities()
-  }
-
-  onClosed(): void {
-    this.requests.close()
   }
 
   async getCities(): Promise<void> {
@@ -108,10 +98,6 @@ export class CityPage implements PageLifecycle {
   /** Publishes the record itself (the current-city entry: the very record received), then goes back. */
   chooseCity(city: CityEntry): void {
     this.ctx.events.publish(CITY_EVENT, toRaw(city))
-    this.nav.pop()
-  }
-
-  back(): void {
     this.nav.pop()
   }
 }

@@ -1,9 +1,8 @@
 import type { AppContext } from '../../app/app-context'
 import type { EvaluationParams } from '../../app/page-params'
 import type { OrderCommentBody } from '../../api/orders'
-import { InFlight, PageRequests } from '../../app/page-kit'
+import { InFlight, PageBase } from '../../app/page-kit'
 import type { NavStack } from '../../nav/nav-stack'
-import type { PageLifecycle } from '../../nav/page'
 import { orderComment, orderResourceDetailQuery, shownText, type OrderId } from '../../records/resource-order'
 
 /** The most photos a rating takes. */
@@ -37,7 +36,7 @@ export interface RatedParty {
 }
 
 /** Rating the other party of a finished pickup: three star scales, a text and up to nine photos. */
-export class EvaluationPage implements PageLifecycle {
+export class EvaluationPage extends PageBase {
   readonly id: OrderId
   /** As opened; sent unchanged. */
   readonly type: number | string
@@ -49,17 +48,12 @@ export class EvaluationPage implements PageLifecycle {
   pics: string[] = []
   party: RatedParty = { headpic: '', realname: '' }
   readonly rateGuard = new InFlight()
-  private readonly requests: PageRequests
 
-  constructor(
-    private readonly ctx: AppContext,
-    private readonly nav: NavStack,
-    params: EvaluationParams,
-  ) {
+  constructor(ctx: AppContext, nav: NavStack, params: EvaluationParams) {
+    super(ctx, nav)
     this.id = params.id
     this.type = params.type
     this.shownType = shownEvaluationType(params.type)
-    this.requests = new PageRequests(ctx)
   }
 
   get texts() {
@@ -82,14 +76,6 @@ export class EvaluationPage implements PageLifecycle {
 
   onFirstShown(): void {
     void this.getMaster()
-  }
-
-  onClosed(): void {
-    this.requests.close()
-  }
-
-  back(): void {
-    this.nav.pop()
   }
 
   /** The rated party: the collector for type 1, the order's customer otherwise. */

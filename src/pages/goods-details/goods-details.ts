@@ -1,10 +1,9 @@
 import type { AppContext } from '../../app/app-context'
-import { PageRequests, passChecks, type Check } from '../../app/page-kit'
+import { PageBase, passChecks, type Check } from '../../app/page-kit'
 import type { IdParams } from '../../app/page-params'
 import { productDetail } from '../../api/mall'
 import { sanitizeHtml } from '../../components/rich-text'
 import type { NavStack } from '../../nav/nav-stack'
-import type { PageLifecycle } from '../../nav/page'
 import {
   defaultExchangeType,
   priceOptions,
@@ -33,21 +32,16 @@ const SLIDE_MS = 3000
  * One mall product: its pictures, prices and description, the payment way and the quantity. The product is
  * asked for on every showing and the way goes back to points each time; the quantity stays.
  */
-export class GoodsDetailsPage implements PageLifecycle {
+export class GoodsDetailsPage extends PageBase {
   detail: ProductInfo | undefined = undefined
   state: ExchangeType = '2'
   num: Quantity = 1
   autoplay = 0
   private readonly id: IdParams['id']
-  private readonly requests: PageRequests
 
-  constructor(
-    private readonly ctx: AppContext,
-    private readonly nav: NavStack,
-    params: IdParams,
-  ) {
+  constructor(ctx: AppContext, nav: NavStack, params: IdParams) {
+    super(ctx, nav)
     this.id = params.id
-    this.requests = new PageRequests(ctx)
   }
 
   get pics(): string[] {
@@ -75,13 +69,9 @@ export class GoodsDetailsPage implements PageLifecycle {
     this.autoplay = 0
   }
 
-  onClosed(): void {
+  override onClosed(): void {
+    super.onClosed()
     this.autoplay = 0
-    this.requests.close()
-  }
-
-  back(): void {
-    this.nav.pop()
   }
 
   async getDetail(): Promise<void> {

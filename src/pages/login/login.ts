@@ -1,10 +1,9 @@
 import type { AppContext } from '../../app/app-context'
-import { InFlight, PageRequests, passChecks, type Check } from '../../app/page-kit'
+import { InFlight, PageBase, passChecks, type Check } from '../../app/page-kit'
 import { login, type LoginResult } from '../../api/accounts'
 import { readRecord, readText } from '../../api/read'
 import { tidyPhone } from '../../components/sms-code'
 import type { NavStack } from '../../nav/nav-stack'
-import type { PageLifecycle } from '../../nav/page'
 import { StorageKeys } from '../../providers/storage/storage-keys'
 import type { UtilsService } from '../../wendro'
 import { ThirdLogin, type ThirdLoginKind } from './third-login'
@@ -51,19 +50,15 @@ export function loginChecks(utils: UtilsService, user: LoginForm): Check[] {
 }
 
 /** The sign-in screen of both roles. */
-export class LoginPage implements PageLifecycle {
+export class LoginPage extends PageBase {
   user: LoginForm = { phone: '', pwd: '' }
   tabList: RoleTab = 0
   readonly loginGuard = new InFlight()
   /** The "快捷登录" flow (Alipay, WeChat). */
   readonly third: ThirdLogin
-  private readonly requests: PageRequests
 
-  constructor(
-    private readonly ctx: AppContext,
-    private readonly nav: NavStack,
-  ) {
-    this.requests = new PageRequests(ctx)
+  constructor(ctx: AppContext, nav: NavStack) {
+    super(ctx, nav)
     this.third = new ThirdLogin(ctx, nav, this.requests)
   }
 
@@ -81,17 +76,13 @@ export class LoginPage implements PageLifecycle {
     this.fillRememberedForm()
   }
 
-  onClosed(): void {
+  override onClosed(): void {
+    super.onClosed()
     this.third.release()
-    this.requests.close()
   }
 
   tabchange(index: number): void {
     if (index === 0 || index === 1) this.tabList = index
-  }
-
-  back(): void {
-    this.nav.pop()
   }
 
   forgotPassword(): void {

@@ -1,12 +1,11 @@
 import type { AppContext } from '../../app/app-context'
-import { InFlight, PageRequests } from '../../app/page-kit'
+import { InFlight, PageBase } from '../../app/page-kit'
 import type { ParamsArg } from '../../app/page-params'
 import type { PageName } from '../../app/page-registry'
 import { updateInfo, userShow, type SexCode, type UserInfo } from '../../api/profile'
 import { readRecord } from '../../api/read'
 import type { RegionSelection } from '../../components/region-picker'
 import type { NavStack } from '../../nav/nav-stack'
-import type { PageLifecycle } from '../../nav/page'
 import type { Unsubscribe } from '../../providers/events/event-bus'
 import { StorageKeys } from '../../providers/storage/storage-keys'
 
@@ -58,22 +57,18 @@ function withAddress(user: UserInfo, event: AddressEvent): UserInfo {
  * their sub-pages through events, and "保存" sending the whole record. Nothing changes on the backend before
  * "保存".
  */
-export class MyAccountUserPage implements PageLifecycle {
+export class MyAccountUserPage extends PageBase {
   user: UserInfo = {}
   /** The record has arrived once; until then "保存" would send a record holding only `username`. */
   loaded = false
   readonly saveGuard = new InFlight()
-  private readonly requests: PageRequests
   private readonly subscriptions: Unsubscribe[] = []
   /** Changes from the sub-pages that came before the record; applied over it when it arrives. */
   private earlyHead: string | undefined
   private earlyAddress: AddressEvent | undefined
 
-  constructor(
-    private readonly ctx: AppContext,
-    private readonly nav: NavStack,
-  ) {
-    this.requests = new PageRequests(ctx)
+  constructor(ctx: AppContext, nav: NavStack) {
+    super(ctx, nav)
   }
 
   get avatar(): string {
@@ -109,9 +104,9 @@ export class MyAccountUserPage implements PageLifecycle {
     if (phone !== null) this.user.username = phone
   }
 
-  onClosed(): void {
+  override onClosed(): void {
+    super.onClosed()
     for (const unsubscribe of this.subscriptions.splice(0)) unsubscribe()
-    this.requests.close()
   }
 
   async getUserInfo(): Promise<void> {
@@ -140,10 +135,6 @@ export class MyAccountUserPage implements PageLifecycle {
     if (!this.loaded) return
     const answer = await this.requests.post(updateInfo, this.user, { guard: this.saveGuard })
     if (answer?.success) this.ctx.alertProvider.showToast('修改成功')
-  }
-
-  back(): void {
-    this.nav.pop()
   }
 
   private changeHead(pic: string): void {

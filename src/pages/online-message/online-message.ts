@@ -1,9 +1,8 @@
 import type { AppContext } from '../../app/app-context'
-import { listFetcher, PageRequests } from '../../app/page-kit'
+import { listFetcher, PageBase } from '../../app/page-kit'
 import { leveMessageQuery, type LeaveMessageInfo } from '../../api/messages'
 import { ComponentsModule, type PhotoGallery } from '../../components/components.module'
 import type { NavStack } from '../../nav/nav-stack'
-import type { PageLifecycle } from '../../nav/page'
 import { Pager, type Placement } from '../../providers/paging/pager'
 
 /**
@@ -28,16 +27,12 @@ export function pictureUrls(item: LeaveMessageInfo): string[] {
 }
 
 /** The user's exchange with the customer service, as a chat. */
-export class OnlineMessagePage implements PageLifecycle {
+export class OnlineMessagePage extends PageBase {
   readonly pager: Pager<LeaveMessageInfo>
-  private readonly requests: PageRequests
   private readonly gallery: PhotoGallery
 
-  constructor(
-    private readonly ctx: AppContext,
-    private readonly nav: NavStack,
-  ) {
-    this.requests = new PageRequests(ctx)
+  constructor(ctx: AppContext, nav: NavStack) {
+    super(ctx, nav)
     this.pager = new Pager(
       // The thread has no empty state: a refused load is told.
       listFetcher(this.requests, leveMessageQuery, (page) => ({ type: 1 as const, page }), { refusal: 'toast' }),
@@ -62,13 +57,9 @@ export class OnlineMessagePage implements PageLifecycle {
     this.getMessages()
   }
 
-  onClosed(): void {
-    this.requests.close()
+  override onClosed(): void {
+    super.onClosed()
     this.pager.dispose()
-  }
-
-  back(): void {
-    this.nav.pop()
   }
 
   getMessages(): void {

@@ -1,10 +1,9 @@
 import type { AppContext } from '../../app/app-context'
 import type { IdParams } from '../../app/page-params'
 import type { ConfirmPaymentBody, PaymentWay } from '../../api/orders'
-import { InFlight, PageRequests, passChecks, type Check } from '../../app/page-kit'
+import { InFlight, PageBase, passChecks, type Check } from '../../app/page-kit'
 import { PaymentPasswordSheet } from '../../components/payment-password-sheet'
 import type { NavStack } from '../../nav/nav-stack'
-import type { PageLifecycle } from '../../nav/page'
 import { confirmPayment, type OrderId } from '../../records/resource-order'
 
 /** The ways in screen order; "支付宝" is chosen when the page opens. */
@@ -27,7 +26,7 @@ export function amountChecks({ utils, appService }: Pick<AppContext, 'utils' | '
  * with the payment password. One payment at a time: from "确认" until the backend and, for Alipay and
  * WeChat, the native payment have answered, further taps do nothing.
  */
-export class OrderPricePage implements PageLifecycle {
+export class OrderPricePage extends PageBase {
   readonly id: OrderId
   /** The typed amount in yuan. */
   money = ''
@@ -35,16 +34,11 @@ export class OrderPricePage implements PageLifecycle {
   readonly ways = PAYMENT_WAYS
   readonly sheet: PaymentPasswordSheet
   readonly payGuard = new InFlight()
-  private readonly requests: PageRequests
   private closed = false
 
-  constructor(
-    private readonly ctx: AppContext,
-    private readonly nav: NavStack,
-    params: IdParams,
-  ) {
+  constructor(ctx: AppContext, nav: NavStack, params: IdParams) {
+    super(ctx, nav)
     this.id = params.id
-    this.requests = new PageRequests(ctx)
     this.sheet = new PaymentPasswordSheet(ctx, nav)
   }
 
@@ -52,14 +46,10 @@ export class OrderPricePage implements PageLifecycle {
     this.sheet.onHostLeft()
   }
 
-  onClosed(): void {
+  override onClosed(): void {
+    super.onClosed()
     this.closed = true
     this.sheet.onHostClosed()
-    this.requests.close()
-  }
-
-  back(): void {
-    this.nav.pop()
   }
 
   /** The page's "确认": the wallet asks for the password first; Alipay and WeChat pay at once. */

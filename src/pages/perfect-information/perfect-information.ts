@@ -1,10 +1,9 @@
 import type { AppContext } from '../../app/app-context'
-import { InFlight, PageRequests } from '../../app/page-kit'
+import { InFlight, PageBase } from '../../app/page-kit'
 import type { HandedOverRecord, ParamsOf } from '../../app/page-params'
 import { register, type CollectorRegisterBody } from '../../api/registration'
 import { CollectorApplicationForm, type CollectorApplication } from '../../components/collector-application'
 import type { NavStack } from '../../nav/nav-stack'
-import type { PageLifecycle } from '../../nav/page'
 
 /** "infoData/register" for a collector; fields the handed-over record lacks are left out. */
 export function collectorRegisterBody(user: HandedOverRecord, info: CollectorApplication): CollectorRegisterBody {
@@ -35,19 +34,14 @@ export function collectorRegisterBody(user: HandedOverRecord, info: CollectorApp
 }
 
 /** "完善信息": the collector's second registration step, which creates the account. */
-export class PerfectInformationPage implements PageLifecycle {
+export class PerfectInformationPage extends PageBase {
   readonly user: HandedOverRecord
   readonly form: CollectorApplicationForm
   readonly registerGuard = new InFlight()
-  private readonly requests: PageRequests
 
-  constructor(
-    private readonly ctx: AppContext,
-    private readonly nav: NavStack,
-    params: ParamsOf<'PerfectInformationPage'>,
-  ) {
+  constructor(ctx: AppContext, nav: NavStack, params: ParamsOf<'PerfectInformationPage'>) {
+    super(ctx, nav)
     this.user = params.user
-    this.requests = new PageRequests(ctx)
     this.form = new CollectorApplicationForm(ctx, this.requests)
     const { phone, province_name, provinceId, city_name, cityId, district_name, districtId, address } = this.user
     this.form.info.phone = phone
@@ -58,13 +52,9 @@ export class PerfectInformationPage implements PageLifecycle {
     this.form.region.getSHQ()
   }
 
-  onClosed(): void {
-    this.requests.close()
+  override onClosed(): void {
+    super.onClosed()
     this.form.close()
-  }
-
-  back(): void {
-    this.nav.pop()
   }
 
   /** "提交": the form's checks (with the geocoding), then the account; success closes every page above the first. */

@@ -1,6 +1,6 @@
 import { markRaw } from 'vue'
 import type { AppContext } from '../../app/app-context'
-import { InFlight, PageRequests, type PostOptions } from '../../app/page-kit'
+import { InFlight, PageBase, type PostOptions } from '../../app/page-kit'
 import type { AddressFormParams } from '../../app/page-params'
 import { addressModify } from '../../api/address'
 import { getSHQ } from '../../api/regions'
@@ -14,7 +14,6 @@ import {
   type RegionTree,
 } from '../../components/region-picker'
 import type { NavStack } from '../../nav/nav-stack'
-import type { PageLifecycle } from '../../nav/page'
 import { StorageKeys } from '../../providers/storage/storage-keys'
 import { isDefaultAddress, type ReceiverAddressInfo } from '../../records/receiver-address'
 import { ValidateType, type ValidateRule } from '../../wendro'
@@ -80,7 +79,7 @@ export function readStoredTree(text: string | null): RegionTree | undefined {
  * first fetch. Only a save the backend accepted closes the form and tells the book; a refused one stays
  * with its values.
  */
-export class ReceiverAddressModifyPage implements PageLifecycle {
+export class ReceiverAddressModifyPage extends PageBase {
   readonly title: string
   readonly record: ReceiverAddressInfo = emptyAddress()
   /** The switch "设为默认地址". */
@@ -90,14 +89,9 @@ export class ReceiverAddressModifyPage implements PageLifecycle {
   /** The region request's body: the record as it was before a given address was copied in. */
   private readonly shqBody: ReceiverAddressInfo = { ...this.record }
   private readonly callback: AddressFormParams['callback']
-  private readonly requests: PageRequests
 
-  constructor(
-    private readonly ctx: AppContext,
-    private readonly nav: NavStack,
-    params: AddressFormParams,
-  ) {
-    this.requests = new PageRequests(ctx)
+  constructor(ctx: AppContext, nav: NavStack, params: AddressFormParams) {
+    super(ctx, nav)
     this.callback = params.callback
     this.region = new RegionPicker(ctx, emptyRegionSelection(), this.requests)
     const address = params.address
@@ -114,13 +108,9 @@ export class ReceiverAddressModifyPage implements PageLifecycle {
     this.getSHQ()
   }
 
-  onClosed(): void {
+  override onClosed(): void {
+    super.onClosed()
     this.region.close()
-    this.requests.close()
-  }
-
-  back(): void {
-    this.nav.pop()
   }
 
   /** The stored tree when it is usable; otherwise (none, or unreadable: then dropped) the backend's. */

@@ -1,5 +1,5 @@
 import type { AppContext } from '../../app/app-context'
-import { PageRequests, passChecks, type Check } from '../../app/page-kit'
+import { PageBase, passChecks, type Check } from '../../app/page-kit'
 import {
   RegionPicker,
   emptyRegionSelection,
@@ -7,7 +7,6 @@ import {
   type RegionSelection,
 } from '../../components/region-picker'
 import type { NavStack } from '../../nav/nav-stack'
-import type { PageLifecycle } from '../../nav/page'
 import type { UtilsService } from '../../wendro'
 
 /** The checks of "确认", in order: only the province is tested, since the picker sets all three levels at once. */
@@ -22,16 +21,12 @@ export function sureChecks(utils: UtilsService, user: RegionSelection): Check[] 
  * A new registered region and detail address, handed back to the account page through the "address" event;
  * nothing reaches the backend until the account page saves. The form starts empty each time.
  */
-export class RegisterAddressPage implements PageLifecycle {
+export class RegisterAddressPage extends PageBase {
   user: RegionSelection = emptyRegionSelection()
   readonly region: RegionPicker
-  private readonly requests: PageRequests
 
-  constructor(
-    private readonly ctx: AppContext,
-    private readonly nav: NavStack,
-  ) {
-    this.requests = new PageRequests(ctx)
+  constructor(ctx: AppContext, nav: NavStack) {
+    super(ctx, nav)
     this.region = new RegionPicker(ctx, this.user, this.requests)
   }
 
@@ -39,8 +34,8 @@ export class RegisterAddressPage implements PageLifecycle {
     this.region.getSHQ()
   }
 
-  onClosed(): void {
-    this.requests.close()
+  override onClosed(): void {
+    super.onClosed()
     this.region.close()
   }
 
@@ -51,10 +46,6 @@ export class RegisterAddressPage implements PageLifecycle {
   sure(): void {
     if (!passChecks(this.ctx.alertProvider, sureChecks(this.ctx.utils, this.user))) return
     this.ctx.events.publish('address', { ...this.user })
-    this.nav.pop()
-  }
-
-  back(): void {
     this.nav.pop()
   }
 }

@@ -1,9 +1,8 @@
 import type { AppContext } from '../../app/app-context'
 import type { ClassificationParams } from '../../app/page-params'
 import { classifyQuery } from '../../api/orders'
-import { PageRequests } from '../../app/page-kit'
+import { PageBase } from '../../app/page-kit'
 import type { NavStack } from '../../nav/nav-stack'
-import type { PageLifecycle } from '../../nav/page'
 import type { WasteCategory, WasteItem } from '../../records/waste-catalogue'
 
 /**
@@ -11,22 +10,17 @@ import type { WasteCategory, WasteItem } from '../../records/waste-catalogue'
  * it picks: a tapped item goes to the caller's `callback` (with the selected category's id as `selectId`)
  * and the page goes back. Otherwise it only shows.
  */
-export class ResourceClassificationPage implements PageLifecycle {
+export class ResourceClassificationPage extends PageBase {
   readonly type: unknown
   list: WasteCategory[] = []
   selectedList: WasteItem[] = []
   selectId: string | number = ''
   private readonly callback: ClassificationParams['callback']
-  private readonly requests: PageRequests
 
-  constructor(
-    ctx: AppContext,
-    private readonly nav: NavStack,
-    params: ClassificationParams,
-  ) {
+  constructor(ctx: AppContext, nav: NavStack, params: ClassificationParams) {
+    super(ctx, nav)
     this.type = params.type
     this.callback = params.callback
-    this.requests = new PageRequests(ctx)
   }
 
   get pickMode(): boolean {
@@ -35,14 +29,6 @@ export class ResourceClassificationPage implements PageLifecycle {
 
   onFirstShown(): void {
     void this.getClasstify()
-  }
-
-  onClosed(): void {
-    this.requests.close()
-  }
-
-  back(): void {
-    this.nav.pop()
   }
 
   async getClasstify(): Promise<void> {

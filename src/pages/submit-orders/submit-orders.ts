@@ -1,9 +1,8 @@
 import type { AppContext } from '../../app/app-context'
-import { InFlight, PageRequests } from '../../app/page-kit'
+import { InFlight, PageBase } from '../../app/page-kit'
 import { placeOrder, redeemNow, type RedeemNowBody } from '../../api/mall'
 import { PaymentPasswordSheet } from '../../components/payment-password-sheet'
 import type { NavStack } from '../../nav/nav-stack'
-import type { PageLifecycle } from '../../nav/page'
 import type { ExchangeChoice, ExchangeType, OrderPreviewInfo } from '../../records/mall-product'
 import type { ReceiverAddressInfo } from '../../records/receiver-address'
 
@@ -69,7 +68,7 @@ function shownPreview(preview: OrderPreviewInfo): ShownPreview {
  * "提交订单": the preview of a mall purchase, its delivery address, a remark and the order. A points purchase
  * is placed at once; a money purchase takes the payment password in the sheet first. One order per tap.
  */
-export class SubmitOrdersPage implements PageLifecycle {
+export class SubmitOrdersPage extends PageBase {
   readonly type: ExchangeType
   detail: ShownPreview = shownPreview({})
   address: ChosenAddress = { ...NO_ADDRESS }
@@ -80,16 +79,11 @@ export class SubmitOrdersPage implements PageLifecycle {
   /** "mall/product/redeemNow": "立即兑换" and "确认" ignore taps while it is in flight. */
   readonly redeemGuard = new InFlight()
   private readonly choice: ExchangeChoice
-  private readonly requests: PageRequests
 
-  constructor(
-    private readonly ctx: AppContext,
-    private readonly nav: NavStack,
-    params: ExchangeChoice,
-  ) {
+  constructor(ctx: AppContext, nav: NavStack, params: ExchangeChoice) {
+    super(ctx, nav)
     this.choice = { state: params.state, num: params.num, id: params.id }
     this.type = params.state
-    this.requests = new PageRequests(ctx)
     this.sheet = new PaymentPasswordSheet(ctx, nav)
   }
 
@@ -119,13 +113,9 @@ export class SubmitOrdersPage implements PageLifecycle {
     this.sheet.onHostLeft()
   }
 
-  onClosed(): void {
+  override onClosed(): void {
+    super.onClosed()
     this.sheet.onHostClosed()
-    this.requests.close()
-  }
-
-  back(): void {
-    this.nav.pop()
   }
 
   /** The preview, once: a proposed address becomes the chosen one with the backend's own text. */

@@ -1,8 +1,7 @@
 import type { AppContext } from '../../app/app-context'
-import { InFlight, PageRequests, passChecks, type Check } from '../../app/page-kit'
+import { InFlight, PageBase, passChecks, type Check } from '../../app/page-kit'
 import { rechargeAdd, type RechargeAddBody } from '../../api/wallet'
 import type { NavStack } from '../../nav/nav-stack'
-import type { PageLifecycle } from '../../nav/page'
 import { malformedAmount, type AmountRules } from '../../records/wallet'
 import type { UtilsService } from '../../wendro'
 
@@ -18,28 +17,20 @@ export function chargeChecks(utils: UtilsService, rules: AmountRules, money: str
 }
 
 /** "充值": the backend makes a payment record, which the container's Alipay or WeChat payment runs. */
-export class TopUpPage implements PageLifecycle {
+export class TopUpPage extends PageBase {
   money: string | number = ''
   payState: TopUpWay = '2'
   /** "确认" while the request or the native payment it starts is under way. */
   readonly chargeGuard = new InFlight()
-  private readonly requests: PageRequests
   private closed = false
 
-  constructor(
-    private readonly ctx: AppContext,
-    private readonly nav: NavStack,
-  ) {
-    this.requests = new PageRequests(ctx)
+  constructor(ctx: AppContext, nav: NavStack) {
+    super(ctx, nav)
   }
 
-  onClosed(): void {
+  override onClosed(): void {
+    super.onClosed()
     this.closed = true
-    this.requests.close()
-  }
-
-  back(): void {
-    this.nav.pop()
   }
 
   /**
