@@ -1,12 +1,9 @@
-import type { AppContext } from '../../app/app-context'
 import type { ParamsArg, ParamsOf } from '../../app/page-params'
 import type { PageName } from '../../app/page-registry'
-import { InFlight, PageRequests } from '../../app/page-kit'
+import { InFlight, PageBase } from '../../app/page-kit'
 import { myPageQuery, sign, signIn, signInData, type MyPageInfo } from '../../api/profile'
 import { readRecord } from '../../api/read'
-import type { NavStack } from '../../nav/nav-stack'
 import type { OverlayHandle } from '../../nav/overlays'
-import type { PageLifecycle } from '../../nav/page'
 
 /** Shown while the summary has no avatar. */
 export const DEFAULT_AVATAR = 'assets/imgs/images/tx.png'
@@ -39,7 +36,7 @@ function emptySummary(): MyPageInfo {
  * The "我的" page of either role: the summary, the daily sign-in with its reward dialog, the two tiles, the
  * role's menu and the log-out. The two roles' pages differ only in `menu`.
  */
-export abstract class MinePage implements PageLifecycle {
+export abstract class MinePage extends PageBase {
   abstract readonly menu: readonly MenuRow[]
 
   /** The last summary received. */
@@ -51,15 +48,7 @@ export abstract class MinePage implements PageLifecycle {
   /** 1 while the reward dialog shows. */
   fenxiang: 0 | 1 = 0
   readonly signGuard = new InFlight()
-  private readonly requests: PageRequests
   private rewardOverlay: OverlayHandle | null = null
-
-  constructor(
-    protected readonly ctx: AppContext,
-    protected readonly nav: NavStack,
-  ) {
-    this.requests = new PageRequests(ctx)
-  }
 
   /** The menu in its groups of rows, in order. */
   get menuGroups(): MenuRow[][] {
@@ -100,9 +89,9 @@ export abstract class MinePage implements PageLifecycle {
     void this.getSignStatus()
   }
 
-  onClosed(): void {
+  override onClosed(): void {
+    super.onClosed()
     this.closeReward()
-    this.requests.close()
   }
 
   async getIntergal(): Promise<void> {

@@ -1,8 +1,7 @@
 import type { AppContext } from '../../app/app-context'
-import { PageRequests } from '../../app/page-kit'
+import { PageBase } from '../../app/page-kit'
 import type { OrderListParams } from '../../app/page-params'
 import type { NavStack } from '../../nav/nav-stack'
-import type { PageLifecycle } from '../../nav/page'
 import type { MallOrder } from '../../records/mall-order'
 import type { ResourceOrder } from '../../records/resource-order'
 import { initialTab, OrderLists, type OrderListsRole, type OrderListTab } from './order-lists'
@@ -12,19 +11,13 @@ import { initialTab, OrderLists, type OrderListsRole, type OrderListTab } from '
  * sign-in test and page 1 on every showing, and a back button only when opened over another page. A role's
  * page says which buttons a recycling card has and what they do.
  */
-export abstract class OrderListsPage<Button extends string = string> implements PageLifecycle {
+export abstract class OrderListsPage<Button extends string = string> extends PageBase {
   readonly lists: OrderLists
   /** Opened over another page (not as the tab's root): a back button then. */
   pushed = false
-  protected readonly requests: PageRequests
 
-  constructor(
-    protected readonly ctx: AppContext,
-    protected readonly nav: NavStack,
-    role: OrderListsRole,
-    params: OrderListParams,
-  ) {
-    this.requests = new PageRequests(ctx)
+  constructor(ctx: AppContext, nav: NavStack, role: OrderListsRole, params: OrderListParams) {
+    super(ctx, nav)
     this.lists = new OrderLists(ctx, nav, this.requests, role, initialTab(params.type))
   }
 
@@ -70,13 +63,9 @@ export abstract class OrderListsPage<Button extends string = string> implements 
     this.lists.show()
   }
 
-  onClosed(): void {
-    this.requests.close()
+  override onClosed(): void {
+    super.onClosed()
     this.lists.dispose()
-  }
-
-  back(): void {
-    this.nav.pop()
   }
 
   tabchange(index: OrderListTab): void {

@@ -1,7 +1,6 @@
 import type { AppContext } from '../../app/app-context'
-import { InFlight, PageRequests } from '../../app/page-kit'
+import { InFlight, PageBase } from '../../app/page-kit'
 import type { NavStack } from '../../nav/nav-stack'
-import type { PageLifecycle } from '../../nav/page'
 import { RegionPicker, type RegionPickerResult, type RegionSelection } from '../region-picker'
 
 /**
@@ -9,30 +8,25 @@ import { RegionPicker, type RegionPickerResult, type RegionSelection } from '../
  * the SMS guard, both password eyes and the request helper, closed with the page. Each page adds its own
  * `send` and submit.
  */
-export abstract class SmsFormPage<T extends RegionSelection & { phone: string }> implements PageLifecycle {
+export abstract class SmsFormPage<T extends RegionSelection & { phone: string }> extends PageBase {
   /** Whether the first and the second password are hidden; both start hidden. */
   show1 = true
   show2 = true
   readonly region: RegionPicker
   readonly smsGuard = new InFlight()
-  protected readonly requests: PageRequests
 
   constructor(
-    protected readonly ctx: AppContext,
-    protected readonly nav: NavStack,
+    ctx: AppContext,
+    nav: NavStack,
     readonly user: T,
   ) {
-    this.requests = new PageRequests(ctx)
+    super(ctx, nav)
     this.region = new RegionPicker(ctx, user, this.requests)
   }
 
-  onClosed(): void {
-    this.requests.close()
+  override onClosed(): void {
+    super.onClosed()
     this.region.close()
-  }
-
-  back(): void {
-    this.nav.pop()
   }
 
   chooseAddress(result: RegionPickerResult): void {

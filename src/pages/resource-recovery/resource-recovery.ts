@@ -1,6 +1,6 @@
 import type { AppContext } from '../../app/app-context'
 import { appointmentOrder, classifyPrice, orderPlace, type AppointmentOrderBody } from '../../api/orders'
-import { InFlight, PageRequests, passChecks, type Check } from '../../app/page-kit'
+import { InFlight, PageBase, passChecks, type Check } from '../../app/page-kit'
 import { geocodeAddress } from '../../components/geocode'
 import {
   RegionPicker,
@@ -12,7 +12,6 @@ import {
 } from '../../components/region-picker'
 import type { NavStack } from '../../nav/nav-stack'
 import type { OverlayHandle } from '../../nav/overlays'
-import type { PageLifecycle } from '../../nav/page'
 import type { AppServiceProvider } from '../../providers/app-service/app-service'
 import { StorageKeys } from '../../providers/storage/storage-keys'
 import type { WasteItem } from '../../records/waste-catalogue'
@@ -127,7 +126,7 @@ function dateValues(date: string): string[] {
  * booking's place, or the device position), checked in a fixed order, then booked. A successful booking
  * keeps the place and its coordinates for the next one.
  */
-export class ResourceRecoveryPage implements PageLifecycle {
+export class ResourceRecoveryPage extends PageBase {
   form: BookingForm
   readonly region: RegionPicker
   /** The weight label's unit. */
@@ -141,7 +140,6 @@ export class ResourceRecoveryPage implements PageLifecycle {
   readonly bookGuard = new InFlight()
   /** From the tap to the answer, the geocode it may wait for included. */
   submitting = false
-  private readonly requests: PageRequests
   /** The user set the region or typed the address: pre-fill answers arriving later are dropped. */
   private placeChosen = false
   private geocodeRun = 0
@@ -153,11 +151,8 @@ export class ResourceRecoveryPage implements PageLifecycle {
   private dateOverlay: OverlayHandle | null = null
   private closed = false
 
-  constructor(
-    private readonly ctx: AppContext,
-    private readonly nav: NavStack,
-  ) {
-    this.requests = new PageRequests(ctx)
+  constructor(ctx: AppContext, nav: NavStack) {
+    super(ctx, nav)
     this.form = emptyBookingForm(this.storedPhone())
     this.region = new RegionPicker(ctx, this.form, this.requests)
   }
@@ -187,9 +182,9 @@ export class ResourceRecoveryPage implements PageLifecycle {
     void this.getFirstOpen()
   }
 
-  onClosed(): void {
+  override onClosed(): void {
+    super.onClosed()
     this.closed = true
-    this.requests.close()
     this.region.close()
     this.closeDatePicker()
   }
