@@ -261,13 +261,13 @@ export const PAGE_ENTRIES: Readonly<Record<PageName, PageEntry>> = {
     role: 'customer',
     way: [...customerBalance, tap('MyBalancePage', '去充值', 'button')],
     title: '充值',
-    shows: { at: '.top-up-way', text: '支付宝' },
+    shows: { at: '.pay-way', text: '支付宝' },
   },
   AccountWithdrawalPage: {
     role: 'customer',
     way: [...customerBalance, tap('MyBalancePage', '去提现 >')],
     title: '账户提现',
-    shows: { at: '.withdraw-way', text: '微信' },
+    shows: { at: '.pay-way', text: '微信' },
   },
   MyPointsPage: {
     role: 'customer',

@@ -1,0 +1,1 @@
+export { default as PayWayChoice } from './pay-way-choice.vue'
