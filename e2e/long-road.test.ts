@@ -202,7 +202,7 @@ async function collectorGrabsInTheHall(collector: AppSession): Promise<Locator> 
   await expect.poll(() => dialog.textContent()).toContain('抢单成功')
   await dialog.getByRole('button', { name: '确定' }).click()
   const onSite = collector.topPage('OrderDetailsSaleYjdPage')
-  await expect.poll(() => onSite.locator('.yjd-status-heading').textContent()).toBe('已接单')
+  await expect.poll(() => onSite.locator('.order-detail-status-heading').textContent()).toBe('已接单')
   expect(await onSite.locator('.yjd-contact-phone').textContent()).toBe('137***0021')
   await collector.screenshot('long-road-on-site')
   return onSite
@@ -363,7 +363,7 @@ async function bothReadTheOrderNotices(customer: AppSession, collector: AppSessi
 
   await customerCentre.locator('.message-card').first().locator('.message-more').click()
   const detail = customer.topPage('OrderDetailsQplPage')
-  await expect.poll(() => detail.locator('.qpl-status-heading').textContent()).toBe('已完成')
+  await expect.poll(() => detail.locator('.order-detail-status-heading').textContent()).toBe('已完成')
   expect(await detail.textContent()).toContain(`订单金额：${PRICE}`)
 }
 

@@ -113,7 +113,7 @@ describe("the customer's orders", () => {
     await ordersTab(app, 'OrderUserPage', '待评价')
     await app.hook((hook, id) => hook.bridge.tapNotice({ data: { pushData: { type: '3', id } } }), String(PAID))
     const detail = app.topPage('OrderDetailsQplPage')
-    await expect.poll(() => detail.locator('.qpl-status-heading').textContent()).toBe('待评价')
+    await expect.poll(() => detail.locator('.order-detail-status-heading').textContent()).toBe('待评价')
     expect(await app.rootNames()).toEqual(['TabsPage', 'OrderDetailsQplPage'])
     const payment = await detail.locator('.order-info-payment .order-info-line').allTextContents()
     expect(payment.map((line) => line.split('：')[0])).toEqual(['支付编号', '订单金额', '支付方式', '支付时间'])

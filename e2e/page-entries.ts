@@ -433,7 +433,7 @@ export const PAGE_ENTRIES: Readonly<Record<PageName, PageEntry>> = {
     role: 'customer',
     way: [notice('3', '7104')],
     title: '订单详情',
-    shows: { at: '.qpl-status-heading', text: '待评价' },
+    shows: { at: '.order-detail-status-heading', text: '待评价' },
   },
   EvaluationPage: {
     role: 'customer',
@@ -469,7 +469,7 @@ export const PAGE_ENTRIES: Readonly<Record<PageName, PageEntry>> = {
     role: 'customer',
     way: [byName('OrderDetailsGoodsYwcPage')],
     title: '订单详情',
-    shows: { at: '.goods-detail-status-line', text: '你的订单已完成' },
+    shows: { at: '.order-detail-status-line', text: '你的订单已完成' },
   },
   BuyCreditsPage: {
     role: 'customer',
@@ -519,7 +519,7 @@ export const PAGE_ENTRIES: Readonly<Record<PageName, PageEntry>> = {
       },
     ],
     title: '订单详情',
-    shows: { at: '.yjd-status-heading', text: '已接单' },
+    shows: { at: '.order-detail-status-heading', text: '已接单' },
   },
   OrderPricePage: {
     role: 'collector',

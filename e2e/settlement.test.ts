@@ -71,7 +71,7 @@ async function book(app: AppSession): Promise<void> {
 
 /** What the on-site page shows as its footer buttons. */
 const footer = (app: AppSession) =>
-  app.topPage('OrderDetailsSaleYjdPage').locator('.yjd-footer button').allTextContents()
+  app.topPage('OrderDetailsSaleYjdPage').locator('.order-detail-footer button').allTextContents()
 
 describe('the main road', () => {
   it('booked, grabbed in the hall, settled by Alipay, and the customer rated by the collector', async () => {
@@ -91,7 +91,7 @@ describe('the main road', () => {
     await dialog.getByRole('button', { name: '确定' }).click()
 
     const onSite = collector.topPage('OrderDetailsSaleYjdPage')
-    await expect.poll(() => onSite.locator('.yjd-status-heading').textContent()).toBe('已接单')
+    await expect.poll(() => onSite.locator('.order-detail-status-heading').textContent()).toBe('已接单')
     expect(await onSite.locator('.yjd-contact-phone').textContent()).toBe('138***0001')
     await expect.poll(() => footer(collector)).toEqual(['确认支付'])
     await collector.screenshot('settlement-on-site')
@@ -126,7 +126,7 @@ describe('the main road', () => {
     // As the order list opens it: by name, with the order's id.
     await collector.openPage('OrderDetailsSaleYjdPage', { id: booked.id })
     await expect
-      .poll(() => collector.topPage('OrderDetailsSaleYjdPage').locator('.yjd-status-heading').textContent())
+      .poll(() => collector.topPage('OrderDetailsSaleYjdPage').locator('.order-detail-status-heading').textContent())
       .toBe('待评价')
     expect(await collector.topPage('OrderDetailsSaleYjdPage').textContent()).toContain('订单金额：30.00 (元)')
     await expect.poll(() => footer(collector)).toEqual(['去评价'])
@@ -148,7 +148,7 @@ describe('the main road', () => {
     await collector.openPage('OrderDetailsSaleYjdPage', { id: booked.id })
     await expect.poll(() => collector.page.locator('[data-page="OrderDetailsSaleYjdPage"]').count()).toBe(2)
     await expect
-      .poll(() => collector.topPage('OrderDetailsSaleYjdPage').locator('.yjd-status-heading').textContent())
+      .poll(() => collector.topPage('OrderDetailsSaleYjdPage').locator('.order-detail-status-heading').textContent())
       .toBe('待评价')
     expect(await footer(collector)).toEqual([])
     const rated = (await collector.readStores<Stores>()).orders.find((order) => order.id === booked.id)

@@ -1,0 +1,1 @@
+export { default as OrderDetailFrame } from './order-detail-frame.vue'
