@@ -451,19 +451,19 @@ export const PAGE_ENTRIES: Readonly<Record<PageName, PageEntry>> = {
     role: 'customer',
     way: [byName('OrderDetailsDclPage')],
     title: '订单详情',
-    shows: { at: '.sample-heading', text: '待处理' },
+    shows: { at: '.order-detail-status-heading', text: '待处理' },
   },
   OrderDetailsYjdPage: {
     role: 'customer',
     way: [byName('OrderDetailsYjdPage')],
     title: '订单详情',
-    shows: { at: '.sample-heading', text: '已接单' },
+    shows: { at: '.order-detail-status-heading', text: '已接单' },
   },
   OrderDetailsYwcPage: {
     role: 'customer',
     way: [byName('OrderDetailsYwcPage')],
     title: '订单详情',
-    shows: { at: '.sample-line', text: '你有订单已完成' },
+    shows: { at: '.order-detail-status-line', text: '你有订单已完成' },
   },
   OrderDetailsGoodsYwcPage: {
     role: 'customer',
@@ -542,7 +542,7 @@ export const PAGE_ENTRIES: Readonly<Record<PageName, PageEntry>> = {
     role: 'collector',
     way: [byName('OrderDetailsSaleYwcPage')],
     title: '订单详情',
-    shows: { at: '.sample-line', text: '你的订单正在处理..' },
+    shows: { at: '.order-detail-status-line', text: '你的订单正在处理..' },
   },
   MyAccountSalePage: {
     role: 'collector',

@@ -1,3 +1,6 @@
+import type { OrderPic } from '../../records/resource-order'
+import type { InfoLine } from '../resource-order-detail'
+
 /**
  * The fixed sample screens of an order's detail, one per main state. They show written-in sample texts and
  * the app's own pictures, and their buttons lead nowhere.
@@ -51,3 +54,16 @@ export const SAMPLE_ORDER = {
   photoCount: 3,
   avatar: 'assets/imgs/images/tx.png',
 } as const
+
+/** The sample's information lines, in screen order. */
+export const SAMPLE_LINES: readonly InfoLine[] = [
+  { label: '订单号', text: SAMPLE_ORDER.onumber },
+  { label: '废品类型', text: SAMPLE_ORDER.category },
+  { label: '预约上门时间', text: SAMPLE_ORDER.appointment },
+  { label: '上门地址', text: SAMPLE_ORDER.address },
+  { label: '问题描述', text: SAMPLE_ORDER.remark },
+]
+
+export const SAMPLE_PICS: readonly OrderPic[] = Array.from({ length: SAMPLE_ORDER.photoCount }, () => ({
+  url: SAMPLE_ORDER.photo,
+}))
