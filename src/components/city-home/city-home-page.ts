@@ -1,9 +1,6 @@
 import { toRaw } from 'vue'
-import type { AppContext } from '../../app/app-context'
-import { PageRequests } from '../../app/page-kit'
+import { PageBase } from '../../app/page-kit'
 import { myPageQuery, type MyPageInfo } from '../../api/profile'
-import type { NavStack } from '../../nav/nav-stack'
-import type { PageLifecycle } from '../../nav/page'
 import type { Unsubscribe } from '../../providers/events/event-bus'
 import { CITY_EVENT, DEFAULT_CITY, type CityEntry } from '../../records/city'
 import type { GeoPoint } from '../../records/geo-point'
@@ -17,7 +14,7 @@ import { openBanner, type HomeBanner } from '../home-banner/home-banner'
  * banners and the reference prices. A role's page says how it keeps the fix's coordinates and how it
  * loads its content for the current city.
  */
-export abstract class CityHomePage implements PageLifecycle {
+export abstract class CityHomePage extends PageBase {
   /** The current city; the chosen city record itself after a choice in the picker. */
   city: CityEntry = { ...DEFAULT_CITY }
   user: MyPageInfo | null = null
@@ -26,16 +23,8 @@ export abstract class CityHomePage implements PageLifecycle {
   /** The header bar: transparent over the top of the page, faded in by scrolling. */
   headerBackground = headerFadeBackground(0)
 
-  protected readonly requests: PageRequests
   protected closed = false
   private unsubscribeCity: Unsubscribe | undefined
-
-  constructor(
-    protected readonly ctx: AppContext,
-    protected readonly nav: NavStack,
-  ) {
-    this.requests = new PageRequests(ctx)
-  }
 
   abstract readonly banners: readonly HomeBanner[]
   abstract readonly prices: readonly ReferencePriceItem[]
@@ -71,12 +60,12 @@ export abstract class CityHomePage implements PageLifecycle {
     this.shown = false
   }
 
-  onClosed(): void {
+  override onClosed(): void {
+    super.onClosed()
     this.closed = true
     this.shown = false
     this.unsubscribeCity?.()
     this.unsubscribeCity = undefined
-    this.requests.close()
   }
 
   /**
