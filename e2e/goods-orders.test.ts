@@ -75,7 +75,7 @@ describe('buying in the points mall', () => {
     const orders = app.topPage('OrderUserPage')
     const card = orders.locator('.goods-card').first()
     await expect.poll(() => card.locator('.goods-card-heading').textContent()).toBe('待发货')
-    expect(await card.locator('.goods-card-name').textContent()).toBe('环保购物袋')
+    expect(await card.locator('.goods-product-name').textContent()).toBe('环保购物袋')
     await card.getByRole('button', { name: '查看详情' }).click()
     const detail = app.topPage('OrderDetailsGoodsDshPage')
     await expect.poll(() => detail.locator('.order-detail-status-heading').textContent()).toBe('待发货')

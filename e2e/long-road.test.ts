@@ -327,7 +327,7 @@ async function customerRedeemsThePoints(customer: AppSession): Promise<void> {
   await success.getByRole('button', { name: '查看订单' }).click()
   const orders = customer.topPage('OrderUserPage')
   const goods = orders.locator('.goods-card').first()
-  await expect.poll(() => goods.locator('.goods-card-name').textContent()).toBe(GIFT.name)
+  await expect.poll(() => goods.locator('.goods-product-name').textContent()).toBe(GIFT.name)
   expect(await goods.locator('.goods-card-heading').textContent()).toBe('待发货')
   await orders.locator('.van-nav-bar__left').click()
   await success.getByRole('button', { name: '返回首页' }).click()

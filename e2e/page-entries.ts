@@ -315,7 +315,7 @@ export const PAGE_ENTRIES: Readonly<Record<PageName, PageEntry>> = {
     role: 'customer',
     way: [...mallBag, tap('GoodsDetailsPage', '立即兑换', 'button')],
     title: '提交订单',
-    shows: { at: '.submit-product-name', text: '环保购物袋' },
+    shows: { at: '.goods-product-name', text: '环保购物袋' },
   },
   ReceiverAddressPage: {
     role: 'customer',
@@ -347,7 +347,7 @@ export const PAGE_ENTRIES: Readonly<Record<PageName, PageEntry>> = {
       tapIn('OrderUserPage', '.goods-card', '不锈钢保温杯', '查看详情'),
     ],
     title: '订单详情',
-    shows: { at: '.goods-detail-product-name', text: '不锈钢保温杯' },
+    shows: { at: '.goods-product-name', text: '不锈钢保温杯' },
   },
   MyAccountUserPage: {
     role: 'customer',

@@ -1,0 +1,1 @@
+export { default as GoodsProductRow } from './goods-product-row.vue'
