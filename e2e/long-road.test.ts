@@ -74,7 +74,7 @@ async function ordersUnder(app: AppSession, pageName: string, filter: string, to
   await tab(app, '订单')
   const list = app.topPage(pageName)
   await list.waitFor()
-  if (top) await list.locator('.order-lists-tab', { hasText: top }).click()
+  if (top) await list.locator('.tab-strip-tab', { hasText: top }).click()
   await list.locator('.order-lists-filter', { hasText: filter }).click()
   await expect.poll(() => list.locator('.order-lists-filter.active').textContent()).toContain(filter)
   return list

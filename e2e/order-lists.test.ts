@@ -45,7 +45,7 @@ async function ordersTab(app: AppSession, pageName: string, filter: string, top?
   await app.page.locator('.tabs-item', { hasText: '订单' }).click()
   const list = app.topPage(pageName)
   await list.waitFor()
-  if (top) await list.locator('.order-lists-tab', { hasText: top }).click()
+  if (top) await list.locator('.tab-strip-tab', { hasText: top }).click()
   await list.locator('.order-lists-filter', { hasText: filter }).click()
   await expect.poll(() => list.locator('.order-lists-filter.active').textContent()).toContain(filter)
   return list

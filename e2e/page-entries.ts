@@ -343,7 +343,7 @@ export const PAGE_ENTRIES: Readonly<Record<PageName, PageEntry>> = {
     role: 'customer',
     way: [
       tab('订单'),
-      tap('OrderUserPage', '商品订单', '.order-lists-tab'),
+      tap('OrderUserPage', '商品订单', '.tab-strip-tab'),
       tapIn('OrderUserPage', '.goods-card', '不锈钢保温杯', '查看详情'),
     ],
     title: '订单详情',

@@ -76,8 +76,11 @@ export class OrderLists {
     this.goods = new Pager(this.goodsFetcher(), ctx.clock)
   }
 
-  get tabLabels(): readonly string[] {
-    return [this.role.recyclingLabel, '商品订单']
+  get tabs(): readonly { key: OrderListTab; title: string }[] {
+    return [
+      { key: 0, title: this.role.recyclingLabel },
+      { key: 1, title: '商品订单' },
+    ]
   }
 
   get filters(): readonly FilterChoice[] {

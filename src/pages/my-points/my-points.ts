@@ -10,7 +10,7 @@ export class MyPointsPage extends LedgerPage {
   intergal: LedgerTotal = 0
   /** The chosen tab's `status`: 2 all, 1 income, 0 expense; kept across showings. */
   tabList: PointsTabStatus = 2
-  readonly tabs = POINTS_TABS
+  readonly tabs = POINTS_TABS.map(({ status, title }) => ({ key: status, title }))
 
   protected loadFresh(): void {
     void this.getUserInfo()
