@@ -391,5 +391,6 @@ describe('the long road', () => {
     for (const app of [customer, collector]) {
       expect(app.console.filter((line) => /error|unhandled/i.test(line))).toEqual([])
     }
-  }, 90_000)
+    // A bound for a stuck road, not its length: about 25 s alone, several times that beside the whole suite.
+  }, 240_000)
 })
