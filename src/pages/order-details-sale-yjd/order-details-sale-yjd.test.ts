@@ -151,6 +151,17 @@ describe('loading', () => {
     expect(page.order).toMatchObject({ order_status: 3, price: '30.00', way: '支付宝' })
   })
 
+  it.each([
+    { case: 'with a booked time', over: {}, date: ['预约时间：2026-12-01'], payment: 0 },
+    { case: 'without one, paid', over: { appointment_time: undefined, order_status: 3 }, date: [], payment: 4 },
+  ])('information lines $case', async ({ over, date, payment }) => {
+    const { page } = await open({ answer: order(over) })
+    const lines = page.infoLines.map((line) => `${line.label}：${line.text}`)
+    expect(lines.filter((line) => line.startsWith('预约时间'))).toEqual(date)
+    expect(lines.slice(0, 3)).toEqual(['订单号：20261130162000001', '废品类型：废纸', '预估重量：12 (kg)'])
+    expect(page.payment).toHaveLength(payment)
+  })
+
   it('only the latest load is applied', async () => {
     const { app, page } = await open({ answer: order({ order_status: 2 }) })
     const held = app.backend.hold('resource/order/orderResourceDetailQuery')
