@@ -29,40 +29,6 @@ function copyAssets(): Plugin {
 }
 
 /**
- * The tabs page is a unit of its own, but every start opens it: the host page asks for it (and its style
- * sheet) alongside the app, instead of after the app has run.
- */
-function preloadStartUnit(moduleSuffix: string): Plugin {
-  return {
-    name: 'preload-start-unit',
-    apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, { bundle }) {
-        const chunk = Object.values(bundle ?? {}).find(
-          (output) => output.type === 'chunk' && output.facadeModuleId?.endsWith(moduleSuffix),
-        )
-        if (!chunk || chunk.type !== 'chunk') return []
-        const files = [chunk.fileName, ...chunk.imports]
-        const styles = [...(chunk.viteMetadata?.importedCss ?? [])]
-        return [
-          ...files.map((file) => ({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: `./${file}` },
-            injectTo: 'head' as const,
-          })),
-          ...styles.map((file) => ({
-            tag: 'link',
-            attrs: { rel: 'stylesheet', crossorigin: true, href: `./${file}` },
-            injectTo: 'head' as const,
-          })),
-        ]
-      },
-    },
-  }
-}
-
-/**
  * Vant's icon sheet carries its font inline, most of the start screen's style bytes for glyphs it rarely
  * shows. The build keeps the font as a file of its own, which the browser fetches only once a glyph is drawn.
  */
@@ -130,7 +96,6 @@ export default defineConfig(({ command, mode }) => {
       iconFontApart(),
       mapScript(settings.VITE_AMAP_WEB_KEY ?? ''),
       copyAssets(),
-      preloadStartUnit('src/pages/tabs/tabs.module.ts'),
       // Addressed as the app addresses them, so that the markup names the same files.
       prerenderStartScreens(() => ({ base, define, plugins: sourcePlugins(), build: { assetsDir } })),
       ...(command === 'serve' ? [backendStandIn()] : []),

@@ -36,19 +36,9 @@ describe('a tapped push notice', () => {
     await expect
       .poll(() => rootPushes(app as AppSession))
       .toEqual([{ name: 'OrderDetailsQplPage', params: { id: '7104' } }])
-    const built = await app.hook((hook) =>
-      (hook.context.rootNav as unknown as { deps: { loader: { isBuilt(name: string): boolean } } }).deps.loader.isBuilt(
-        'OrderDetailsQplPage',
-      ),
-    )
-    if (built) {
-      await expect.poll(() => (app as AppSession).rootNames()).toEqual(['TabsPage', 'OrderDetailsQplPage'])
-      await app.screenshot('notice-order-detail')
-      await app.hook((hook) => hook.bridge.pressBack())
-    } else {
-      // Until the order detail is built, opening it is reported as an error and the root stack stays as it was.
-      await expect.poll(() => app?.console.join('\n')).toContain('OrderDetailsQplPage')
-    }
+    await expect.poll(() => (app as AppSession).rootNames()).toEqual(['TabsPage', 'OrderDetailsQplPage'])
+    await app.screenshot('notice-order-detail')
+    await app.hook((hook) => hook.bridge.pressBack())
     await expect.poll(() => (app as AppSession).rootNames()).toEqual(['TabsPage'])
     expect(await app.selectedTab()).toBe('订单')
     expect(await app.page.locator('.tabs-bar').isVisible()).toBe(true)

@@ -9,15 +9,9 @@ import { EventBus } from '../providers/events/event-bus'
 import type { Platform } from '../providers/platform/platform'
 import { STORAGE_WRITE_FAILED_TEXT, StorageService, type KeyValueStore } from '../providers/storage/storage'
 import type { TalvoSdk } from '../talvo'
-import {
-  AppCoreModule,
-  type AlertService,
-  type AlertServiceProvider,
-  type FormValidate,
-  type HttpService,
-  type UtilsService,
-  type WendroUi,
-} from '../wendro'
+import type { AlertService, AlertServiceProvider, FormValidate, HttpService, UtilsService, WendroUi } from '../wendro'
+// Straight from its module: the library's index also brings widgets the start screen does not draw.
+import { AppCoreModule } from '../wendro/app-core-module'
 import { CodeServiceHandle } from './code-service/code-service'
 import { AppErrorHandler } from './error-handle/error-handle'
 import type { AppSettings } from './settings'

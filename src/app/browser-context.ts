@@ -5,9 +5,9 @@ import { systemClock } from '../providers/clock/clock'
 import { Platform } from '../providers/platform/platform'
 import { openLocalStore } from '../providers/storage/storage'
 import { TalvoSdk } from '../talvo'
-import { VantUi } from '../wendro'
+import { VantUi } from '../wendro/vant-ui'
 import { createAppContext, type AppContext } from './app-context'
-import { createPageRegistry } from './page-registry'
+import { createPageRegistry, type PageRegistry } from './page-registry'
 import { readSettings } from './settings'
 
 /** The credential store's code comes on first use: only the sign-in and the session's end reach it. */
@@ -25,7 +25,8 @@ function credentialStoreOf(win: Window): CredentialStore {
 }
 
 /** The app context over the web view's own services: its storage, screen, container bridge and clock. */
-export function createBrowserContext(win: Window): { ctx: AppContext; ui: VantUi } {
+export function createBrowserContext(win: Window): { ctx: AppContext; ui: VantUi; pages: PageRegistry } {
+  const pages = createPageRegistry()
   const overlays = new OverlayRegistry()
   const ui = new VantUi(overlays)
   const ctx = createAppContext({
@@ -37,8 +38,8 @@ export function createBrowserContext(win: Window): { ctx: AppContext; ui: VantUi
     platform: new Platform(win.navigator.userAgent),
     clock: systemClock,
     audio: new HtmlAudioPlayer(),
-    loader: createPageRegistry(),
+    loader: pages,
     credentials: credentialStoreOf(win),
   })
-  return { ctx, ui }
+  return { ctx, ui, pages }
 }

@@ -14,7 +14,7 @@ import {
   takeEarlyTaps,
 } from './first-screen'
 
-const { ctx, ui } = createBrowserContext(window)
+const { ctx, ui, pages } = createBrowserContext(window)
 window.addEventListener('unhandledrejection', (event) => ctx.errors.handleError(event.reason))
 if (import.meta.env.DEV) installDevHook(ctx, window)
 const rootOpened = new MyApp(ctx, { document, window }).init()
@@ -42,6 +42,12 @@ async function takeOver(): Promise<void> {
   replayTaps(taps)
 }
 
-// Toasts and dialogs are not part of the first screen: fetch their widgets shortly after it is up.
-const WIDGET_PREFETCH_MS = 500
-void takeOver().then(() => setTimeout(() => void ui.ready(), WIDGET_PREFETCH_MS))
+// Toasts and dialogs, and the list of the other pages' units, are not part of the first screen: fetch them
+// shortly after it is up.
+const PREFETCH_MS = 500
+void takeOver().then(() =>
+  setTimeout(() => {
+    void ui.ready()
+    pages.prefetch()
+  }, PREFETCH_MS),
+)

@@ -28,12 +28,12 @@ describe('page registry', () => {
   it('loads a unit once, and refuses unknown and unbuilt pages', async () => {
     const definition: PageDefinition = { create: () => ({}), view: {} }
     let imports = 0
-    const registry = new PageRegistry({
+    const registry = new PageRegistry(async () => ({
       '../pages/login/login.module.ts': async () => {
         imports++
         return { default: definition }
       },
-    })
+    }))
     expect(await registry.load('LoginPage')).toBe(definition)
     await registry.load('LoginPage')
     expect(imports).toBe(1)
@@ -43,8 +43,24 @@ describe('page registry', () => {
 
   it('takes the start pages from the bundled modules', async () => {
     const home: PageDefinition = { create: () => ({}), view: {} }
-    const registry = new PageRegistry({}, { '../pages/home-user/home-user.module.ts': { default: home } })
-    expect(registry.isBuilt('HomeUserPage')).toBe(true)
+    const registry = new PageRegistry(() => Promise.reject(new Error('the start pages need no list')), {
+      '../pages/home-user/home-user.module.ts': { default: home },
+    })
     expect(await registry.load('HomeUserPage')).toBe(home)
+  })
+
+  it('asks for the list of units once, and again after it failed to arrive', async () => {
+    const definition: PageDefinition = { create: () => ({}), view: {} }
+    const answers = [
+      () => Promise.reject(new Error('offline')),
+      async () => ({ '../pages/login/login.module.ts': async () => ({ default: definition }) }),
+    ]
+    let asked = 0
+    const registry = new PageRegistry(() => answers[asked++]!())
+    registry.prefetch()
+    await expect(registry.load('LoginPage')).rejects.toThrow('offline')
+    expect(await registry.load('LoginPage')).toBe(definition)
+    expect(await registry.load('AboutUsPage').catch((error: Error) => error.message)).toContain('not part')
+    expect(asked).toBe(2)
   })
 })

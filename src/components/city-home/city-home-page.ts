@@ -20,6 +20,8 @@ export abstract class CityHomePage extends PageBase {
   user: MyPageInfo | null = null
   /** While true the banner turns. */
   shown = false
+  /** Whether the home's answer has come: until then its blocks are placeholders holding their places. */
+  contentCame = false
   /** The header bar: transparent over the top of the page, faded in by scrolling. */
   headerBackground = headerFadeBackground(0)
 

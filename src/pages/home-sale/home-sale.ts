@@ -211,6 +211,8 @@ export class HomeSalePage extends CityHomePage {
     }
     void snatchHallQuery(this.requests, body, { refusal: 'toast' }).then((result) => {
       const data = result?.success ? result.data : undefined
+      // A failed answer frees the placeholders too: they must not stand there for good.
+      if (seq === this.loadSeq) this.contentCame = true
       if (!data) {
         answer(null)
         return

@@ -70,7 +70,10 @@ export class HomeUserPage extends CityHomePage {
       { type: 1, city_name: this.city.city_name, is_recommend: 1 },
       { refusal: 'toast' },
     )
-    if (seq !== this.loadSeq || !answer?.success || !answer.data) return
+    if (seq !== this.loadSeq) return
+    // A failed answer frees the placeholders too: they must not stand there for good.
+    this.contentCame = true
+    if (!answer?.success || !answer.data) return
     this.detail = answer.data
   }
 
