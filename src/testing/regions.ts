@@ -22,3 +22,13 @@ export const CHAOYANG = {
   district_name: '朝阳区',
   districtId: 110105,
 }
+
+/** 浙江省杭州市西湖区: a region whose ids are not the stand-in device's. */
+export const XIHU = {
+  province_name: '浙江省',
+  provinceId: 330000,
+  city_name: '杭州市',
+  cityId: 330100,
+  district_name: '西湖区',
+  districtId: 330106,
+}

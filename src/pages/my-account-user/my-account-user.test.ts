@@ -3,20 +3,13 @@ import { createPageRegistry } from '../../app/page-registry'
 import type { PageLoader } from '../../nav/nav-stack'
 import type { PageDefinition } from '../../nav/page'
 import { settlePages } from '../../testing/page-stack-kit'
+import { XIHU } from '../../testing/regions'
 import { TestApp } from '../../testing/test-app'
 import { MyAccountUserPage, addressText, sexCodeOf, type AddressEvent } from './my-account-user'
 
 const PHONE = '13800000001'
 const AVATAR = 'data:image/jpeg;base64,/9j/AAAA'
-const ADDRESS: AddressEvent = {
-  province_name: '浙江省',
-  provinceId: 330000,
-  city_name: '杭州市',
-  cityId: 330100,
-  district_name: '西湖区',
-  districtId: 330106,
-  address: '文三路9号',
-}
+const ADDRESS: AddressEvent = { ...XIHU, address: '文三路9号' }
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { emptyRegionSelection, type RegionPickerResult, type RegionSelection } from '../../components/region-picker'
 import { appWithPages, settlePages } from '../../testing/page-stack-kit'
+import { XIHU } from '../../testing/regions'
 import type { TestApp } from '../../testing/test-app'
 import { RegisterAddressPage } from './register-address'
 
@@ -57,18 +58,7 @@ describe('"确认"', () => {
     page.sure()
     await settlePages(app)
 
-    expect(published).toEqual([
-      {
-        province_name: '浙江省',
-        provinceId: 330000,
-        city_name: '杭州市',
-        cityId: 330100,
-        district_name: '西湖区',
-        districtId: 330106,
-        address: '文三路9号',
-        locationId: '330000 330100 330106',
-      },
-    ])
+    expect(published).toEqual([{ ...XIHU, address: '文三路9号', locationId: '330000 330100 330106' }])
     expect(app.rootNames).toEqual(['MyAccountUserPage'])
     expect(account(app).address).toBe('浙江省杭州市西湖区文三路9号')
     expect(app.requests).toEqual([])
