@@ -42,7 +42,7 @@ async function backToStart(app: AppSession): Promise<void> {
   await app.page.waitForFunction(
     () =>
       document.querySelectorAll('[data-page="TabsPage"]').length === 1 &&
-      document.querySelector('.nav-slide-enter-active, .nav-slide-leave-active') === null,
+      document.querySelector('.nav-page--entering, .nav-page--leaving') === null,
   )
 }
 

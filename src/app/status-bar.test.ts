@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
-import { NavBar } from 'vant'
 import { createApp, h } from 'vue'
 import { describe, expect, it } from 'vitest'
 import { MyApp } from './app.component'
 import { statusBarHeight, statusBarRules } from './status-bar'
 import { TestApp } from '../testing/test-app'
+import { AppNavBar } from '../components/nav-bar'
 
 describe('status bar fitting', () => {
   it.each([
@@ -36,7 +36,7 @@ describe('status bar fitting', () => {
     [2, 'the bar itself'],
   ])('rule %i reaches %s as the navigation bar renders it', (index, target) => {
     const root = document.createElement('div')
-    const app = createApp({ render: () => h(NavBar, { title: '找回密码', leftArrow: true }) })
+    const app = createApp({ render: () => h(AppNavBar, { title: '找回密码', leftArrow: true }) })
     app.mount(root)
     const selector = /^([^{]+)\{/.exec(statusBarRules(20)[index])?.[1].trim() ?? ''
     const reached = [...root.querySelectorAll(selector)]
