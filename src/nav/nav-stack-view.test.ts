@@ -5,7 +5,7 @@ import type { AppContext } from '../app/app-context'
 import { NavStack, type NavResult } from './nav-stack'
 import NavStackView from './nav-stack-view.vue'
 
-const view = defineComponent({ props: { page: Object }, setup: () => () => h('p') })
+const view = defineComponent({ props: { page: { type: Object, required: true } }, setup: () => () => h('p') })
 
 function mountStack() {
   const stack = reactive(
