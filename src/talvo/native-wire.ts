@@ -1,3 +1,4 @@
+import { readRecord } from '../api/read'
 import { BridgeEventHub } from './bridge-event-hub'
 import { unreachableResult } from './bridge-failure'
 import type { BridgeEventName, BridgeResult, BridgeTransport, TalvoHost, Unsubscribe } from './types'
@@ -6,18 +7,13 @@ type Settle = (result: BridgeResult) => void
 
 const EVENT_NAMES: readonly BridgeEventName[] = ['OnBack', 'NotificationClick', 'Notification']
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null
-}
-
-/** Inbound text is data only: parsed as JSON, never evaluated; anything else counts as malformed. */
-function parseMessage(text: unknown): Record<string, unknown> | undefined {
-  if (typeof text !== 'string') return undefined
+/** Inbound text is data only: parsed as JSON, never evaluated; anything but an object reads as empty. */
+function parseMessage(text: unknown): Record<string, unknown> {
+  if (typeof text !== 'string') return {}
   try {
-    const message: unknown = JSON.parse(text)
-    return isRecord(message) && !Array.isArray(message) ? message : undefined
+    return readRecord(JSON.parse(text))
   } catch {
-    return undefined
+    return {}
   }
 }
 
@@ -26,15 +22,13 @@ function parseMessage(text: unknown): Record<string, unknown> | undefined {
  * iOS web view; undefined when the page does not run inside the container.
  */
 export function findNativeChannel(host: TalvoHost | undefined): ((text: string) => void) | undefined {
-  const talvo = host?.talvo
-  if (isRecord(talvo) && typeof talvo.callNativeTalvo === 'function') {
+  const talvo = readRecord(host?.talvo)
+  if (typeof talvo.callNativeTalvo === 'function') {
     // Called as a method: Android's injected interface needs its receiver.
     return (text) => (talvo.callNativeTalvo as (text: string) => void).call(talvo, text)
   }
-  const webkit = host?.webkit
-  const handlers = isRecord(webkit) ? webkit.messageHandlers : undefined
-  const handler = isRecord(handlers) ? handlers.callNativeTalvo : undefined
-  if (isRecord(handler) && typeof handler.postMessage === 'function') {
+  const handler = readRecord(readRecord(readRecord(host?.webkit).messageHandlers).callNativeTalvo)
+  if (typeof handler.postMessage === 'function') {
     return (text) => (handler.postMessage as (text: string) => void).call(handler, text)
   }
   return undefined
@@ -72,7 +66,6 @@ export class NativeWireTransport implements BridgeTransport {
 
   private receiveAnswer(text: unknown): void {
     const message = parseMessage(text)
-    if (!message) return
     const { callId, code } = message
     if (typeof callId !== 'string' || typeof code !== 'number' || !Number.isFinite(code)) return
     this.settle(callId, { code, data: message.data ?? null })
@@ -80,8 +73,8 @@ export class NativeWireTransport implements BridgeTransport {
 
   private receiveEvent(text: unknown): void {
     const message = parseMessage(text)
-    const name = EVENT_NAMES.find((known) => known === message?.event)
-    if (!message || !name) return
+    const name = EVENT_NAMES.find((known) => known === message.event)
+    if (!name) return
     this.events.emit(name, message.data ?? null)
   }
 
