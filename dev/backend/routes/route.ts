@@ -1,18 +1,27 @@
-import type { ApiPath, DataOf } from '../../../src/api/api-path'
+import type { ApiPath, BodyOf, DataOf } from '../../../src/api/api-path'
 import type { Account, Db } from '../db'
 import { sessionEnd } from '../envelope'
 import type { Envelope, WireBody } from '../types'
 
-export interface RouteContext {
+/**
+ * A body as sent, by the fields the app's request declares (and the `platform` every request carries), so a
+ * route cannot read a field the app does not send; each value is still read through the readers of
+ * `rules.ts`, never trusted for its type.
+ */
+export type WireFields<Body> = { readonly [Field in FieldOf<Body>]?: unknown } & { readonly platform?: unknown }
+
+/** The fields of a body, of every form when it has several (say, a ledger asked with or without a status). */
+type FieldOf<Body> = Body extends unknown ? keyof Body : never
+
+export interface RouteContext<Body = WireBody> {
   db: Db
-  /** The body as sent: read its fields through the readers of `rules.ts`, never trust its types. */
-  body: WireBody
+  body: WireFields<Body>
   token: string | undefined
   /** The signed-in account of the request's token, when it has a valid one. */
   account: Account | undefined
 }
 
-export interface SignedInContext extends RouteContext {
+export interface SignedInContext<Body = WireBody> extends RouteContext<Body> {
   account: Account
 }
 
@@ -44,12 +53,12 @@ type AnyEntry = ApiPath<never, unknown>
 export function route<E extends AnyEntry>(
   entry: E,
   options: { auth: true },
-  handle: (ctx: SignedInContext) => Envelope<DataOf<E>>,
+  handle: (ctx: SignedInContext<BodyOf<E>>) => Envelope<DataOf<E>>,
 ): PostRoute
 export function route<E extends AnyEntry>(
   entry: E,
   options: { auth?: false },
-  handle: (ctx: RouteContext) => Envelope<DataOf<E>>,
+  handle: (ctx: RouteContext<BodyOf<E>>) => Envelope<DataOf<E>>,
 ): PostRoute
 export function route(
   entry: AnyEntry,
