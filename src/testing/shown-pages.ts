@@ -5,6 +5,7 @@ import type { NavContainer } from '../nav/page'
 /** What a test of another page reads of the tabs page below or above it (without importing that page's folder). */
 export interface ShownTabs extends NavContainer {
   readonly tabs: readonly { title: string }[]
+  readonly selectedIndex: number
   select(index: number): void
 }
 

@@ -4,7 +4,7 @@ import { SEED_NOW } from '../../../dev/backend/db'
 import { SEED_ACCOUNTS } from '../../../dev/backend/stores/accounts'
 import { BARE_HALL_CITY, bookHallOrder, HALL_PAGE_SIZE } from '../../../dev/backend/stores/hall'
 import { HALL_ORDER_IDS } from '../../../dev/backend/stores/orders'
-import type { TabsPage } from '../tabs/tabs'
+import type { ShownTabs } from '../../testing/shown-pages'
 import { appWithPages, settlePages } from '../../testing/page-stack-kit'
 import { logSubscriptions } from '../../testing/subscription-log'
 import type { TestApp } from '../../testing/test-app'
@@ -223,7 +223,7 @@ describe('the poll', () => {
     signIn(app)
     await app.ctx.rootNav.setRoot('TabsPage')
     await settlePages(app)
-    const tabs = app.ctx.rootNav.top?.page as unknown as TabsPage
+    const tabs = app.ctx.rootNav.top?.page as unknown as ShownTabs
     await tick(app)
     expect(count(app, POLL)).toBe(1)
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { appWithPages, settlePages } from '../../testing/page-stack-kit'
-import type { TabsPage } from '../tabs/tabs'
+import type { ShownTabs } from '../../testing/shown-pages'
 import type { PaySuccessSalePage } from './pay-success-sale'
 
 beforeEach(() => vi.useFakeTimers())
@@ -10,7 +10,7 @@ async function collectorTabs() {
   const app = appWithPages(['TabsPage', 'PaySuccessSalePage'], { storage: { type: '1' } })
   await app.ctx.rootNav.setRoot('TabsPage')
   await settlePages(app)
-  return { app, tabs: app.ctx.rootNav.top!.page as unknown as TabsPage }
+  return { app, tabs: app.ctx.rootNav.top!.page as unknown as ShownTabs }
 }
 
 const names = (entries: readonly { name: string }[]) => entries.map((entry) => entry.name)

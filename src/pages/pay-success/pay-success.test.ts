@@ -3,7 +3,7 @@ import { createPageRegistry } from '../../app/page-registry'
 import { settlePages } from '../../testing/page-stack-kit'
 import { stubLoader, type StubPage } from '../../testing/stub-pages'
 import { TestApp } from '../../testing/test-app'
-import type { TabsPage } from '../tabs/tabs'
+import type { ShownTabs } from '../../testing/shown-pages'
 import type { PaySuccessPage } from './pay-success'
 
 beforeEach(() => vi.useFakeTimers())
@@ -16,7 +16,7 @@ async function afterPurchase(role: '0' | '1') {
     loader: stubLoader(createPageRegistry(), ['TabsPage', 'PaySuccessPage']),
   })
   await app.ctx.rootNav.setRoot('TabsPage')
-  const tabs = app.ctx.rootNav.top!.page as unknown as TabsPage
+  const tabs = app.ctx.rootNav.top!.page as unknown as ShownTabs
   tabs.select(1)
   await settlePages(app)
   const stack = tabs.activeStack()!

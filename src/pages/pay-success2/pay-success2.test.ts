@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { appWithPages, settlePages } from '../../testing/page-stack-kit'
-import type { TabsPage } from '../tabs/tabs'
+import type { ShownTabs } from '../../testing/shown-pages'
 import type { PaySuccess2Page } from './pay-success2'
 
 beforeEach(() => vi.useFakeTimers())
@@ -9,7 +9,7 @@ afterEach(() => vi.useRealTimers())
 async function successOverForm() {
   const app = appWithPages(['TabsPage', 'PaySuccess2Page'], { storage: { type: '0' } })
   await app.ctx.rootNav.setRoot('TabsPage')
-  const tabs = app.ctx.rootNav.top!.page as unknown as TabsPage
+  const tabs = app.ctx.rootNav.top!.page as unknown as ShownTabs
   tabs.select(2)
   await settlePages(app)
   const stack = tabs.activeStack()!

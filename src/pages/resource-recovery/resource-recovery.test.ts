@@ -7,7 +7,7 @@ import type { WasteItem } from '../../records/waste-catalogue'
 import { appWithPages, settlePages } from '../../testing/page-stack-kit'
 import { signInAs } from '../../testing/sign-in'
 import type { TestApp } from '../../testing/test-app'
-import type { TabsPage } from '../tabs/tabs'
+import type { ShownTabs } from '../../testing/shown-pages'
 import {
   appointmentTime,
   bookingChecks,
@@ -65,7 +65,7 @@ function validForm(changes: Partial<BookingForm> = {}): BookingForm {
 
 interface Tab {
   app: TestApp
-  tabs: TabsPage
+  tabs: ShownTabs
   stack: NavStack
   page: ResourceRecoveryPage
   /** The geocoding URLs asked for, in order. */
@@ -83,7 +83,7 @@ async function bookingTab({
   if (signedIn) signInAs(app, SEED_ACCOUNTS.customer)
   before?.(app)
   await app.ctx.rootNav.setRoot('TabsPage')
-  const tabs = app.ctx.rootNav.top!.page as unknown as TabsPage
+  const tabs = app.ctx.rootNav.top!.page as unknown as ShownTabs
   tabs.select(2)
   await settlePages(app)
   const stack = tabs.activeStack()!
