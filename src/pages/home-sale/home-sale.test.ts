@@ -86,6 +86,24 @@ describe('helpers', () => {
 })
 
 describe('first show', () => {
+  it.each([
+    { case: 'answered', failure: undefined },
+    { case: 'refused', failure: 'unsuccessful' as const },
+    { case: 'failed', failure: 500 as const },
+  ])('the blocks hold their places until the first answer, then give them up when it is $case', async ({ failure }) => {
+    const app = appWithPages(['HomeSalePage'], { storage: { type: '1' } })
+    signIn(app)
+    app.bridge.nextAnswer('ComponentLocation', 'OnceLocation', { code: 1, data: null })
+    app.backend.hold(HALL)
+    await app.ctx.rootNav.push('HomeSalePage')
+    await settlePages(app)
+    const page = app.ctx.rootNav.top?.page as HomeSalePage
+    expect(page.contentCame).toBe(false)
+    app.backend.release(HALL, failure)
+    await settlePages(app)
+    expect(page.contentCame).toBe(true)
+  })
+
   it('loads the default city, then the located one, and the badge of a signed-in collector', async () => {
     const { app, page } = await openHall()
     const halls = app.requests.filter((request) => request.path === HALL)

@@ -97,6 +97,21 @@ describe('first show', () => {
     await showAgain(app)
     expect(page.detail).toBe(shown)
   })
+
+  it.each([
+    { case: 'answered', failure: undefined },
+    { case: 'refused', failure: 'unsuccessful' as const },
+    { case: 'failed', failure: 500 as const },
+  ])('the blocks hold their places until the first answer, then give them up when it is $case', async ({ failure }) => {
+    const { app, page } = await openHome({
+      fix: false,
+      before: (app) => app.backend.hold(HOME),
+    })
+    expect(page.contentCame).toBe(false)
+    app.backend.release(HOME, failure)
+    await settlePages(app)
+    expect(page.contentCame).toBe(true)
+  })
 })
 
 describe('the message badge', () => {
@@ -146,6 +161,17 @@ describe('every showing and the city event', () => {
     app.ctx.rootNav.setRoot('CityPage')
     await settlePages(app)
     expect(subscriptions.dropped).toEqual(['city'])
+  })
+
+  it('turns the banner only while the home is shown', async () => {
+    const { app, page } = await openHome()
+    expect(page.shown).toBe(true)
+    await app.ctx.rootNav.push('CityPage')
+    await settlePages(app)
+    expect(page.shown).toBe(false)
+    app.ctx.rootNav.pop()
+    await settlePages(app)
+    expect(page.shown).toBe(true)
   })
 })
 
