@@ -90,9 +90,9 @@ type ModuleImports = Record<string, ModuleImport>
 
 /**
  * Finds each page's module in its own folder (`src/pages/<segment>/<segment>.module.ts`). The start pages
- * (the tabs and the two homes) are bundled with the app; every other page is a unit of its own, loaded on first use and then kept. The
- * list of those units is a small unit itself, asked for on the first load (or by `prefetch`), so that the
- * first screen does not carry the names and files of pages it does not show.
+ * (the tabs and the two homes) are bundled with the app; every other page is a unit of its own, loaded on
+ * first use and then kept. The list of those units is a small unit itself, asked for on the first load (or by
+ * `prefetch`), so that the first screen does not carry the names and files of pages it does not show.
  */
 export class PageRegistry implements PageLoader {
   private readonly loaded = new Map<string, PageDefinition>()
