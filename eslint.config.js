@@ -35,7 +35,8 @@ export default tseslint.config(
       'prefer-const': ['error', { ignoreReadBeforeAssign: true }],
       // Thin templates bind the page object's fields directly: the page class owns that state, not the parent.
       'vue/no-mutating-props': 'off',
-      // One-word names are the spec's (tabs, login...) and the registry decides them.
+      // A component file is named after its folder (tabs, login, map...), and the page registry finds a page's
+      // files by that folder name; a second word would only repeat the folder.
       'vue/multi-word-component-names': 'off',
     },
   },

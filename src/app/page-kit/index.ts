@@ -1,5 +1,6 @@
 export { InFlight } from './in-flight'
 export { PageRequests, type PostOptions, type FailureHandling } from './page-requests'
+export { REFUSED_TEXT, refusalText } from './refusal'
 export { passChecks, firstFailedTip, smsPhoneChecks, type Check } from './ordered-checks'
 export { PageBase } from './page-base'
 export { fetchListPage, listFetcher } from './list-fetcher'

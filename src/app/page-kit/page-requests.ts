@@ -3,6 +3,7 @@ import type { ApiPath } from '../../api/api-path'
 import type { HttpError, HttpSubscription, ResultEnvelope } from '../../wendro'
 import type { AppContext } from '../app-context'
 import type { InFlight } from './in-flight'
+import { refusalText } from './refusal'
 
 /** Who hears of a failed request: the shared handling (codes, session end), a toast of its message, or the caller. */
 export type FailureHandling = 'shared' | 'toast' | ((error: HttpError) => void)
@@ -69,7 +70,7 @@ export class PageRequests {
         if (subscription) this.pending.delete(subscription)
         if (this.closed) return resolve(undefined)
         if (answer && !answer.success && options.refusal === 'toast') {
-          this.ctx.alertProvider.showToast(answer.message || REFUSED_LOAD_TEXT)
+          this.ctx.alertProvider.showToast(refusalText(answer, REFUSED_LOAD_TEXT))
         }
         resolve(answer)
       }
