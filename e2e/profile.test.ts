@@ -226,4 +226,28 @@ describe('log-out', () => {
     await dialog.getByRole('button', { name: '再看看' }).click()
     await expect.poll(() => session().selectedTab()).toBe('首页')
   })
+
+  it('leaves nobody\'s data on the mine page: back from the sign-in, "再看看", "我的" again', async () => {
+    app = await sessions.open()
+    const mine = await signInFromMine(CUSTOMER.phone, CUSTOMER.pwd)
+    const texts = mine.locator('.mine-nickname, .mine-phone, .mine-tile-figure, .mine-hotline')
+    const shown = async () => (await texts.allTextContents()).map((text) => text.trim())
+    await expect.poll(() => mine.locator('.mine-badge').count()).toBe(1)
+    expect(await shown()).not.toContain('')
+
+    await mine.getByRole('button', { name: '退出登录' }).click()
+    await session().topPage('LoginPage').waitFor()
+    await session().hook((hook) => hook.bridge.pressBack())
+    const dialog = session().page.locator('.van-dialog')
+    await dialog.getByRole('button', { name: '再看看' }).click()
+    await expect.poll(() => session().selectedTab()).toBe('首页')
+    await mineTab()
+    await expect.poll(() => dialog.locator('.van-dialog__message').textContent()).toBe('当前未登陆，请先登陆')
+
+    expect(await shown()).toEqual(['', '', '', '', ''])
+    expect(await mine.locator('.mine-avatar').getAttribute('src')).toBe('assets/imgs/images/tx.png')
+    expect(await mine.locator('.mine-badge').count()).toBe(0)
+    expect(await mine.textContent()).not.toContain(CUSTOMER.nickname)
+    await session().screenshot('profile-mine-signed-out')
+  })
 })

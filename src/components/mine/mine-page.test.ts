@@ -97,6 +97,73 @@ describe.each(ROLES)('$name', (role) => {
     })
   })
 
+  describe("signed out, nobody's data shows", () => {
+    /** The role's page showing its user in full: the summary, an unread badge, today's sign-in done. */
+    async function shownInFull(role: Role) {
+      const opened = await mineTab(role)
+      const { app, stack, page, accountId } = opened
+      for (const message of app.backend.db.messages.messagesOf(accountId)) message.read_status = 2
+      app.backend.db.profile.signIn(app.backend.db.accountByPhone(role.phone)!)
+      await visitAndReturn(app, stack)
+      expect(page.user.nickname).not.toBe('')
+      expect(page.badge).not.toBe('')
+      expect(page.signedIn).toBe(true)
+      return opened
+    }
+
+    function expectNobody(page: MinePage): void {
+      expect(page.user).toEqual({
+        headpic: '',
+        nickname: '',
+        username: '',
+        balance: '',
+        integral: '',
+        count: 0,
+        values: '',
+      })
+      expect(page.avatar).toBe(DEFAULT_AVATAR)
+      expect(page.badge).toBe('')
+      expect(page.signedIn).toBe(false)
+    }
+
+    it.each([
+      {
+        case: 'after the log-out, back from the sign-in page',
+        end: async (app: TestApp, stack: NavStack, page: MinePage) => {
+          page.logout()
+          await settlePages(app)
+          stack.pop()
+        },
+      },
+      {
+        case: 'the session ended elsewhere (as a "40005" ends it) while a page covered it',
+        end: async (app: TestApp, stack: NavStack) => {
+          await stack.push('AboutUsPage')
+          app.ctx.session.end()
+          stack.pop()
+        },
+      },
+    ])('$case: the default avatar, empty texts, no badge, "签到"', async ({ end }) => {
+      const { app, stack, page } = await shownInFull(role)
+      await end(app, stack, page)
+      await settlePages(app)
+      expect(app.ui.lastDialog?.options.message).toBe('当前未登陆，请先登陆')
+      expectNobody(page)
+    })
+
+    it('a summary answered after the log-out shows nothing of its user', async () => {
+      const { app, stack, page } = await shownInFull(role)
+      const summary = app.backend.hold('infoData/myPageQuery')
+      const signState = app.backend.hold('infoData/signInData')
+      await visitAndReturn(app, stack)
+      page.logout()
+      summary.release()
+      signState.release()
+      await settlePages(app)
+      expectNobody(page)
+    })
+  })
+
   describe('the summary', () => {
     it.each([
       { count: 0, badge: '' },

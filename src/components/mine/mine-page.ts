@@ -78,10 +78,14 @@ export abstract class MinePage extends PageBase {
     void this.getIntergal()
   }
 
-  /** Fresh after every visit to a sub-page: the summary, the badge and the sign-in control. */
+  /**
+   * Fresh after every visit to a sub-page: the summary, the badge and the sign-in control. Signed out, the page
+   * shows nobody's data, as on a first start: the last user's summary must not stay behind the prompt.
+   */
   onWillShow(): void {
     const { appService } = this.ctx
     if (!appService.checkLogin()) {
+      this.forgetUser()
       appService.alertLogin(this.nav, () => this.nav.tabs?.select(0))
       return
     }
@@ -101,12 +105,15 @@ export abstract class MinePage extends PageBase {
 
   async getUserInfo(): Promise<void> {
     const answer = await this.requests.post(myPageQuery, {})
-    if (answer?.success) this.user = { ...emptySummary(), ...readRecord(answer.data) }
+    // An answer that arrives after a log-out belongs to a user who has left.
+    if (answer?.success && this.ctx.appService.checkLogin())
+      this.user = { ...emptySummary(), ...readRecord(answer.data) }
   }
 
   async getSignStatus(): Promise<void> {
     const answer = await this.requests.post(signInData, {})
-    if (answer?.success) this.sign = (readRecord(answer.data).count as string | number | undefined) ?? 0
+    if (answer?.success && this.ctx.appService.checkLogin())
+      this.sign = (readRecord(answer.data).count as string | number | undefined) ?? 0
   }
 
   /** 1: the daily sign-in ("签到"); 0: closes the reward dialog. */
@@ -135,11 +142,18 @@ export abstract class MinePage extends PageBase {
 
   /**
    * Ends the session (the push alias dropped, `token`, `type` and `alias` removed; `phone` and `time` stay)
-   * and opens the sign-in page above this one: going back from it shows this page's sign-in prompt.
+   * and opens the sign-in page above this one: going back from it shows this page's sign-in prompt over an
+   * empty summary.
    */
   logout(): void {
+    this.forgetUser()
     this.ctx.session.end()
     this.open('LoginPage')
+  }
+
+  private forgetUser(): void {
+    this.user = emptySummary()
+    this.sign = 0
   }
 
   private openReward(): void {
