@@ -24,7 +24,7 @@ function mount(waiting: boolean) {
     .provide(APP_CONTEXT_KEY, test.ctx)
     .mount(host)
   const cell = () => host.querySelector('.sms-timing') as HTMLElement
-  return { test, state, starts, cell }
+  return { test, state, starts, cell, host }
 }
 
 beforeEach(() => vi.useFakeTimers())
@@ -48,5 +48,11 @@ describe('SmsCodeRow', () => {
     await nextTick()
     expect(cell().textContent).toBe('60s后重新发送')
     expect(setTimeout).toHaveBeenCalledWith(expect.any(Function), 1000)
+  })
+
+  it('offers the digits keypad for the code, which stays a text field', () => {
+    const { host } = mount(false)
+    const code = host.querySelector('input[placeholder="请输入验证码"]') as HTMLInputElement
+    expect([code.type, code.getAttribute('inputmode')]).toEqual(['text', 'numeric'])
   })
 })
