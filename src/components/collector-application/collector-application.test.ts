@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
 import { PageRequests } from '../../app/page-kit'
 import type { BridgeResult } from '../../talvo'
+import type { GeocodeFetch } from '../geocode'
 import { TestApp } from '../../testing/test-app'
 import { XUANWU } from '../../testing/regions'
 import {
@@ -86,17 +87,37 @@ describe('readyToSend', () => {
     expect(form.readyToSend()).toBe(true)
   })
 
-  it('a geocoder out of reach still says it is locating', async () => {
+  it.each<{ case: string; fetch: GeocodeFetch }>([
+    {
+      case: 'out of reach',
+      fetch: async () => {
+        throw new TypeError('Failed to fetch')
+      },
+    },
+    {
+      case: 'refusing service (its daily quota spent)',
+      fetch: async () => ({
+        ok: true,
+        json: async () => ({
+          status: '0',
+          info: 'DAILY_QUERY_OVER_LIMIT',
+          infocode: '10003',
+          count: '0',
+          geocodes: [],
+        }),
+      }),
+    },
+  ])('a geocoder $case still says it is locating, on every tap, and asks again', async ({ fetch }) => {
     const { app, form } = setup()
-    app.geocode = async () => {
-      throw new TypeError('Failed to fetch')
-    }
+    app.geocode = fetch
     fillUpTo(form, FIXES.length)
-    for (let tap = 0; tap < 2; tap++) {
+    for (let tap = 0; tap < 3; tap++) {
       expect(form.readyToSend()).toBe(false)
       await app.settle()
     }
-    expect(app.toasts).toEqual([LOCATING_TEXT, LOCATING_TEXT])
+    expect(app.toasts).toEqual([LOCATING_TEXT, LOCATING_TEXT, LOCATING_TEXT])
+    expect(app.geocodeUrls).toHaveLength(6)
+    expect(form.info.longitude).toBe('')
   })
 
   it.each([

@@ -115,6 +115,17 @@ describe('lookUpAddress', () => {
     { name: 'no such place', fetcher: answering({ status: '1', count: '0', geocodes: [] }), outcome: 'unplaced' },
     { name: 'an error status', fetcher: answering({}, false), outcome: 'failed' },
     {
+      name: 'the daily quota spent',
+      fetcher: answering({ status: '0', info: 'DAILY_QUERY_OVER_LIMIT', infocode: '10003' }),
+      outcome: 'failed',
+    },
+    {
+      name: 'a bad key',
+      fetcher: answering({ status: '0', info: 'INVALID_USER_KEY', infocode: '10001' }),
+      outcome: 'failed',
+    },
+    { name: 'a refusal with a number status', fetcher: answering({ status: 0, geocodes: [] }), outcome: 'failed' },
+    {
       name: 'a rejected fetch',
       fetcher: async () => {
         throw new TypeError('Failed to fetch')

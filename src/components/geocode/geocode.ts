@@ -1,4 +1,5 @@
 import type { AppSettings } from '../../app/settings'
+import { readFlag, readRecord } from '../../api/read'
 
 /** Coordinates as the geocoder gives them: decimal texts. */
 export interface GeoPoint {
@@ -48,14 +49,17 @@ export type GeocodeOutcome = { point: GeoPoint } | 'unplaced' | 'failed'
 
 /**
  * Asks the map provider's web service (not the app's backend: no token, no platform) where an address is.
- * Never rejects: an answer without a usable first location is "unplaced"; a failed request, an error status
- * or unreadable JSON is "failed".
+ * Never rejects: an answer without a usable first location is "unplaced"; a failed request, an error status,
+ * unreadable JSON or the service's refusal (`status` "0": a spent quota, a bad key) is "failed", since it
+ * says nothing of the address.
  */
 export async function lookUpAddress(geo: GeocodeContext, address: string): Promise<GeocodeOutcome> {
   try {
     const answer = await geo.fetch(geocodeUrl(geo.settings, address))
     if (!answer.ok) return 'failed'
-    const point = parseGeocode(await answer.json())
+    const body: unknown = await answer.json()
+    if (!readFlag(readRecord(body).status, true)) return 'failed'
+    const point = parseGeocode(body)
     return point ? { point } : 'unplaced'
   } catch {
     return 'failed'
