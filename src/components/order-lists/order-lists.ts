@@ -3,7 +3,7 @@ import type { PageRequests } from '../../app/page-kit'
 import { ComponentsModule } from '../components.module'
 import { GoodsReceipts } from '../goods-order-card/goods-order-card'
 import type { NavStack } from '../../nav/nav-stack'
-import { Pager, type PageFetcher } from '../../providers/paging/pager'
+import { Pager, pageOf, type PageFetcher } from '../../providers/paging/pager'
 import {
   afterReceipt,
   MALL_ORDER_FILTERS,
@@ -190,19 +190,17 @@ export class OrderLists {
   private orderFetcher(): PageFetcher<ResourceOrder> {
     return (page, answer) => {
       const body = { status: this.tabTwoList as OrderListFilter, page, type: this.role.type }
-      void orderResourceQuery(this.requests, body).then((result) => {
-        const found = result?.success ? result.data?.orderQuery : undefined
-        answer(found && Array.isArray(found.list) ? found : null)
-      })
+      void orderResourceQuery(this.requests, body).then((result) =>
+        answer(result?.success ? pageOf(result.data?.orderQuery) : null),
+      )
     }
   }
 
   private goodsFetcher(): PageFetcher<MallOrder> {
     return (page, answer) => {
-      void orderUserQuery(this.requests, { status: this.tabTwoList as MallOrderFilter, page }).then((result) => {
-        const found = result?.success ? result.data : undefined
-        answer(found && Array.isArray(found.list) ? found : null)
-      })
+      void orderUserQuery(this.requests, { status: this.tabTwoList as MallOrderFilter, page }).then((result) =>
+        answer(result?.success ? pageOf(result.data) : null),
+      )
     }
   }
 }

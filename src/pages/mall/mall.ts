@@ -2,6 +2,7 @@ import { reactive } from 'vue'
 import { PagedListPage } from '../../app/page-kit'
 import type { PageResult } from '../../api/api-path'
 import { productQuery } from '../../api/mall'
+import { pageOf } from '../../providers/paging/pager'
 import { priceOptions, shownOrZero, type MallMoneys, type ProductInfo } from '../../records/mall-product'
 
 /** The prices a mall row shows side by side. */
@@ -62,8 +63,7 @@ export class MallPage extends PagedListPage<ProductInfo> {
     void this.requests.post(productQuery, { page }).then((result) => {
       if (!result?.success) return answer(null)
       header.detail = result.data?.allMoneys ?? {}
-      const products = result.data?.pageData?.data
-      answer(products && Array.isArray(products.list) ? products : null)
+      answer(pageOf(result.data?.pageData?.data))
     })
   }
 }

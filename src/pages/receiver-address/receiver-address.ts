@@ -4,6 +4,7 @@ import type { AddressBookParams } from '../../app/page-params'
 import type { PageResult } from '../../api/api-path'
 import { addressDelete, addressIsdefaultUpdate, addressQuery } from '../../api/address'
 import type { NavStack } from '../../nav/nav-stack'
+import { pageOf } from '../../providers/paging/pager'
 import { addressLine, isDefaultAddress, type ReceiverAddressInfo } from '../../records/receiver-address'
 
 /** The book's requests: straight to the backend with the session token, failures to the shared handling. */
@@ -122,8 +123,7 @@ export class ReceiverAddressPage extends PagedListPage<ReceiverAddressInfo> {
     const alerts = this.ctx.alertProvider
     void this.requests.post(addressQuery, { page }, BOOK_REQUEST).then((result) => {
       if (result && !result.success) alerts.showToast(result.message || '地址加载失败，请稍后再试')
-      const data = result?.success ? result.data : undefined
-      answer(data && Array.isArray(data.list) ? data : null)
+      answer(result?.success ? pageOf(result.data) : null)
     })
   }
 }

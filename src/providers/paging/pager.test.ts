@@ -67,6 +67,15 @@ describe('paging', () => {
     expect(requests.map((request) => request.page)).toEqual([1, 2, 2])
   })
 
+  it('shows a page whose list is not an array as an empty last page, whoever built it', () => {
+    const { pager, last } = setup()
+    pager.reload()
+    last().answer({ list: ['a'], lastPage: false })
+    pager.reload()
+    last().answer(JSON.parse('{ "list": null, "lastPage": false }') as PageResult<string>)
+    expect([pager.list, pager.lastPage]).toEqual([[], true])
+  })
+
   it('drops answers to requests older than the latest reload', () => {
     const { pager, requests } = setup()
     pager.reload()

@@ -14,6 +14,16 @@ export type PageFetcher<T> = (page: number, answer: (result: PageResult<T> | nul
 
 export const SPINNER_MS = 1000
 
+/**
+ * The page a successful answer carries. Without a usable list (missing, null, not an array, or no page at
+ * all) it is an empty last page: the list shows its empty state instead of failing on what the answer lacks.
+ */
+export function pageOf<T>(data: Partial<PageResult<T>> | null | undefined): PageResult<T> {
+  return data && Array.isArray(data.list)
+    ? { list: data.list, lastPage: Boolean(data.lastPage) }
+    : { list: [], lastPage: true }
+}
+
 /** Where a received page goes: the list shown next, from the list shown and the page's items. */
 export type Placement<T> = (shown: readonly T[], received: readonly T[], page: number) => T[]
 
@@ -114,8 +124,9 @@ export class Pager<T> {
         this.page = Math.max(1, this.loadedPage)
         return
       }
-      this.list = this.place(this.list, result.list, page)
-      this.lastPage = Boolean(result.lastPage)
+      const received = pageOf(result)
+      this.list = this.place(this.list, received.list, page)
+      this.lastPage = received.lastPage
       this.loadedPage = page
     })
   }
