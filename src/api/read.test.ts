@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { readFlag, readList, readNumber, readRecord, readText } from './read'
+import { readCode, readFlag, readList, readNumber, readRecord, readText } from './read'
 
 describe('readers of answer fields', () => {
   it.each<[string, unknown, string]>([
@@ -20,6 +20,19 @@ describe('readers of answer fields', () => {
     [Infinity, undefined],
     [null, undefined],
   ])('readNumber(%j) is %j', (value, number) => expect(readNumber(value)).toBe(number))
+
+  it.each<[unknown, number | undefined]>([
+    [2, 2],
+    ['2', 2],
+    [' 0 ', 0],
+    [2.5, undefined],
+    ['2.0', undefined],
+    ['0x2', undefined],
+    ['-1', undefined],
+    ['', undefined],
+    [null, undefined],
+    [true, undefined],
+  ])('readCode(%j) is %j', (value, code) => expect(readCode(value)).toBe(code))
 
   it.each<[unknown, Record<string, unknown>]>([
     [{ token: 'x' }, { token: 'x' }],

@@ -1,4 +1,5 @@
 import * as api from '../api/mall'
+import { readCode } from '../api/read'
 import type { InFlight, PageRequests, PostOptions } from '../app/page-kit'
 
 /** A goods order's key, handed back unchanged to the detail request and the receipt. */
@@ -58,9 +59,7 @@ export const AWAITING_RECEIPT_FILTER: MallOrderFilter = 3
 
 /** The state as a number: the text of a digit counts as the digit; anything else is undefined. */
 export function mallOrderState(order: Pick<MallOrder, 'order_status'> | null | undefined): number | undefined {
-  const value = order?.order_status
-  if (typeof value === 'number') return value
-  return typeof value === 'string' && /^\d+$/.test(value.trim()) ? Number(value) : undefined
+  return readCode(order?.order_status)
 }
 
 /** The state's label; blank for any other value. */
@@ -71,8 +70,7 @@ export function mallOrderStatusLabel(order: Pick<MallOrder, 'order_status'> | nu
 
 /** Paid with money from the wallet: `payment_method` 3, as a number or as text. */
 export function paidWithMoney(order: Pick<MallOrder, 'payment_method'> | null | undefined): boolean {
-  const method = order?.payment_method
-  return method === 3 || (typeof method === 'string' && method.trim() === '3')
+  return readCode(order?.payment_method) === 3
 }
 
 /** "元" for a money order, "积分" for any other. */

@@ -40,9 +40,12 @@ describe('orderStatusLabel', () => {
     [3, '待评价'],
     [4, '已完成'],
     [5, ''],
+    ['2', '已接单'],
+    ['1', ''],
+    ['已接单', ''],
     [undefined, ''],
     [null, ''],
-  ])('state %s reads "%s"', (status, label) => {
+  ])('state %j reads "%s"', (status, label) => {
     expect(orderStatusLabel(status)).toBe(label)
   })
 
@@ -51,8 +54,10 @@ describe('orderStatusLabel', () => {
     [2, false],
     [3, true],
     [4, true],
+    ['3', true],
+    ['2', false],
     [undefined, false],
-  ])('payment lines at state %s: %s', (status, shown) => {
+  ])('payment lines at state %j: %s', (status, shown) => {
     expect(showsPayment(status)).toBe(shown)
   })
 
@@ -60,6 +65,8 @@ describe('orderStatusLabel', () => {
     [{ order_status: 0, acquire_status: 0 }, true],
     [{ order_status: 0, acquire_status: 1 }, false],
     [{ order_status: 2, acquire_status: 0 }, false],
+    [{ order_status: '0', acquire_status: '0' }, true],
+    [{ order_status: '0', acquire_status: '1' }, false],
     [undefined, false],
   ])('grabbable %o: %s', (order, grabbable) => {
     expect(isGrabbable(order)).toBe(grabbable)

@@ -1,4 +1,5 @@
 import * as api from '../api/orders'
+import { readCode } from '../api/read'
 import type { PostOptions, PageRequests } from '../app/page-kit'
 
 /** An order's key, handed back unchanged in every order request and as the page parameter {`id`}. */
@@ -7,7 +8,7 @@ export type OrderId = string | number
 /**
  * The state codes of `order_status`: 0 booked and waiting, 1 (no label, still cancellable), 2 a collector has
  * it, 3 paid and waiting for the customer's rating, 4 completed. A cancelled order has no code: it leaves
- * every list.
+ * every list. Backends send codes as numbers or as texts of digits; read them through the readers below.
  */
 export type OrderStatus = 0 | 1 | 2 | 3 | 4
 
@@ -30,9 +31,9 @@ export interface ResourceOrder {
   id: OrderId
   /** The order number. */
   onumber?: string
-  order_status?: OrderStatus | number
+  order_status?: OrderStatus | number | string
   /** 0 while no collector has grabbed the order. */
-  acquire_status?: number
+  acquire_status?: number | string
   /** The waste category's name. */
   title?: string
   /** Kilograms, as sent (a number, or the text typed at booking). */
@@ -59,7 +60,7 @@ export interface ResourceOrder {
   /** Decimal texts; empty or missing when the address was never placed. */
   longitude?: string
   latitude?: string
-  commentCollector?: CommentCollectorFlag | number
+  commentCollector?: CommentCollectorFlag | number | string
   [field: string]: unknown
 }
 
@@ -96,19 +97,31 @@ export const ORDER_STATUS_LABELS: Readonly<Record<number, string>> = {
   4: '已完成',
 }
 
-/** The heading of a state; empty for 1, an unknown code or none. */
-export function orderStatusLabel(status: number | null | undefined): string {
-  return status === null || status === undefined ? '' : (ORDER_STATUS_LABELS[status] ?? '')
+/** An order's state code; undefined before the order came or when the code is malformed. */
+export function orderState(order: Pick<ResourceOrder, 'order_status'> | null | undefined): number | undefined {
+  return readCode(order?.order_status)
 }
 
-/** The payment lines (amount, way, time) show for every state from 3 up. */
-export function showsPayment(status: number | null | undefined): boolean {
-  return typeof status === 'number' && status >= 3
+/** Whether the collector has rated the customer: 0 not yet, 1 rated; undefined when not told. */
+export function collectorRating(order: Pick<ResourceOrder, 'commentCollector'> | null | undefined): number | undefined {
+  return readCode(order?.commentCollector)
+}
+
+/** The heading of a state code; empty for 1, an unknown code or none. */
+export function orderStatusLabel(status: unknown): string {
+  const state = readCode(status)
+  return state === undefined ? '' : (ORDER_STATUS_LABELS[state] ?? '')
+}
+
+/** The payment lines (amount, way, time) show for every state code from 3 up. */
+export function showsPayment(status: unknown): boolean {
+  const state = readCode(status)
+  return state !== undefined && state >= 3
 }
 
 /** Only an order that is still 0 and that no collector holds can be grabbed. */
 export function isGrabbable(order: Pick<ResourceOrder, 'order_status' | 'acquire_status'> | null | undefined): boolean {
-  return order?.order_status === 0 && order.acquire_status === 0
+  return orderState(order) === 0 && readCode(order?.acquire_status) === 0
 }
 
 /** A filter code of the list request, sent as `status`; the backend decides which states it returns. */

@@ -4,10 +4,10 @@ import {
   cancelOrder,
   maskPhone,
   orderResourceDetailQuery,
+  orderState,
   reminder,
   showsPayment,
   type OrderCollector,
-  type ResourceOrder,
 } from '../../records/resource-order'
 
 export interface StatusBanner {
@@ -31,13 +31,6 @@ export const DETAIL_BUTTON_LABELS: Readonly<Record<DetailButton, string>> = {
   remind: '催单',
   rate: '去评价',
   cancel: '取消订单',
-}
-
-/** The state as a number; the text of a digit counts as the digit; undefined before the detail came. */
-export function detailState(order: Pick<ResourceOrder, 'order_status'> | undefined): number | undefined {
-  const value: unknown = order?.order_status
-  if (typeof value === 'number') return value
-  return typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : undefined
 }
 
 /** The footer by state: reminder and cancel at 2, the rating at 3, cancel alone at 1; none at 0 and 4. */
@@ -64,7 +57,7 @@ export class OrderDetailsQplPage extends ResourceOrderPage {
   readonly remindGuard = new InFlight()
 
   get state(): number | undefined {
-    return detailState(this.order)
+    return orderState(this.order)
   }
 
   get banner(): StatusBanner | undefined {

@@ -13,10 +13,12 @@ import type { NavStack } from '../../nav/nav-stack'
 import type { PageLifecycle } from '../../nav/page'
 import type { TimerId } from '../../providers/clock/clock'
 import {
+  collectorRating,
   dateCut,
   maskPhone,
   orderPics,
   orderResourceDetailQuery,
+  orderState,
   shownText,
   showsPayment,
   type OrderId,
@@ -41,18 +43,19 @@ const STATE_BLOCKS: Readonly<Record<number, StateBlock>> = {
   4: { heading: '已完成', line: '', picture: 'assets/imgs/order_iconywc.png' },
 }
 
-export function stateBlock(status: unknown): StateBlock | undefined {
-  return typeof status === 'number' ? STATE_BLOCKS[status] : undefined
+export function stateBlock(state: number | undefined): StateBlock | undefined {
+  return state === undefined ? undefined : STATE_BLOCKS[state]
 }
 
 /** The footer's one button, if any: settle a held order, or rate the customer of a paid one once. */
 export type FooterAction = 'pay' | 'rate' | undefined
 
 export function footerAction(order: Pick<ResourceOrder, 'order_status' | 'commentCollector'>): FooterAction {
-  if (order.commentCollector === 1) return undefined
-  if (order.order_status === 2) return 'pay'
+  const rated = collectorRating(order)
+  if (rated === 1) return undefined
+  if (orderState(order) === 2) return 'pay'
   // Only a paid order can be rated: the backend refuses a rating before payment.
-  if (showsPayment(order.order_status) && order.commentCollector === 0) return 'rate'
+  if (showsPayment(orderState(order)) && rated === 0) return 'rate'
   return undefined
 }
 
@@ -94,7 +97,7 @@ export class OrderDetailsSaleYjdPage implements PageLifecycle {
   }
 
   get block(): StateBlock | undefined {
-    return stateBlock(this.order.order_status)
+    return stateBlock(orderState(this.order))
   }
 
   get footer(): FooterAction {
@@ -102,7 +105,7 @@ export class OrderDetailsSaleYjdPage implements PageLifecycle {
   }
 
   get paid(): boolean {
-    return showsPayment(this.order.order_status)
+    return showsPayment(orderState(this.order))
   }
 
   get maskedPhone(): string {
@@ -176,7 +179,7 @@ export class OrderDetailsSaleYjdPage implements PageLifecycle {
 
   /** The address icon: navigation only while the order is held and unpaid. */
   addressTap(): void {
-    if (this.order.order_status === 2) this.nav()
+    if (orderState(this.order) === 2) this.nav()
   }
 
   /** "导航>": driving navigation from here to the pickup point, and the position report. */

@@ -2,7 +2,13 @@ import type { AppContext } from '../../app/app-context'
 import type { OrderListParams } from '../../app/page-params'
 import { OrderListsPage, type OrderListsRole } from '../../components/order-lists'
 import type { NavStack } from '../../nav/nav-stack'
-import { COLLECTOR_ORDER_FILTERS, orderStatusLabel, type ResourceOrder } from '../../records/resource-order'
+import {
+  collectorRating,
+  COLLECTOR_ORDER_FILTERS,
+  orderState,
+  orderStatusLabel,
+  type ResourceOrder,
+} from '../../records/resource-order'
 
 /** A recycling card's buttons on the collector's list, in screen order. */
 export type CollectorOrderButton = 'detail' | 'rate' | 'pay'
@@ -13,12 +19,6 @@ export const COLLECTOR_BUTTON_LABELS: Readonly<Record<CollectorOrderButton, stri
   pay: '确认支付',
 }
 
-/** A number, or the text of a digit as that digit. */
-function code(value: unknown): number | undefined {
-  if (typeof value === 'number') return value
-  return typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : undefined
-}
-
 /**
  * The buttons of a card: the on-site page always; the rating of the customer once the order is past 2 while
  * the collector has not rated it; the settlement at 2.
@@ -26,16 +26,16 @@ function code(value: unknown): number | undefined {
 export function collectorOrderButtons(
   order: Pick<ResourceOrder, 'order_status' | 'commentCollector'>,
 ): CollectorOrderButton[] {
-  const state = code(order.order_status)
+  const state = orderState(order)
   const buttons: CollectorOrderButton[] = ['detail']
-  if (state !== 2 && code(order.commentCollector) === 0) buttons.push('rate')
+  if (state !== 2 && collectorRating(order) === 0) buttons.push('rate')
   if (state === 2) buttons.push('pay')
   return buttons
 }
 
 /** The heading of a collector's card: the label of 2, 3 or 4; none for any other state. */
 export function collectorOrderHeading(order: Pick<ResourceOrder, 'order_status'>): string {
-  const state = code(order.order_status)
+  const state = orderState(order)
   return state === 2 || state === 3 || state === 4 ? orderStatusLabel(state) : ''
 }
 

@@ -6,6 +6,7 @@ import type { NavStack } from '../../nav/nav-stack'
 import {
   cancelOrder,
   CUSTOMER_ORDER_FILTERS,
+  orderState,
   orderStatusLabel,
   reminder,
   type ResourceOrder,
@@ -22,16 +23,9 @@ export const CUSTOMER_BUTTON_LABELS: Readonly<Record<CustomerOrderButton, string
   cancel: '取消订单',
 }
 
-/** The state as a number; the text of a digit counts as the digit. */
-function stateOf(order: Pick<ResourceOrder, 'order_status'>): number | undefined {
-  const value: unknown = order.order_status
-  if (typeof value === 'number') return value
-  return typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : undefined
-}
-
 /** The buttons of a card by its state: position and reminder at 2, rating at 3, cancel at 0 to 2. */
 export function customerOrderButtons(order: Pick<ResourceOrder, 'order_status'>): CustomerOrderButton[] {
-  const state = stateOf(order)
+  const state = orderState(order)
   const buttons: CustomerOrderButton[] = []
   if (state === 2) buttons.push('position', 'remind')
   buttons.push('detail')
@@ -42,7 +36,7 @@ export function customerOrderButtons(order: Pick<ResourceOrder, 'order_status'>)
 
 /** The heading of a customer's card: the state's label; none at 1. */
 export function customerOrderHeading(order: Pick<ResourceOrder, 'order_status'>): string {
-  return orderStatusLabel(stateOf(order))
+  return orderStatusLabel(orderState(order))
 }
 
 export const CUSTOMER_LISTS: OrderListsRole = {
