@@ -217,7 +217,7 @@ describe.each(ROLES)('$name', (role) => {
     })
 
     it.each<{ case: string; failure: Failure; toasts: string[] }>([
-      { case: 'an answer without success', failure: 'unsuccessful', toasts: [] },
+      { case: 'an answer without success', failure: 'unsuccessful', toasts: ['操作失败，请稍后再试'] },
       { case: 'a failed request', failure: 500, toasts: ['服务器内部错误'] },
     ])('$case: still "签到", no dialog, can tap again', async ({ failure, toasts }) => {
       const { app, page } = await mineTab(role)

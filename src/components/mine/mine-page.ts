@@ -1,6 +1,6 @@
 import type { ParamsArg, ParamsOf } from '../../app/page-params'
 import type { PageName } from '../../app/page-registry'
-import { InFlight, PageBase } from '../../app/page-kit'
+import { InFlight, PageBase, refusalText } from '../../app/page-kit'
 import { myPageQuery, sign, signIn, signInData, type MyPageInfo } from '../../api/profile'
 import { readRecord } from '../../api/read'
 import type { OverlayHandle } from '../../nav/overlays'
@@ -116,12 +116,13 @@ export abstract class MinePage extends PageBase {
       this.sign = (readRecord(answer.data).count as string | number | undefined) ?? 0
   }
 
-  /** 1: the daily sign-in ("签到"); 0: closes the reward dialog. */
+  /** 1: the daily sign-in ("签到"), whose refusal says why; 0: closes the reward dialog. */
   async showBox(open: 0 | 1): Promise<void> {
     if (open === 0) return this.closeReward()
     if (this.signedIn) return
     const answer = await this.requests.post(signIn, {}, { guard: this.signGuard })
-    if (!answer?.success) return
+    if (!answer) return
+    if (!answer.success) return this.ctx.alertProvider.showToast(refusalText(answer))
     this.sign = 1
     this.openReward()
   }

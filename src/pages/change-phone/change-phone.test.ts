@@ -59,7 +59,7 @@ describe('"发送验证码"', () => {
   })
 
   it.each<{ case: string; phone: string; failure?: Failure; toasts: string[] }>([
-    { case: 'a refusal (the number is in use)', phone: '13900000002', toasts: [] },
+    { case: 'a refusal (the number is in use)', phone: '13900000002', toasts: ['该手机号已被使用'] },
     { case: 'a failed request', phone: NEW_PHONE, failure: 'network', toasts: ['网络连接失败，请检查网络'] },
   ])('$case: toasts $toasts, no countdown, can send again', async ({ phone, failure, toasts }) => {
     const { app, page } = await open()
@@ -107,8 +107,8 @@ describe('"保存"', () => {
   })
 
   it.each<{ case: string; code: string; phone: string; failure?: Failure; toasts: string[] }>([
-    { case: 'a wrong code', code: '000000', phone: NEW_PHONE, toasts: [] },
-    { case: 'a number already in use', code: '123456', phone: '13900000002', toasts: [] },
+    { case: 'a wrong code', code: '000000', phone: NEW_PHONE, toasts: ['验证码错误'] },
+    { case: 'a number already in use', code: '123456', phone: '13900000002', toasts: ['该手机号已被使用'] },
     { case: 'a failed request', code: '123456', phone: NEW_PHONE, failure: 500, toasts: ['服务器内部错误'] },
   ])(
     '$case: toasts $toasts, nothing stored, the page stays and can save again',

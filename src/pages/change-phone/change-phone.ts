@@ -1,4 +1,4 @@
-import { InFlight, PageBase, passChecks, type Check } from '../../app/page-kit'
+import { InFlight, PageBase, passChecks, refusalText, type Check } from '../../app/page-kit'
 import { phoneUpdate } from '../../api/profile'
 import { sendSmsCode } from '../../components/sms-code'
 import { StorageKeys } from '../../providers/storage/storage-keys'
@@ -33,22 +33,25 @@ export class ChangePhonePage extends PageBase {
   readonly saveGuard = new InFlight()
 
   /**
-   * "发送验证码"; `start` starts its countdown once the backend took the request. The backend finds the
-   * account by the session token in the body; the request itself goes without `platform`.
+   * "发送验证码"; `start` starts its countdown once the backend took the request, and a refusal says why.
+   * The backend finds the account by the session token in the body; the request itself goes without
+   * `platform`.
    */
   async send(start: () => void): Promise<void> {
     const { ctx } = this
     const body = { username: this.user.phone, type: 'bind' as const, token: ctx.appService.getToken() }
     const checks = sendChecks(ctx.utils, this.user)
-    if (await sendSmsCode(ctx, this.requests, this.smsGuard, body, { checks, refusal: 'quiet' })) start()
+    if (await sendSmsCode(ctx, this.requests, this.smsGuard, body, { checks })) start()
   }
 
+  /** "保存"; a refusal (a wrong code, a number in use) says why and leaves the form as it is. */
   async save(): Promise<void> {
     const { ctx } = this
     if (!passChecks(ctx.alertProvider, saveChecks(ctx.utils, this.user))) return
     const { phone, code } = this.user
     const answer = await this.requests.post(phoneUpdate, { username: phone, smscode: code }, { guard: this.saveGuard })
-    if (!answer?.success) return
+    if (!answer) return
+    if (!answer.success) return ctx.alertProvider.showToast(refusalText(answer))
     ctx.alertProvider.showToast('设置成功')
     ctx.storage.set(StorageKeys.phone, String(phone))
     this.nav.pop()

@@ -62,7 +62,7 @@ describe('LeaveMessagePage', () => {
   it.each([
     { case: 'a failed request', failure: 'network' as const, toasts: ['网络连接失败，请检查网络'] },
     { case: 'a server error', failure: 500 as const, toasts: ['服务器内部错误'] },
-    { case: 'an answer without success', failure: 'unsuccessful' as const, toasts: [] },
+    { case: 'an answer without success', failure: 'unsuccessful' as const, toasts: ['操作失败，请稍后再试'] },
   ])('$case: toasts $toasts, the form stays filled and can send again', async ({ failure, toasts }) => {
     const { app, page } = await open()
     app.backend.failNext('user/leaveMessage/leveMessageAdd', failure)

@@ -1,4 +1,4 @@
-import { InFlight, PageBase, passChecks, type Check } from '../../app/page-kit'
+import { InFlight, PageBase, passChecks, refusalText, type Check } from '../../app/page-kit'
 import { leveMessageAdd } from '../../api/messages'
 import type { UtilsService } from '../../wendro'
 
@@ -13,7 +13,7 @@ export class LeaveMessagePage extends PageBase {
   pics: string[] = []
   readonly uploadGuard = new InFlight()
 
-  /** "提交". The text and pictures stay on the form until the backend has taken them. */
+  /** "提交". The text and pictures stay on the form until the backend has taken them; a refusal says why. */
   async upload(): Promise<void> {
     const { alertProvider, utils } = this.ctx
     if (!passChecks(alertProvider, uploadChecks(utils, this.content))) return
@@ -24,7 +24,8 @@ export class LeaveMessagePage extends PageBase {
       withToken: true,
       guard: this.uploadGuard,
     })
-    if (!answer?.success) return
+    if (!answer) return
+    if (!answer.success) return alertProvider.showToast(refusalText(answer))
     alertProvider.showToast('留言成功')
     this.nav.pop()
   }

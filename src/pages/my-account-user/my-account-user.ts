@@ -1,5 +1,5 @@
 import type { AppContext } from '../../app/app-context'
-import { InFlight, PageBase } from '../../app/page-kit'
+import { InFlight, PageBase, refusalText } from '../../app/page-kit'
 import type { ParamsArg } from '../../app/page-params'
 import type { PageName } from '../../app/page-registry'
 import { updateInfo, userShow, type SexCode, type UserInfo } from '../../api/profile'
@@ -131,10 +131,11 @@ export class MyAccountUserPage extends PageBase {
     void this.nav.push(name, ...params)
   }
 
+  /** "保存": the whole record; a refusal says why, and the changes stay for another try. */
   async save(): Promise<void> {
     if (!this.loaded) return
     const answer = await this.requests.post(updateInfo, this.user, { guard: this.saveGuard })
-    if (answer?.success) this.ctx.alertProvider.showToast('修改成功')
+    if (answer) this.ctx.alertProvider.showToast(answer.success ? '修改成功' : refusalText(answer))
   }
 
   private changeHead(pic: string): void {

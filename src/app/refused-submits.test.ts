@@ -1,0 +1,125 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { SEED_ACCOUNTS } from '../../dev/backend/stores/accounts'
+import type { MinePage } from '../components/mine'
+import type { ChangePhonePage } from '../pages/change-phone/change-phone'
+import type { LeaveMessagePage } from '../pages/leave-message/leave-message'
+import type { MyAccountUserPage } from '../pages/my-account-user/my-account-user'
+import { appWithPages, settlePages } from '../testing/page-stack-kit'
+import { signInAs } from '../testing/sign-in'
+import type { TestApp } from '../testing/test-app'
+import { REFUSED_TEXT } from './page-kit'
+import type { NoParamsPage } from './page-params'
+
+const NEW_PHONE = '13700000066'
+const PAGES = ['OnlineMessagePage', 'LeaveMessagePage', 'MineUserPage', 'MyAccountUserPage', 'ChangePhonePage'] as const
+
+beforeEach(() => vi.useFakeTimers())
+afterEach(() => vi.useRealTimers())
+
+/** The customer signed in, `pages` opened on the root navigation bottom first; gives the top page. */
+async function openSignedIn<T>(app: TestApp, pages: readonly NoParamsPage[]): Promise<T> {
+  signInAs(app, SEED_ACCOUNTS.customer)
+  app.ctx.storage.set('phone', '13800000001')
+  for (const name of pages) await app.ctx.rootNav.push(name)
+  await settlePages(app)
+  return app.ctx.rootNav.top!.page as T
+}
+
+interface Submit {
+  name: string
+  path: string
+  /** Opens the page with its form filled; gives a tap on the submit and a check that nothing else changed. */
+  open(app: TestApp): Promise<{ tap: () => Promise<void>; unchanged: () => void }>
+}
+
+const SUBMITS: Submit[] = [
+  {
+    name: 'the feedback form\'s "提交"',
+    path: 'user/leaveMessage/leveMessageAdd',
+    async open(app) {
+      const page = await openSignedIn<LeaveMessagePage>(app, ['OnlineMessagePage', 'LeaveMessagePage'])
+      page.content = '上门时间能否改到下午？'
+      return {
+        tap: () => page.upload(),
+        unchanged: () => {
+          expect(app.rootNames).toEqual(['OnlineMessagePage', 'LeaveMessagePage'])
+          expect(page.content).toBe('上门时间能否改到下午？')
+        },
+      }
+    },
+  },
+  {
+    name: 'the daily sign-in "签到"',
+    path: 'infoData/signIn',
+    async open(app) {
+      const page = await openSignedIn<MinePage>(app, ['MineUserPage'])
+      return {
+        tap: () => page.showBox(1),
+        unchanged: () => expect([page.signedIn, page.fenxiang]).toEqual([false, 0]),
+      }
+    },
+  },
+  {
+    name: 'the phone change\'s "发送验证码"',
+    path: 'user/sendSms',
+    async open(app) {
+      const page = await openSignedIn<ChangePhonePage>(app, ['MyAccountUserPage', 'ChangePhonePage'])
+      page.user.phone = NEW_PHONE
+      const start = vi.fn()
+      return {
+        tap: () => page.send(start),
+        unchanged: () => expect(start).not.toHaveBeenCalled(),
+      }
+    },
+  },
+  {
+    name: 'the phone change\'s "保存"',
+    path: 'user/phoneUpdate',
+    async open(app) {
+      const page = await openSignedIn<ChangePhonePage>(app, ['MyAccountUserPage', 'ChangePhonePage'])
+      page.user = { phone: NEW_PHONE, code: '123456' }
+      return {
+        tap: () => page.save(),
+        unchanged: () => {
+          expect(app.rootNames).toEqual(['MyAccountUserPage', 'ChangePhonePage'])
+          expect(app.ctx.storage.get('phone')).toBe('13800000001')
+        },
+      }
+    },
+  },
+  {
+    name: 'the account editing\'s "保存"',
+    path: 'user/updateInfo',
+    async open(app) {
+      const page = await openSignedIn<MyAccountUserPage>(app, ['MyAccountUserPage'])
+      page.user.nickname = '张三丰'
+      return {
+        tap: () => page.save(),
+        unchanged: () => expect(page.user.nickname).toBe('张三丰'),
+      }
+    },
+  },
+]
+
+const REFUSALS = [
+  { refusal: 'with a message', message: '请求过于频繁，请稍后再试', toast: '请求过于频繁，请稍后再试' },
+  { refusal: 'without a message', message: '', toast: REFUSED_TEXT },
+]
+
+describe.each(SUBMITS)('$name, refused', (submit) => {
+  it.each(REFUSALS)('$refusal: toasts "$toast", changes nothing, can be tapped again', async ({ message, toast }) => {
+    const app = appWithPages(PAGES)
+    const { tap, unchanged } = await submit.open(app)
+    app.backend.answerNext(submit.path, { success: false, message, data: null })
+    app.clearLog()
+
+    const sent = () => app.requests.map((request) => request.path)
+    await tap()
+    expect(sent()).toEqual([submit.path])
+    expect(app.toasts).toEqual([toast])
+    unchanged()
+
+    await tap()
+    expect(sent().filter((path) => path === submit.path)).toHaveLength(2)
+  })
+})
