@@ -142,6 +142,19 @@ describe('booking a pickup', () => {
     await app.screenshot('booking-emptied')
   })
 
+  it('a refused first weight character leaves the field empty, and digits are taken again', async () => {
+    const app = await openAsCustomer()
+    const form = await bookingTab(app)
+    const weight = form.getByPlaceholder('请输入预估重量（至少5kg）')
+    for (const refused of ['a', '.', '-']) {
+      await weight.press(refused)
+      await expect.poll(() => app.toastText()).toBe('重量只能为小数或整数')
+      expect(await weight.inputValue()).toBe('')
+    }
+    await weight.pressSequentially('12')
+    expect(await weight.inputValue()).toBe('12')
+  })
+
   it('signed out: tab 2 shows the sign-in prompt, and "再看看" selects tab 0', async () => {
     const app = await sessions.open({ storage: { type: '0' } })
     await app.page.locator('.tabs-item', { hasText: '下单' }).click()

@@ -1,0 +1,1 @@
+export { default as ControlledField } from './controlled-field.vue'
