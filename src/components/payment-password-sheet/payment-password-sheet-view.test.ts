@@ -33,7 +33,7 @@ function mountSheet(busy = false) {
 const q = <T extends Element>(selector: string) => document.body.querySelector<T>(selector)
 
 describe('PaymentPasswordSheetView', () => {
-  it('shows only while open; typing keeps six digits; "确认" hands over to the host', async () => {
+  it('shows only while open; a masked field with the numeric keypad; "确认" hands over to the host', async () => {
     const { sheet, sure } = mountSheet()
     expect(q('.pay-sheet-confirm')).toBeNull()
     sheet.showBox(1)
@@ -44,13 +44,27 @@ describe('PaymentPasswordSheetView', () => {
       'off',
       'numeric',
     ])
-    field.value = '6a5b4321x9'
-    field.dispatchEvent(new Event('input'))
-    await nextTick()
-    expect(sheet.pwd).toBe('654321')
     q<HTMLButtonElement>('.pay-sheet-confirm')!.click()
     await nextTick()
     expect(sure).toHaveBeenCalledOnce()
+  })
+
+  // The backend judges the password: the field only caps its length.
+  it.each([
+    ['6a5b4321x9', '6a5b43'],
+    ['ab c', 'ab c'],
+    ['１２３４５６７', '１２３４５６'],
+    ['1234567', '123456'],
+  ])('typing %j keeps %j', async (typed, kept) => {
+    const { sheet } = mountSheet()
+    sheet.showBox(1)
+    await nextTick()
+    const field = q<HTMLInputElement>('.pay-sheet input')!
+    field.value = typed
+    field.dispatchEvent(new Event('input'))
+    await nextTick()
+    expect(sheet.pwd).toBe(kept)
+    expect(field.value).toBe(kept)
   })
 
   it('a tap on the mask closes it and forgets the text; "忘记密码？" opens the password page', async () => {

@@ -20,8 +20,9 @@ export function hasPaymentPassword(count: unknown): boolean {
 type SheetServices = Pick<AppContext, 'alertProvider' | 'overlays'>
 
 /**
- * The payment-password sheet of a page that pays from the wallet: the mask, "支付密码", one masked six-digit
- * field, "确认" and "忘记密码？". The host page owns one and places `PaymentPasswordSheetView` bound to it:
+ * The payment-password sheet of a page that pays from the wallet: the mask, "支付密码", one masked field of at
+ * most six characters (not checked: the backend judges it), "确认" and "忘记密码？". The host page owns one
+ * and places `PaymentPasswordSheetView` bound to it:
  *
  *   readonly sheet = new PaymentPasswordSheet(ctx, nav)
  *   async pay() {                                   // the host's button
@@ -43,7 +44,7 @@ type SheetServices = Pick<AppContext, 'alertProvider' | 'overlays'>
 export class PaymentPasswordSheet {
   /** 1 while the sheet is shown. */
   fenxiang: 0 | 1 = 0
-  /** The typed password: digits, at most six. */
+  /** The typed password as typed, at most six characters: the backend judges it. */
   pwd = ''
   private overlay: OverlayHandle | null = null
 

@@ -91,6 +91,18 @@ describe('the entries take digits only', () => {
   })
 })
 
+describe('the SMS code', () => {
+  it('offers the digits keypad', async () => {
+    const { app, page } = await open()
+    const host = document.createElement('div')
+    const view = createApp(PayPasswordView, { page }).use(Vant).provide(APP_CONTEXT_KEY, app.ctx)
+    view.mount(host)
+    const code = host.querySelector<HTMLInputElement>('input[placeholder="请输入验证码"]')!
+    expect(code.getAttribute('inputmode')).toBe('numeric')
+    view.unmount()
+  })
+})
+
 describe('send', () => {
   it('sends "forgetpass" for the stored phone directly, toasts the message, then starts the countdown', async () => {
     const { app, page } = await open()
