@@ -11,6 +11,8 @@ import {
 
 /** What the detail shows of an order, top to bottom; everything blank and nothing offered before it arrives. */
 export interface GoodsOrderDetailView {
+  /** An order came: only then do its blocks show, captions included. */
+  loaded: boolean
   label: string
   /** "您的订单正在处理.." in states 2 and 3. */
   processing: boolean
@@ -37,6 +39,7 @@ export interface GoodsOrderDetailView {
 export function goodsOrderDetailView(order: MallOrder | undefined): GoodsOrderDetailView {
   if (!order) {
     return {
+      loaded: false,
       label: '',
       processing: false,
       name: '',
@@ -58,6 +61,7 @@ export function goodsOrderDetailView(order: MallOrder | undefined): GoodsOrderDe
   }
   const state = mallOrderState(order)
   return {
+    loaded: true,
     label: mallOrderStatusLabel(order),
     processing: state === 2 || state === 3,
     name: mallOrderText(order.name),

@@ -3,6 +3,7 @@ import type { NavStack } from '../../nav/nav-stack'
 
 /** The sample's fixed rows: a completed points order. */
 export const SAMPLE_VIEW: GoodsOrderDetailView = {
+  loaded: true,
   label: '已完成',
   processing: false,
   name: '收货人：张三',
