@@ -16,7 +16,7 @@ afterEach(() => {
 type State = { -readonly [K in keyof PagingState]: PagingState[K] }
 
 function pagingState(overrides: Partial<State> = {}): State {
-  return reactive({ list: [], refreshing: false, loadingMore: false, moreOffered: false, ...overrides })
+  return reactive({ list: [], refreshing: false, loadingMore: false, moreOffered: false, starts: 0, ...overrides })
 }
 
 function mountList(pager: PagingState, emptyText?: string) {
@@ -59,5 +59,23 @@ describe('PagedList', () => {
     await nextTick()
     expect(events).toEqual(['load'])
     expect(pager.loadingMore).toBe(true)
+  })
+
+  it('goes back to the top of its view each time page 1 starts the list over, not for a later page', async () => {
+    const pager = pagingState({ list: ['a', 'b'] })
+    const { root } = mountList(pager)
+    // The box around the list is its view, as a page's content box is.
+    root.style.overflowY = 'auto'
+    await nextTick()
+    root.scrollTop = 400
+
+    pager.list = ['a', 'b', 'c']
+    await nextTick()
+    expect(root.scrollTop).toBe(400)
+
+    pager.list = ['a']
+    pager.starts++
+    await nextTick()
+    expect(root.scrollTop).toBe(0)
   })
 })

@@ -76,6 +76,20 @@ describe('paging', () => {
     expect([pager.list, pager.lastPage]).toEqual([[], true])
   })
 
+  it('counts the starts over: every page 1 placed, not a later page nor a refused reload', () => {
+    const { pager, last } = setup()
+    pager.reload()
+    last().answer({ list: ['a'], lastPage: false })
+    pager.loadMore()
+    last().answer({ list: ['b'], lastPage: false })
+    pager.reload()
+    last().answer(null)
+    expect(pager.starts).toBe(1)
+    pager.refresh()
+    last().answer({ list: ['c'], lastPage: false })
+    expect(pager.starts).toBe(2)
+  })
+
   it('drops answers to requests older than the latest reload', () => {
     const { pager, requests } = setup()
     pager.reload()

@@ -48,6 +48,8 @@ export class Pager<T> {
   loadingMore = false
   /** Page 1 is asked for and has not answered yet. */
   reloading = false
+  /** Counts the answers of page 1 placed: each starts the list over, and a view of it goes back to its top. */
+  starts = 0
 
   /** The last page whose answer was shown. */
   private loadedPage = 0
@@ -128,6 +130,7 @@ export class Pager<T> {
       this.list = this.place(this.list, received.list, page)
       this.lastPage = received.lastPage
       this.loadedPage = page
+      if (page === 1) this.starts++
     })
   }
 
