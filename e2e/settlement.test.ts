@@ -136,7 +136,7 @@ describe('the main road', () => {
     await expect.poll(() => rating.locator('.rating-heading').textContent()).toBe('评价用户')
     await rating.locator('.rating-scale').nth(0).locator('.rating-star').nth(4).click()
     await rating.locator('.rating-scale').nth(1).locator('.rating-star').nth(2).click()
-    await expect.poll(() => rating.locator('.rating-total').textContent()).toContain('8')
+    await expect.poll(() => rating.locator('.rating-total').textContent()).toBe('您的分数是8 分')
     await rating.getByPlaceholder('请写下您的意见...').fill('已分类，很配合')
     await collector.screenshot('settlement-rating')
     await rating.getByRole('button', { name: '立即评价' }).click()

@@ -6,6 +6,7 @@ import {
   isGrabbable,
   listOf,
   maskPhone,
+  maskPhoneParts,
   orderPics,
   orderStatusLabel,
   periodSlice,
@@ -29,6 +30,18 @@ describe('maskPhone', () => {
 
   it('shows ten characters for an 11-digit number', () => {
     expect(maskPhone('13812345678')).toHaveLength(10)
+  })
+})
+
+describe('maskPhoneParts', () => {
+  it.each([
+    ['13812345678', '138***5678'],
+    ['1381234', '138***'],
+    ['', '***'],
+    [undefined, '***'],
+    [null, '***'],
+  ])('%s shows as "%s"', (phone, shown) => {
+    expect(maskPhoneParts(phone)).toBe(shown)
   })
 })
 

@@ -158,14 +158,18 @@ export function shownText(value: unknown): string {
 }
 
 /**
- * The other party's phone as an order screen shows it: the first three characters, "***", then the 8th to
- * 11th. A short number shows its first three characters and "***"; a missing or empty one shows nothing.
+ * The other party's phone as the on-site page and the collector's map show it: the first three characters,
+ * "***", then the 8th to 11th, whatever falls in those places; a missing or empty number leaves "***" alone.
  * The call button beside it dials the full number.
  */
-export function maskPhone(phone: unknown): string {
+export function maskPhoneParts(phone: unknown): string {
   const full = text(phone)
-  if (full === '') return ''
   return `${full.slice(0, 3)}***${full.slice(7, 11)}`
+}
+
+/** As `maskPhoneParts`, but a missing or empty number shows nothing (the customer's detail, the hall detail). */
+export function maskPhone(phone: unknown): string {
+  return text(phone) === '' ? '' : maskPhoneParts(phone)
 }
 
 /** The date of a time text that begins "YYYY-MM-DD": its first 10 characters; blank when missing. */

@@ -1,4 +1,4 @@
-export { InFlight } from './in-flight'
+export { InFlight, InFlightByItem, type ItemKey } from './in-flight'
 export { PageRequests, type PostOptions, type FailureHandling } from './page-requests'
 export { REFUSED_TEXT, refusalText } from './refusal'
 export { passChecks, firstFailedTip, smsPhoneChecks, type Check } from './ordered-checks'

@@ -1,4 +1,4 @@
-import { InFlight, type PageRequests } from '../../app/page-kit'
+import { InFlightByItem, type PageRequests } from '../../app/page-kit'
 import {
   awaitsReceipt,
   confirmReceipt,
@@ -43,16 +43,15 @@ export function goodsOrderCardView(order: MallOrder): GoodsOrderCardView {
  * its receipt is in flight, and the list applies the answer by the order's id, wherever the card has moved.
  */
 export class GoodsReceipts {
-  private readonly guards: Record<string, InFlight> = {}
+  private readonly guards = new InFlightByItem()
 
   busy(order: Pick<MallOrder, 'id'>): boolean {
-    return this.guards[String(order.id)]?.busy ?? false
+    return this.guards.busy(order.id)
   }
 
   /** True once the backend confirmed the receipt; false when it refused, failed or the tap was ignored. */
   async receive(requests: PageRequests, order: Pick<MallOrder, 'id'>): Promise<boolean> {
-    const key = String(order.id)
-    const guard = (this.guards[key] ??= new InFlight())
+    const guard = this.guards.of(order.id)
     if (guard.busy) return false
     return confirmReceipt(requests, order.id, guard)
   }

@@ -1,5 +1,5 @@
 import type { AppContext } from '../../app/app-context'
-import { InFlight, PageBase, passChecks, type Check } from '../../app/page-kit'
+import { InFlight, PageBase, passChecks, type Check, refusalText } from '../../app/page-kit'
 import { readRecord, readText } from '../../api/read'
 import { getLastTimeWithdraw, withdrawAdd, type LastWithdrawInfo, type WithdrawAddBody } from '../../api/wallet'
 import type { ParamsOf } from '../../app/page-params'
@@ -127,7 +127,7 @@ export class AccountWithdrawalPage extends PageBase {
     )
     if (!answer) return
     if (!answer.success) {
-      if (answer.message) this.ctx.alertProvider.showToast(answer.message)
+      this.ctx.alertProvider.showToast(refusalText(answer))
       return
     }
     this.showBox(0)

@@ -103,6 +103,7 @@ describe('the assigned collector map', () => {
   it('a refused collector answer leaves the card empty and places nothing', async () => {
     const { app, page, map } = await openPosition({ before: (app) => app.backend.failNext(COLLECTOR, 'unsuccessful') })
     expect(page.info.title).toBe('')
+    expect(page.maskedPhone).toBe('***')
     expect(map.setMap).not.toHaveBeenCalled()
     expect(app.toasts).not.toContain(NO_POSITION)
   })

@@ -5,7 +5,7 @@ import { orderCollector } from '../../api/orders'
 import { emptyOwnLabel, fillOwnLabel, MapSlot } from '../../components/map-slot'
 import type { NavStack } from '../../nav/nav-stack'
 import type { GeoPoint } from '../../records/geo-point'
-import { maskPhone, shownText, type OrderCollectorInfo, type OrderId } from '../../records/resource-order'
+import { maskPhoneParts, shownText, type OrderCollectorInfo, type OrderId } from '../../records/resource-order'
 
 /** The collector who holds the order, as the card and the collector's marker show it. */
 export type AssignedCollector = {
@@ -51,7 +51,7 @@ export class CheckPositionPage extends PageBase {
   }
 
   get maskedPhone(): string {
-    return maskPhone(this.info.phone)
+    return maskPhoneParts(this.info.phone)
   }
 
   onFirstShown(): void {

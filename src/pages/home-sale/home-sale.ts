@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
 import type { AppContext } from '../../app/app-context'
-import { InFlight } from '../../app/page-kit'
+import { InFlight, InFlightByItem } from '../../app/page-kit'
 import type { MessageInfo } from '../../api/messages'
 import { CityHomePage } from '../../components/city-home'
 import type { HomeBanner } from '../../components/home-banner'
@@ -83,7 +83,7 @@ export class HomeSalePage extends CityHomePage {
   /** The watermark: orders booked after it are asked for by the poll. */
   newTime = ''
   /** One guard per card's "立即抢单", by order id. */
-  grabGuards: Record<string, InFlight> = {}
+  readonly grabGuards = new InFlightByItem()
   readonly pollGuard = new InFlight()
 
   private pollTimer: TimerId | undefined
@@ -143,7 +143,7 @@ export class HomeSalePage extends CityHomePage {
   }
 
   isGrabbing(order: ResourceOrder): boolean {
-    return this.grabGuards[String(order.id)]?.busy ?? false
+    return this.grabGuards.busy(order.id)
   }
 
   /** "立即抢单" on a card. */
@@ -153,9 +153,7 @@ export class HomeSalePage extends CityHomePage {
       appService.alertLogin(this.nav, () => undefined)
       return
     }
-    const key = String(order.id)
-    const guard = (this.grabGuards[key] ??= new InFlight())
-    const answer = await grabSheet(this.requests, order.id, { guard })
+    const answer = await grabSheet(this.requests, order.id, { guard: this.grabGuards.of(order.id) })
     if (!answer) return
     if (!answer.success) {
       alertProvider.showToast(answer.message)
@@ -163,7 +161,6 @@ export class HomeSalePage extends CityHomePage {
     }
     // The poll may have put cards above it meanwhile: the grabbed order goes by its id.
     this.pager.list = this.orders.filter((shown) => !sameId(shown.id, order.id))
-    delete this.grabGuards[key]
     const grabbedId = answer.data?.id ?? order.id
     alertProvider.confirm('抢单成功，查看详情', () => {
       if (!this.closed) void this.nav.push('OrderDetailsSaleYjdPage', { id: grabbedId })

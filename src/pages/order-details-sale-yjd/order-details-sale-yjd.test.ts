@@ -132,6 +132,14 @@ describe('loading', () => {
     ])
   })
 
+  it.each([
+    { case: 'an empty number', mobile: '' },
+    { case: 'no number', mobile: undefined },
+  ])('$case: the asterisks alone, as before the order came', async ({ mobile }) => {
+    const { page } = await open({ answer: order({ mobile }) })
+    expect(page.maskedPhone).toBe('***')
+  })
+
   it('dials nothing without a number', async () => {
     const { app, page } = await open({ answer: order({ mobile: '' }) })
     page.call()

@@ -15,7 +15,7 @@ import type { TimerId } from '../../providers/clock/clock'
 import {
   collectorRating,
   dateCut,
-  maskPhone,
+  maskPhoneParts,
   orderPics,
   orderResourceDetailQuery,
   orderState,
@@ -109,7 +109,7 @@ export class OrderDetailsSaleYjdPage implements PageLifecycle {
   }
 
   get maskedPhone(): string {
-    return maskPhone(this.order.mobile)
+    return maskPhoneParts(this.order.mobile)
   }
 
   get date(): string {

@@ -1,7 +1,7 @@
 import type { AppContext } from '../../app/app-context'
 import type { IdParams } from '../../app/page-params'
 import type { ConfirmPaymentBody, PaymentWay } from '../../api/orders'
-import { InFlight, PageBase, passChecks, type Check } from '../../app/page-kit'
+import { InFlight, PageBase, passChecks, type Check, refusalText } from '../../app/page-kit'
 import { PaymentPasswordSheet } from '../../components/payment-password-sheet'
 import type { NavStack } from '../../nav/nav-stack'
 import { confirmPayment, type OrderId } from '../../records/resource-order'
@@ -80,7 +80,7 @@ export class OrderPricePage extends PageBase {
     try {
       const answer = await confirmPayment(this.requests, body)
       if (!answer) return
-      if (!answer.success) return alertProvider.showToast(answer.message)
+      if (!answer.success) return alertProvider.showToast(refusalText(answer))
       if (way === '3') return this.paid()
       const bridge = this.ctx.bridge
       const payment = way === '1' ? bridge.ComponentWeChat : bridge.ComponentAliPay

@@ -1,5 +1,5 @@
 import type { AppContext } from '../../app/app-context'
-import { InFlight } from '../../app/page-kit'
+import { InFlightByItem, type InFlight } from '../../app/page-kit'
 import type { OrderListParams } from '../../app/page-params'
 import { OrderListsPage, type OrderListsRole } from '../../components/order-lists'
 import type { NavStack } from '../../nav/nav-stack'
@@ -51,8 +51,8 @@ export const CUSTOMER_LISTS: OrderListsRole = {
  * rating, the collector's position and the live detail, and the goods orders with their receipt.
  */
 export class OrderUserPage extends OrderListsPage<CustomerOrderButton> {
-  private readonly cancelGuards: Record<string, InFlight> = {}
-  private readonly remindGuards: Record<string, InFlight> = {}
+  private readonly cancelGuards = new InFlightByItem()
+  private readonly remindGuards = new InFlightByItem()
 
   constructor(ctx: AppContext, nav: NavStack, params: OrderListParams = {}) {
     super(ctx, nav, CUSTOMER_LISTS, params)
@@ -73,7 +73,7 @@ export class OrderUserPage extends OrderListsPage<CustomerOrderButton> {
 
   override busy(button: CustomerOrderButton, order: ResourceOrder): boolean {
     const guards = button === 'cancel' ? this.cancelGuards : button === 'remind' ? this.remindGuards : undefined
-    return guards?.[String(order.id)]?.busy ?? false
+    return guards?.busy(order.id) ?? false
   }
 
   press(button: CustomerOrderButton, order: ResourceOrder): void {
@@ -97,7 +97,7 @@ export class OrderUserPage extends OrderListsPage<CustomerOrderButton> {
 
   /** "取消订单": after "确认取消订单", the cancelled card leaves the list with "取消成功". */
   cancel(order: ResourceOrder): void {
-    const guard = (this.cancelGuards[String(order.id)] ??= new InFlight())
+    const guard = this.cancelGuards.of(order.id)
     if (guard.busy) return
     this.ctx.alertProvider.confirm('确认取消订单', () => {
       void this.confirmCancel(order, guard)
@@ -106,8 +106,7 @@ export class OrderUserPage extends OrderListsPage<CustomerOrderButton> {
 
   /** "催单": the backend's message is shown whatever the outcome; the card stays as it is. */
   async reminder(order: ResourceOrder): Promise<void> {
-    const guard = (this.remindGuards[String(order.id)] ??= new InFlight())
-    const answer = await reminder(this.requests, order.id, { guard })
+    const answer = await reminder(this.requests, order.id, { guard: this.remindGuards.of(order.id) })
     if (answer && answer.message) this.ctx.alertProvider.showToast(answer.message)
   }
 

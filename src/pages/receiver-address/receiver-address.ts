@@ -1,5 +1,5 @@
 import type { AppContext } from '../../app/app-context'
-import { InFlight, PagedListPage, type PostOptions } from '../../app/page-kit'
+import { InFlight, PagedListPage, type PostOptions, refusalText } from '../../app/page-kit'
 import type { AddressBookParams } from '../../app/page-params'
 import type { PageResult } from '../../api/api-path'
 import { addressDelete, addressIsdefaultUpdate, addressQuery } from '../../api/address'
@@ -83,7 +83,7 @@ export class ReceiverAddressPage extends PagedListPage<ReceiverAddressInfo> {
       { ...BOOK_REQUEST, guard: this.defaultGuard },
     )
     if (!answer) return
-    if (!answer.success) return this.refused(answer.message)
+    if (!answer.success) return this.ctx.alertProvider.showToast(refusalText(answer))
     const list = this.pager.list
     const former = list.find((entry) => isDefaultAddress(entry))
     if (former) former.isdefault = 0
@@ -110,19 +110,15 @@ export class ReceiverAddressPage extends PagedListPage<ReceiverAddressInfo> {
   private async deleteAddress(id: ReceiverAddressInfo['id']): Promise<void> {
     const answer = await this.requests.post(addressDelete, { id }, { ...BOOK_REQUEST, guard: this.deleteGuard })
     if (!answer) return
-    if (!answer.success) return this.refused(answer.message)
+    if (!answer.success) return this.ctx.alertProvider.showToast(refusalText(answer))
     this.pager.list = this.pager.list.filter((entry) => !sameId(entry, id))
-  }
-
-  private refused(message: string | undefined): void {
-    this.ctx.alertProvider.showToast(message || '操作失败，请稍后再试')
   }
 
   /** Only a successful answer's page is shown; a refused one is told and changes nothing. */
   protected fetchPage(page: number, answer: (result: PageResult<ReceiverAddressInfo> | null) => void): void {
     const alerts = this.ctx.alertProvider
     void this.requests.post(addressQuery, { page }, BOOK_REQUEST).then((result) => {
-      if (result && !result.success) alerts.showToast(result.message || '地址加载失败，请稍后再试')
+      if (result && !result.success) alerts.showToast(refusalText(result, '地址加载失败，请稍后再试'))
       answer(result?.success ? pageOf(result.data) : null)
     })
   }
