@@ -1,5 +1,5 @@
 import type { AppContext } from '../../app/app-context'
-import { InFlight, PagedListPage, type PostOptions, refusalText } from '../../app/page-kit'
+import { InFlightByItem, PagedListPage, type PostOptions, refusalText } from '../../app/page-kit'
 import type { AddressBookParams } from '../../app/page-params'
 import type { PageResult } from '../../api/api-path'
 import { addressDelete, addressIsdefaultUpdate, addressQuery } from '../../api/address'
@@ -19,8 +19,9 @@ const sameId = (a: ReceiverAddressInfo, id: ReceiverAddressInfo['id']): boolean 
  */
 export class ReceiverAddressPage extends PagedListPage<ReceiverAddressInfo> {
   readonly type: AddressBookParams['type']
-  readonly defaultGuard = new InFlight()
-  readonly deleteGuard = new InFlight()
+  /** Each address's "设为默认" and "删除" wait for their own answers. */
+  readonly defaultGuards = new InFlightByItem()
+  readonly deleteGuards = new InFlightByItem()
   private readonly callback: AddressBookParams['callback']
 
   constructor(ctx: AppContext, nav: NavStack, params: AddressBookParams) {
@@ -80,7 +81,7 @@ export class ReceiverAddressPage extends PagedListPage<ReceiverAddressInfo> {
     const answer = await this.requests.post(
       addressIsdefaultUpdate,
       { id },
-      { ...BOOK_REQUEST, guard: this.defaultGuard },
+      { ...BOOK_REQUEST, guard: this.defaultGuards.of(id) },
     )
     if (!answer) return
     if (!answer.success) return this.ctx.alertProvider.showToast(refusalText(answer))
@@ -108,7 +109,7 @@ export class ReceiverAddressPage extends PagedListPage<ReceiverAddressInfo> {
   }
 
   private async deleteAddress(id: ReceiverAddressInfo['id']): Promise<void> {
-    const answer = await this.requests.post(addressDelete, { id }, { ...BOOK_REQUEST, guard: this.deleteGuard })
+    const answer = await this.requests.post(addressDelete, { id }, { ...BOOK_REQUEST, guard: this.deleteGuards.of(id) })
     if (!answer) return
     if (!answer.success) return this.ctx.alertProvider.showToast(refusalText(answer))
     this.pager.list = this.pager.list.filter((entry) => !sameId(entry, id))
