@@ -11,9 +11,15 @@ export class AlertServiceProvider {
     this.ui.toast({ message: text })
   }
 
-  /** A confirm dialog; "取消" (and the back key) runs `onCancel` when given, otherwise only closes it. */
+  /**
+   * A confirm dialog; "取消" runs `onCancel` when given, otherwise only closes it. The back key only closes
+   * it, running neither.
+   */
   confirm(message: string, onConfirm: () => void, onCancel?: () => void): void {
     const { result } = this.ui.dialog({ message, confirmText: CONFIRM_TEXT, cancelText: CANCEL_TEXT })
-    void result.then((action) => (action === 'confirm' ? onConfirm() : onCancel?.()))
+    void result.then((action) => {
+      if (action === 'confirm') onConfirm()
+      else if (action === 'cancel') onCancel?.()
+    })
   }
 }

@@ -74,7 +74,8 @@ describe('AlertServiceProvider.confirm', () => {
   it.each([
     { action: 'confirm' as const, confirmed: 1, cancelled: 0 },
     { action: 'cancel' as const, confirmed: 0, cancelled: 1 },
-  ])('$action runs the matching function', async ({ action, confirmed, cancelled }) => {
+    { action: 'dismiss' as const, confirmed: 0, cancelled: 0 },
+  ])('$action (a dismiss: the back key) runs the matching function', async ({ action, confirmed, cancelled }) => {
     const { ui, provider } = setup()
     const onConfirm = vi.fn()
     const onCancel = vi.fn()

@@ -54,6 +54,14 @@ describe('the sign-in gate', () => {
     expect(app.rootNames).toEqual(['SubmitOrdersPage'])
   })
 
+  it('the back key on the question only closes it: the book stays, nothing is asked', async () => {
+    const { app } = await open({}, null)
+    await app.ui.lastDialog!.press('dismiss')
+    await settlePages(app)
+    expect(app.rootNames).toEqual(['SubmitOrdersPage', 'ReceiverAddressPage'])
+    expect(app.requests).toEqual([])
+  })
+
   it('confirming opens the sign-in page over the book', async () => {
     const { app } = await open({}, null)
     await app.ui.lastDialog!.press('confirm')
