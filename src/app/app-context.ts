@@ -130,12 +130,14 @@ export function createAppContext(options: AppContextOptions): AppContext {
   } as Omit<AppContext, 'rootNav'> as AppContext
   const rootNav = new NavStack({ context, loader: options.loader, reportError: (error) => errors.handleError(error) })
   Object.assign(context, { rootNav })
+  overlays.trackOwners(() => rootNav.shownPages().at(-1))
   core.bindCodeService(
     new CodeServiceHandle({
       alert: core.alert,
       alertProvider: core.alertProvider,
       storage,
       session,
+      overlays,
       rootNav: () => rootNav,
     }),
   )

@@ -65,10 +65,24 @@ function slowLoader(loader: PageLoader, slow: readonly string[]) {
   }
 }
 
-function setup(tabs: Record<string, string[]> = {}, slow: readonly string[] = []) {
+/** Fails the first load of each name given, as a page unit that did not arrive over a bad connection. */
+function failingOnce(loader: PageLoader, failing: readonly string[]): PageLoader {
+  const failed = new Set<string>()
+  return {
+    async load(name: string) {
+      if (failing.includes(name) && !failed.has(name)) {
+        failed.add(name)
+        throw new Error(`The unit of "${name}" did not load`)
+      }
+      return loader.load(name)
+    },
+  }
+}
+
+function setup(tabs: Record<string, string[]> = {}, slow: readonly string[] = [], failing: readonly string[] = []) {
   const events: string[] = []
   const errors: unknown[] = []
-  const slowed = slowLoader(recordingLoader(events, tabs), slow)
+  const slowed = slowLoader(failingOnce(recordingLoader(events, tabs), failing), slow)
   const deps: NavDeps = {
     context: {} as AppContext,
     loader: slowed.loader,
@@ -263,6 +277,58 @@ describe('tabs', () => {
   })
 })
 
+describe("a tab's root page", () => {
+  const tabsOf = (root: NavStack) => (root.top?.page as unknown as { tabSet: TabSet }).tabSet
+
+  it('is not called off by a back press before it shows: the press is one on the root', async () => {
+    const { root, release, flush } = setup({ Tabs: ['Home', 'Mall'] }, ['Mall'])
+    await loose(root).setRoot('Tabs')
+    await flush()
+    const tabs = tabsOf(root)
+    tabs.select(1)
+    expect(goBack(root, new OverlayRegistry())).toBe('none')
+    release()
+    await flush()
+    expect(names(tabs.activeStack() as NavStack)).toEqual(['Mall'])
+    expect(tabs.activeStack()?.top?.firstShown).toBe(true)
+  })
+
+  it.each([
+    ['after another tab', [0, 1]],
+    ['when its own tab is tapped again', [1]],
+  ])('that failed to load is asked for again on its next selection, %s', async (_label, taps) => {
+    const { root, flush, errors } = setup({ Tabs: ['Home', 'Mall'] }, [], ['Mall'])
+    await loose(root).setRoot('Tabs')
+    await flush()
+    const tabs = tabsOf(root)
+    tabs.select(1)
+    await flush()
+    expect(errors).toHaveLength(1)
+    expect(names(tabs.activeStack() as NavStack)).toEqual([])
+    for (const tap of taps) tabs.select(tap)
+    await flush()
+    expect(tabs.selected.value).toBe(1)
+    expect(names(tabs.activeStack() as NavStack)).toEqual(['Mall'])
+    expect(tabs.activeStack()?.top?.firstShown).toBe(true)
+  })
+
+  it('is asked for once while it is on its way, however often its tab is tapped', async () => {
+    const { root, release, flush, take } = setup({ Tabs: ['Home', 'Mall'] }, ['Mall'])
+    await loose(root).setRoot('Tabs')
+    await flush()
+    const tabs = tabsOf(root)
+    take()
+    tabs.select(1)
+    tabs.select(1)
+    tabs.select(0)
+    tabs.select(1)
+    release()
+    await flush()
+    expect(names(tabs.activeStack() as NavStack)).toEqual(['Mall'])
+    expect(take().filter((event) => event.startsWith('Mall:created'))).toHaveLength(1)
+  })
+})
+
 describe('back key', () => {
   it('closes the topmost overlay first, then goes back on the innermost stack, then reports none', async () => {
     const { root, flush } = setup({ Tabs: ['Home', 'Mall'] })
@@ -281,6 +347,63 @@ describe('back key', () => {
     expect(goBack(root, overlays)).toBe('went-back')
     expect(tabStack.length).toBe(1)
     expect(goBack(root, overlays)).toBe('none')
+  })
+
+  /** Overlays that belong to the page on top when they open, as the app's registry does. */
+  const ownedOverlays = (root: NavStack) => {
+    const overlays = new OverlayRegistry()
+    overlays.trackOwners(() => root.shownPages().at(-1))
+    return overlays
+  }
+
+  it('leaves an overlay of a covered page open: the press leaves the page on top, the next one closes it', async () => {
+    const { root, flush } = setup({ Tabs: ['Home'] })
+    await loose(root).setRoot('Tabs')
+    await flush()
+    const tabStack = (root.top?.page as unknown as { tabSet: TabSet }).tabSet.activeStack() as NavStack
+    await loose(tabStack).push('Host')
+    const overlays = ownedOverlays(root)
+    const closed: string[] = []
+    overlays.open(() => closed.push('sheet'))
+    await loose(tabStack).push('Password')
+
+    expect(goBack(root, overlays)).toBe('went-back')
+    expect(names(tabStack)).toEqual(['Home', 'Host'])
+    expect(closed).toEqual([])
+    expect(goBack(root, overlays)).toBe('overlay-closed')
+    expect(closed).toEqual(['sheet'])
+    expect(names(tabStack)).toEqual(['Home', 'Host'])
+  })
+
+  it('closes the overlay of a page covered by a root push only once that page is on top again', async () => {
+    const { root, flush } = setup({ Tabs: ['Home'] })
+    await loose(root).setRoot('Tabs')
+    await flush()
+    const overlays = ownedOverlays(root)
+    const closed: string[] = []
+    overlays.open(() => closed.push('reward'))
+    await loose(root).push('Notice')
+    expect(goBack(root, overlays)).toBe('went-back')
+    expect(names(root)).toEqual(['Tabs'])
+    expect(goBack(root, overlays)).toBe('overlay-closed')
+    expect(closed).toEqual(['reward'])
+  })
+
+  it.each([
+    ['before any page was shown', false],
+    ["over the tabs while a tab's root was on its way", true],
+  ])('closes an overlay opened %s, now that the root is on top', async (_label, tabsFirst) => {
+    const { root, release, flush } = setup({ Tabs: ['Home'] }, ['Home'])
+    const overlays = ownedOverlays(root)
+    const closed: string[] = []
+    if (tabsFirst) await loose(root).setRoot('Tabs')
+    overlays.open(() => closed.push('update'))
+    if (!tabsFirst) await loose(root).setRoot('Tabs')
+    release()
+    await flush()
+    expect(root.shownPages().map((entry) => entry.name)).toEqual(['Tabs', 'Home'])
+    expect(goBack(root, overlays)).toBe('overlay-closed')
+    expect(closed).toEqual(['update'])
   })
 
   it('does not close an overlay that released itself', () => {

@@ -186,6 +186,11 @@ export class NavStack {
     return path
   }
 
+  /** The pages on screen, the top page of each shown stack from the root down: the last is the page on top. */
+  shownPages(): PageEntry[] {
+    return this.activePath().flatMap((stack) => (stack.top ? [stack.top] : []))
+  }
+
   private enqueue(
     name: PageName,
     params: object,

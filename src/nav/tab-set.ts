@@ -4,11 +4,14 @@ import { NavStack, type NavDeps, type TabSelector } from './nav-stack'
 
 /**
  * The page stacks of a tabbed page, one per tab. A tab's stack and its root page are created on the first
- * visit to the tab and live as long as the set.
+ * visit to the tab and live as long as the set. The root is set, not pushed, so the back key cannot call it
+ * off (a press before it shows is a press on the root); a root that never arrived (its unit failed to load)
+ * is asked for again when its tab is selected again.
  */
 export class TabSet implements TabSelector {
   readonly selected: Ref<number> = ref(0)
   readonly stacks: (NavStack | undefined)[]
+  private readonly rootsOnTheirWay = new Set<NavStack>()
 
   constructor(
     private readonly deps: NavDeps,
@@ -28,7 +31,10 @@ export class TabSet implements TabSelector {
   }
 
   select(index: number): void {
-    if (index === this.selected.value || !this.stackAt(index)) return
+    const stack = this.stackAt(index)
+    if (!stack) return
+    this.placeRoot(index, stack)
+    if (index === this.selected.value) return
     const current = this.activeStack()
     const wasShown = current?.isShown ?? false
     current?.setShown(false)
@@ -47,8 +53,15 @@ export class TabSet implements TabSelector {
     if (!stack) {
       stack = new NavStack(this.deps, this)
       this.stacks[index] = stack
-      void stack.push(this.roots[index])
+      this.placeRoot(index, stack)
     }
     return stack
+  }
+
+  /** Sets the tab's root page on its stack while the stack has none and none is on its way. */
+  private placeRoot(index: number, stack: NavStack): void {
+    if (stack.length > 0 || this.rootsOnTheirWay.has(stack)) return
+    this.rootsOnTheirWay.add(stack)
+    void stack.setRoot(this.roots[index]).finally(() => this.rootsOnTheirWay.delete(stack))
   }
 }

@@ -1,6 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { SEED_ACCOUNTS } from '../../../dev/backend/stores/accounts'
+import { PRODUCT_IDS } from '../../../dev/backend/stores/mall-products'
+import { CUSTOMER_ORDER_IDS } from '../../../dev/backend/stores/orders'
+import type { PaymentPasswordSheet } from '../../components/payment-password-sheet/payment-password-sheet'
 import type { TabsPage } from '../../pages/tabs/tabs'
+import { appWithPages, openOver, settlePages } from '../../testing/page-stack-kit'
 import { startShell } from '../../testing/shell-test-app'
+import { signInAs } from '../../testing/sign-in'
+import { pressBack } from './back-key'
 
 const START = Date.UTC(2026, 5, 1, 8, 0, 0)
 
@@ -113,5 +120,29 @@ describe('the back key over other pages', () => {
     app.bridge.pressBack()
     expect(upper).toHaveBeenCalledOnce()
     expect(lower).not.toHaveBeenCalled()
+  })
+})
+
+describe('the back key on the password page opened from a payment-password sheet', () => {
+  it.each([
+    ['the withdrawal', 'AccountWithdrawalPage', { account: '560.00' }],
+    ['the settlement', 'OrderPricePage', { id: CUSTOMER_ORDER_IDS.taken }],
+    ['the goods order paid with money', 'SubmitOrdersPage', { state: '1', num: 2, id: PRODUCT_IDS.moneyOnly }],
+  ] as const)('leaves the password page; %s shows its sheet still open', async (_label, host, params) => {
+    const app = appWithPages([host, 'PayPasswordPage'])
+    signInAs(app, SEED_ACCOUNTS.collector)
+    const page = await openOver<{ sheet: PaymentPasswordSheet }>(app, ['MyBalancePage'], host, params as never)
+    page.sheet.showBox(1)
+    page.sheet.forgot()
+    await settlePages(app)
+    expect(app.rootNames).toEqual(['MyBalancePage', host, 'PayPasswordPage'])
+
+    pressBack(app.ctx)
+    expect(app.rootNames).toEqual(['MyBalancePage', host])
+    expect(page.sheet.fenxiang).toBe(1)
+    // On its own page again, the sheet is what the next press closes.
+    pressBack(app.ctx)
+    expect(page.sheet.fenxiang).toBe(0)
+    expect(app.rootNames).toEqual(['MyBalancePage', host])
   })
 })

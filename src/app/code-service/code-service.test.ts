@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { TestApp } from '../../testing/test-app'
 import { stubLoader } from '../../testing/stub-pages'
 
@@ -44,6 +44,20 @@ describe('failed requests', () => {
     },
   )
 
+  it('closes every open overlay before the sign-in page becomes the root', async () => {
+    const app = await signedInApp()
+    const closedOver: string[][] = []
+    for (let i = 0; i < 2; i++) app.ctx.overlays.open(() => closedOver.push(app.rootNames))
+    app.ctx.http.errorHandler({ code: '40005', message: '登录已失效，请重新登录' })
+    await app.settle()
+    expect(closedOver).toEqual([
+      ['TabsPage', 'OrderDetailsQplPage'],
+      ['TabsPage', 'OrderDetailsQplPage'],
+    ])
+    expect(app.ctx.overlays.count).toBe(0)
+    expect(app.rootNames).toEqual(['LoginPage'])
+  })
+
   it('a second session end right after the first only shows its toast: the new sign-in page stays', async () => {
     const app = await signedInApp()
     app.ctx.http.errorHandler({ code: '40005', message: '过期' })
@@ -69,9 +83,12 @@ describe('failed requests', () => {
     await app.ctx.rootNav.setRoot(root)
     for (const name of above) await app.ctx.rootNav.push(name, {} as never)
     const pages = app.ctx.rootNav.entries.map((entry) => entry.page)
+    const picker = vi.fn()
+    app.ctx.overlays.open(picker)
     app.ctx.http.errorHandler({ code: '40005', message: '请先登录' })
     await app.settle()
     expect(app.toasts).toEqual(['请先登录'])
+    expect(picker).not.toHaveBeenCalled()
     expect(app.ctx.rootNav.entries.map((entry) => entry.page)).toEqual(pages)
     expect(app.bridge.calls.some((call) => call.method === 'DeleteAlias')).toBe(false)
     expect(Object.fromEntries(app.store.data)).toEqual({ phone: SESSION.phone, type: '0' })

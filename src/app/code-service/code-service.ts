@@ -1,4 +1,5 @@
 import type { NavStack } from '../../nav/nav-stack'
+import type { OverlayRegistry } from '../../nav/overlays'
 import type { SessionService } from '../../providers/app-service/session'
 import type { StorageService } from '../../providers/storage/storage'
 import { StorageKeys } from '../../providers/storage/storage-keys'
@@ -9,6 +10,7 @@ export interface CodeServiceDeps {
   alertProvider: AlertServiceProvider
   storage: StorageService
   session: Pick<SessionService, 'end'>
+  overlays: Pick<OverlayRegistry, 'closeAll'>
   /** The root navigation, once the app has one. */
   rootNav: () => NavStack | undefined
 }
@@ -33,6 +35,8 @@ export class CodeServiceHandle implements CodeService {
     // Without a stored token nobody is signed in: there is no session to end, and the pages on screen (a form
     // being filled in, the sign-in page itself) stay as they are.
     if (!storage.has(StorageKeys.token)) return
+    // A dialog or sheet of the pages about to go would stay over the sign-in page, its buttons dead.
+    this.deps.overlays.closeAll()
     session.end()
     void this.deps.rootNav()?.setRoot('LoginPage')
   }
