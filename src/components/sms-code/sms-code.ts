@@ -1,5 +1,12 @@
 import type { AppContext } from '../../app/app-context'
-import { passChecks, smsPhoneChecks, type Check, type InFlight, type PageRequests } from '../../app/page-kit'
+import {
+  passChecks,
+  smsPhoneChecks,
+  type Check,
+  type InFlight,
+  type PageRequests,
+  refusalText,
+} from '../../app/page-kit'
 import { checkSms, sendSms, type CheckSmsBody, type SendSmsBody, type SendSmsData } from '../../api/accounts'
 import type { ResultEnvelope } from '../../wendro'
 
@@ -34,7 +41,7 @@ export async function sendSmsCode(
   if (!passChecks(ctx.alertProvider, checks)) return undefined
   const answer = await requests.post(sendSms, body, { direct: true, guard })
   if (!answer || (!answer.success && refusal === 'quiet')) return undefined
-  ctx.alertProvider.showToast(answer.message)
+  ctx.alertProvider.showToast(answer.success ? answer.message : refusalText(answer))
   return answer.success ? answer : undefined
 }
 
@@ -50,6 +57,6 @@ export async function confirmSmsCode(
 ): Promise<boolean> {
   const answer = await requests.post(checkSms, body, { direct: true, guard })
   if (!answer) return false
-  if (!answer.success) ctx.alertProvider.showToast(answer.message)
+  if (!answer.success) ctx.alertProvider.showToast(refusalText(answer))
   return answer.success
 }

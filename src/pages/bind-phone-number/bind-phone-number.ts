@@ -1,5 +1,5 @@
 import type { AppContext } from '../../app/app-context'
-import { InFlight, passChecks, type Check } from '../../app/page-kit'
+import { InFlight, passChecks, type Check, refusalText } from '../../app/page-kit'
 import type { BindPhoneParams, ParamsOf } from '../../app/page-params'
 import { thirdLoginBind, type ThirdLoginBindBody } from '../../api/accounts'
 import type { ApiPath } from '../../api/api-path'
@@ -142,7 +142,7 @@ export class BindPhoneNumberPage extends SmsFormPage<BindPhoneForm> {
   /** Back to the sign-in page, where the same entry now signs the user in. */
   private bound(answer: ResultEnvelope<null> | undefined): void {
     if (!answer) return
-    if (!answer.success) return this.ctx.alertProvider.showToast(answer.message)
+    if (!answer.success) return this.ctx.alertProvider.showToast(refusalText(answer))
     this.ctx.alertProvider.showToast('绑定成功')
     this.nav.pop()
   }

@@ -1,6 +1,6 @@
 import { toRaw } from 'vue'
 import type { AppContext } from '../../app/app-context'
-import { PageBase } from '../../app/page-kit'
+import { PageBase, refusalText } from '../../app/page-kit'
 import { listCityByProvince } from '../../api/address'
 import type { NavStack } from '../../nav/nav-stack'
 import { CITY_EVENT, type CityEntry } from '../../records/city'
@@ -82,7 +82,7 @@ export class CityPage extends PageBase {
     const answer = await this.requests.post(listCityByProvince, {})
     if (!answer) return
     if (!answer.success) {
-      this.ctx.alert.toast({ message: answer.message, position: 'bottom', duration: 2000 })
+      this.ctx.alert.toast({ message: refusalText(answer), position: 'bottom', duration: 2000 })
       return
     }
     const cities = Array.isArray(answer.data) ? answer.data.filter(isCityEntry) : []

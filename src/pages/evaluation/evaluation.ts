@@ -1,7 +1,7 @@
 import type { AppContext } from '../../app/app-context'
 import type { EvaluationParams } from '../../app/page-params'
 import type { OrderCommentBody } from '../../api/orders'
-import { InFlight, PageBase } from '../../app/page-kit'
+import { InFlight, PageBase, refusalText } from '../../app/page-kit'
 import type { NavStack } from '../../nav/nav-stack'
 import { orderComment, orderResourceDetailQuery, shownText, type OrderId } from '../../records/resource-order'
 
@@ -116,7 +116,7 @@ export class EvaluationPage extends PageBase {
     }
     const answer = await orderComment(this.requests, body, { guard: this.rateGuard })
     if (!answer) return
-    if (!answer.success) return alertProvider.showToast(answer.message)
+    if (!answer.success) return alertProvider.showToast(refusalText(answer))
     alertProvider.showToast('评价成功')
     this.nav.pop()
   }

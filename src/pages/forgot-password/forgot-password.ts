@@ -1,5 +1,5 @@
 import { passback } from '../../api/accounts'
-import { InFlight, PageBase, passChecks, type Check } from '../../app/page-kit'
+import { InFlight, PageBase, passChecks, type Check, refusalText } from '../../app/page-kit'
 import { sendSmsCode, tidyPhone } from '../../components/sms-code'
 import type { UtilsService } from '../../wendro'
 
@@ -47,7 +47,7 @@ export class ForgotPasswordPage extends PageBase {
     const body = { username: tidyPhone(this.user), smscode: code, password: againPwd, type: 1 as const }
     const answer = await this.requests.post(passback, body, { guard: this.resetGuard })
     if (!answer) return
-    if (!answer.success) return alertProvider.showToast(answer.message)
+    if (!answer.success) return alertProvider.showToast(refusalText(answer))
     alertProvider.showToast('重置成功')
     this.nav.pop()
   }

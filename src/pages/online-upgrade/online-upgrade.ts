@@ -1,5 +1,5 @@
 import type { AppContext } from '../../app/app-context'
-import { InFlight, PageBase } from '../../app/page-kit'
+import { InFlight, PageBase, refusalText } from '../../app/page-kit'
 import { userShow } from '../../api/profile'
 import { readRecord } from '../../api/read'
 import { upgradeSalesman, type UpgradeSalesmanBody } from '../../api/registration'
@@ -61,7 +61,7 @@ export class OnlineUpgradePage extends PageBase {
     if (!this.form.readyToSend()) return
     const answer = await this.requests.post(upgradeSalesman, upgradeBody(this.form.info), { guard: this.uploadGuard })
     if (!answer) return
-    if (!answer.success) return ctx.alertProvider.showToast(answer.message)
+    if (!answer.success) return ctx.alertProvider.showToast(refusalText(answer))
     ctx.alertProvider.showToast(UPGRADE_SUCCESS_TEXT)
     this.nav.pop()
     ctx.session.end()

@@ -1,4 +1,4 @@
-import { InFlight } from '../../app/page-kit'
+import { InFlight, refusalText } from '../../app/page-kit'
 import { paymentLines, ResourceOrderPage, type InfoLine } from '../../components/resource-order-detail'
 import {
   cancelOrder,
@@ -127,7 +127,9 @@ export class OrderDetailsQplPage extends ResourceOrderPage {
   /** "催单": the backend's message is shown whatever the outcome. */
   async reminder(): Promise<void> {
     const answer = await reminder(this.requests, this.id, { guard: this.remindGuard })
-    if (answer && answer.message) this.ctx.alertProvider.showToast(answer.message)
+    if (!answer) return
+    if (!answer.success) return this.ctx.alertProvider.showToast(refusalText(answer))
+    if (answer.message) this.ctx.alertProvider.showToast(answer.message)
   }
 
   /** "取消订单": after "确认取消订单", "取消成功" and back; a refusal shows the backend's message and stays. */
@@ -142,7 +144,7 @@ export class OrderDetailsQplPage extends ResourceOrderPage {
     const answer = await cancelOrder(this.requests, this.id, { guard: this.cancelGuard })
     if (!answer) return
     if (!answer.success) {
-      if (answer.message) this.ctx.alertProvider.showToast(answer.message)
+      this.ctx.alertProvider.showToast(refusalText(answer))
       return
     }
     this.ctx.alertProvider.showToast('取消成功')

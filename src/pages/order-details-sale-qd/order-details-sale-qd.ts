@@ -1,4 +1,4 @@
-import { InFlight } from '../../app/page-kit'
+import { InFlight, refusalText } from '../../app/page-kit'
 import { ResourceOrderPage, type InfoLine } from '../../components/resource-order-detail'
 import { grabSheet, maskPhone, snatchHallDetail } from '../../records/resource-order'
 
@@ -35,7 +35,7 @@ export class OrderDetailsSaleQdPage extends ResourceOrderPage {
     const answer = await grabSheet(this.requests, this.id, { guard: this.grabGuard })
     if (!answer) return
     if (!answer.success) {
-      alertProvider.showToast(answer.message)
+      alertProvider.showToast(refusalText(answer))
       return
     }
     alertProvider.showToast('抢单成功')

@@ -1,5 +1,5 @@
 import type { AppContext } from '../../app/app-context'
-import { InFlightByItem, type InFlight } from '../../app/page-kit'
+import { InFlightByItem, refusalText, type InFlight } from '../../app/page-kit'
 import type { OrderListParams } from '../../app/page-params'
 import { OrderListsPage, type OrderListsRole } from '../../components/order-lists'
 import type { NavStack } from '../../nav/nav-stack'
@@ -107,7 +107,9 @@ export class OrderUserPage extends OrderListsPage<CustomerOrderButton> {
   /** "催单": the backend's message is shown whatever the outcome; the card stays as it is. */
   async reminder(order: ResourceOrder): Promise<void> {
     const answer = await reminder(this.requests, order.id, { guard: this.remindGuards.of(order.id) })
-    if (answer && answer.message) this.ctx.alertProvider.showToast(answer.message)
+    if (!answer) return
+    if (!answer.success) return this.ctx.alertProvider.showToast(refusalText(answer))
+    if (answer.message) this.ctx.alertProvider.showToast(answer.message)
   }
 
   private async confirmCancel(order: ResourceOrder, guard: InFlight): Promise<void> {
@@ -115,7 +117,7 @@ export class OrderUserPage extends OrderListsPage<CustomerOrderButton> {
     if (!answer) return
     if (!answer.success) {
       // A refusal keeps the card and says why.
-      if (answer.message) this.ctx.alertProvider.showToast(answer.message)
+      this.ctx.alertProvider.showToast(refusalText(answer))
       return
     }
     this.lists.dropOrder(order.id)

@@ -1,5 +1,5 @@
 import type { AppContext } from '../../app/app-context'
-import { InFlight, PageBase } from '../../app/page-kit'
+import { InFlight, PageBase, refusalText } from '../../app/page-kit'
 import type { HandedOverRecord, ParamsOf } from '../../app/page-params'
 import { register, type CollectorRegisterBody } from '../../api/registration'
 import { CollectorApplicationForm, type CollectorApplication } from '../../components/collector-application'
@@ -63,7 +63,7 @@ export class PerfectInformationPage extends PageBase {
     const body = collectorRegisterBody(this.user, this.form.info)
     const answer = await this.requests.post(register, body, { direct: true, loading: true, guard: this.registerGuard })
     if (!answer) return
-    this.ctx.alertProvider.showToast(answer.message)
+    this.ctx.alertProvider.showToast(answer.success ? answer.message : refusalText(answer))
     if (answer.success) this.nav.popToRoot()
   }
 }

@@ -1,6 +1,6 @@
 import { markRaw } from 'vue'
 import type { AppContext } from '../../app/app-context'
-import { InFlight, PageBase, type PostOptions } from '../../app/page-kit'
+import { InFlight, PageBase, type PostOptions, refusalText } from '../../app/page-kit'
 import type { AddressFormParams } from '../../app/page-params'
 import { addressModify } from '../../api/address'
 import { getSHQ } from '../../api/regions'
@@ -149,7 +149,7 @@ export class ReceiverAddressModifyPage extends PageBase {
       { ...FORM_REQUEST, guard: this.saveGuard },
     )
     if (!answer) return
-    if (!answer.success) return alertProvider.showToast(answer.message || '保存失败，请稍后再试')
+    if (!answer.success) return alertProvider.showToast(refusalText(answer, '保存失败，请稍后再试'))
     this.nav.pop()
     this.callback?.()
   }

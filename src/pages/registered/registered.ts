@@ -1,5 +1,5 @@
 import type { AppContext } from '../../app/app-context'
-import { InFlight, passChecks, type Check } from '../../app/page-kit'
+import { InFlight, passChecks, type Check, refusalText } from '../../app/page-kit'
 import { register, type CustomerRegisterBody } from '../../api/registration'
 import {
   RegistrationPage,
@@ -62,7 +62,7 @@ export class RegisteredPage extends RegistrationPage<CustomerRegistration> {
       guard: this.registerGuard,
     })
     if (!answer) return
-    if (!answer.success) return alertProvider.showToast(answer.message)
+    if (!answer.success) return alertProvider.showToast(refusalText(answer))
     alertProvider.showToast('注册成功')
     this.nav.pop()
   }

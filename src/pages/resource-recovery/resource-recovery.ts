@@ -1,6 +1,6 @@
 import type { AppContext } from '../../app/app-context'
 import { appointmentOrder, classifyPrice, orderPlace, type AppointmentOrderBody } from '../../api/orders'
-import { InFlight, PageBase, passChecks, type Check } from '../../app/page-kit'
+import { InFlight, PageBase, passChecks, type Check, refusalText } from '../../app/page-kit'
 import { geocodeAddress } from '../../components/geocode'
 import {
   RegionPicker,
@@ -325,7 +325,7 @@ export class ResourceRecoveryPage extends PageBase {
         guard: this.bookGuard,
       })
       if (!answer) return
-      if (!answer.success) return ctx.alertProvider.showToast(answer.message)
+      if (!answer.success) return ctx.alertProvider.showToast(refusalText(answer))
       this.freshForm()
       void this.nav.push('PaySuccess2Page')
     } finally {
