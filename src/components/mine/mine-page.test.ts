@@ -252,8 +252,8 @@ describe.each(ROLES)('$name', (role) => {
 
   describe('log-out', () => {
     it.each([
-      { case: 'with a stored alias', alias: 'alias-x' as string | undefined, sent: 'alias-x' },
-      { case: 'with no alias stored', alias: undefined, sent: '' },
+      { case: 'with a stored alias', alias: 'alias-x' as string | undefined, sent: 'alias-x' as string | null },
+      { case: 'with no alias stored', alias: undefined, sent: null },
     ])(
       '$case: drops the alias, removes exactly token, type and alias, opens the sign-in above',
       async ({ alias, sent }) => {

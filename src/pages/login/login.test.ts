@@ -4,6 +4,7 @@ import { appWithPages, settlePages } from '../../testing/page-stack-kit'
 import type { TestApp } from '../../testing/test-app'
 import type { ShownTabs } from '../../testing/shown-pages'
 import { REMEMBERED_PASSWORD, REMEMBER_MS } from '../../providers/app-service/session'
+import { STORAGE_WRITE_FAILED_TEXT } from '../../providers/storage/storage'
 import { LoginPage } from './login'
 
 const NOW = Date.UTC(2026, 5, 1, 8, 0, 0)
@@ -271,6 +272,55 @@ describe('phone with spaces around it', () => {
     expect(app.requests[0].body).toMatchObject({ username: CUSTOMER.phone })
     expect(app.store.data.get('phone')).toBe(CUSTOMER.phone)
     expect(app.store.data.has('token')).toBe(true)
+  })
+})
+
+describe('a device that refuses to store the sign-in', () => {
+  /** The device's storage refuses writes of these keys, as when it is full. */
+  function refuseWrites(app: TestApp, keys: readonly string[]): void {
+    const setItem = app.store.setItem.bind(app.store)
+    vi.spyOn(app.store, 'setItem').mockImplementation((key, value) => {
+      if (keys.includes(key)) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError')
+      setItem(key, value)
+    })
+  }
+
+  it.each([
+    { case: 'every write refused', refused: ['type', 'token', 'phone', 'alias', 'time'] },
+    { case: 'only the token refused', refused: ['token'] },
+    { case: 'only the alias refused', refused: ['alias'] },
+  ])('$case: says so once, stores no session and stays on the page', async ({ refused }) => {
+    const before = { type: '1', phone: '13700000000', time: String(NOW + 5000) }
+    const app = testApp(before)
+    await credentials(app).put(REMEMBERED_PASSWORD, 'old-pass', NOW + 5000)
+    const page = await openLogin(app)
+    fill(page, CUSTOMER)
+    refuseWrites(app, refused)
+    const setRoot = vi.spyOn(app.ctx.rootNav, 'setRoot')
+    page.login()
+    await settlePages(app)
+
+    expect(app.toasts).toEqual([STORAGE_WRITE_FAILED_TEXT])
+    expect(Object.fromEntries(app.store.data)).toEqual(before)
+    expect(credentials(app).entries.get(REMEMBERED_PASSWORD)?.secret).toBe('old-pass')
+    expect(app.bridge.calls.filter((call) => call.method === 'SetAlias')).toEqual([])
+    expect(setRoot).not.toHaveBeenCalled()
+    expect(app.rootNames).toEqual(['TabsPage', 'LoginPage'])
+    expect(page.loginGuard.busy).toBe(false)
+  })
+
+  it('signs in on the next tap once the device takes the writes again', async () => {
+    const app = testApp({ type: '0' })
+    const page = await openLogin(app)
+    fill(page, CUSTOMER)
+    refuseWrites(app, ['token'])
+    page.login()
+    await settlePages(app)
+    vi.mocked(app.store.setItem).mockRestore()
+    page.login()
+    await settlePages(app)
+    expect(app.store.data.get('token')).toBe('tok-1-2')
+    expect(app.rootNames).toEqual(['TabsPage'])
   })
 })
 

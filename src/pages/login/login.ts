@@ -1,5 +1,5 @@
 import type { AppContext } from '../../app/app-context'
-import { InFlight, PageBase, passChecks, type Check } from '../../app/page-kit'
+import { InFlight, PageBase, passChecks, type Check, refusalText } from '../../app/page-kit'
 import { login, type LoginResult } from '../../api/accounts'
 import { readRecord, readText } from '../../api/read'
 import { tidyPhone } from '../../components/sms-code'
@@ -96,6 +96,8 @@ export class LoginPage extends PageBase {
   async login(): Promise<void> {
     const { ctx } = this
     if (!passChecks(ctx.alertProvider, loginChecks(ctx.utils, this.user))) return
+    // Another sign-in: a quick one still waiting for its provider no longer counts.
+    this.third.release()
     // What was typed and chosen at the tap is what signs in, whatever changes while the answer is awaited.
     const phone = tidyPhone(this.user)
     const { pwd } = this.user
@@ -105,7 +107,7 @@ export class LoginPage extends PageBase {
     if (!answer) return
     // A "success" without a token is no session: nothing is written, and the answer's message says why.
     const token = answer.success ? readText(readRecord(answer.data).token) : ''
-    if (!token) return ctx.alertProvider.showToast(answer.message)
+    if (!token) return ctx.alertProvider.showToast(refusalText(answer))
     this.signedIn(token, answer.data, phone, pwd, tab)
   }
 
@@ -114,13 +116,16 @@ export class LoginPage extends PageBase {
     this.third.start(kind, this.tabList)
   }
 
-  /** Writes the whole session before navigating, so the next page (and the tabs it builds) sees all of it. */
+  /**
+   * Writes the whole session before navigating, so the next page (and the tabs it builds) sees all of it.
+   * A device that refuses the writes has told the user so; the page then stays, the session keys as before.
+   */
   private signedIn(token: string, data: LoginResult | null, phone: string, pwd: string, tab: RoleTabInfo): void {
     const { ctx } = this
     const newRole = ctx.storage.get(StorageKeys.type) !== tab.stored
+    if (!ctx.session.start({ role: tab.stored, token, phone, alias: readText(readRecord(data).alias) })) return
     const until = ctx.session.renewRemembered()
-    ctx.session.start({ role: tab.stored, token, phone, alias: readText(readRecord(data).alias) })
-    void ctx.session.rememberPassword(pwd, until)
+    if (until !== undefined) void ctx.session.rememberPassword(pwd, until)
     // Another role needs its own tabs; otherwise go back where the user came from, if anywhere.
     if (newRole || !this.nav.canGoBack()) void ctx.rootNav.setRoot('TabsPage')
     else this.nav.pop()

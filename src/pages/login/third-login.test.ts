@@ -6,7 +6,9 @@ import { settlePages } from '../../testing/page-stack-kit'
 import { stubLoader, type StubPage } from '../../testing/stub-pages'
 import { TestApp } from '../../testing/test-app'
 import type { ShownTabs } from '../../testing/shown-pages'
+import { REFUSED_TEXT } from '../../app/page-kit'
 import { REMEMBERED_PASSWORD, REMEMBER_MS } from '../../providers/app-service/session'
+import { STORAGE_WRITE_FAILED_TEXT } from '../../providers/storage/storage'
 import type { LoginPage } from './login'
 import {
   QUICK_SIGN_IN_LIMIT_MS,
@@ -304,6 +306,11 @@ describe('nothing is sent or stored', () => {
       answer: { success: false, message: '支付宝暂不可用', data: null },
       toasts: ['支付宝暂不可用'],
     },
+    {
+      case: 'success false and no message',
+      answer: { success: false, message: '', data: null },
+      toasts: [REFUSED_TEXT],
+    },
   ])('an authorisation answer with $case: Alipay is not asked', async ({ answer, toasts }) => {
     const app = testApp()
     app.backend.answerNext('user/getCondition', answer)
@@ -312,6 +319,15 @@ describe('nothing is sent or stored', () => {
     expect(app.bridge.calls.filter((call) => call.component === 'ComponentAliPay')).toEqual([])
     expect(paths(app)).toEqual(['user/getCondition'])
     expect(app.toasts).toEqual(toasts)
+  })
+
+  it('a refusal of the sign-in without a message says the usual words, not an empty toast', async () => {
+    const app = testApp()
+    app.backend.answerNext('user/thirdLogin', { success: false, message: '', data: null })
+    const page = await openLogin(app)
+    await quickSignIn(app, page, 2)
+    expect(app.toasts).toEqual([REFUSED_TEXT])
+    expect(app.store.data.size).toBe(0)
   })
 
   it.each([
@@ -362,6 +378,33 @@ describe('nothing is sent or stored', () => {
   })
 })
 
+describe('a device that refuses to store the sign-in', () => {
+  it.each([
+    { case: 'every write refused', refused: ['time', 'type', 'token', 'phone', 'alias'] },
+    { case: 'only the token refused', refused: ['token'] },
+  ])('$case: says so once, stores no session and stays on the page', async ({ refused }) => {
+    const before = { type: '1', phone: '13700000000' }
+    const app = testApp({ ...before, time: String(NOW + 5000) })
+    providerAnswers(app, 2, { code: 0, data: { ...WECHAT, unionid: 'wx-union-customer' } })
+    const page = await openLogin(app)
+    const setItem = app.store.setItem.bind(app.store)
+    vi.spyOn(app.store, 'setItem').mockImplementation((key, value) => {
+      if (refused.includes(key)) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError')
+      setItem(key, value)
+    })
+    await quickSignIn(app, page, 2)
+
+    expect(app.toasts).toEqual([STORAGE_WRITE_FAILED_TEXT])
+    const { time, ...session } = Object.fromEntries(app.store.data)
+    expect(session).toEqual(before)
+    // The remembered form's end is renewed only where the device took it.
+    expect(time).toBe(refused.includes('time') ? String(NOW + 5000) : String(NOW + REMEMBER_MS))
+    expect(app.bridge.calls.filter((call) => call.method === 'SetAlias')).toEqual([])
+    expect(app.rootNames).toEqual(['TabsPage', 'LoginPage'])
+    expect(page.third.busy).toBe(false)
+  })
+})
+
 describe('taps and leaving', () => {
   it('taps while a quick sign-in runs are ignored, of either entry', async () => {
     const app = testApp()
@@ -405,6 +448,85 @@ describe('taps and leaving', () => {
       await settlePages(app)
       expect(paths(app)).toEqual(['user/thirdLogin'])
       expect(app.rootNames).toEqual(['TabsPage'])
+    })
+
+    describe('a confirmation that comes after the time limit', () => {
+      const BOUND = { ...WECHAT, unionid: 'wx-union-customer' }
+
+      /** Taps WeChat with the provider not answering, and lets the time limit pass. */
+      async function pastTheLimit(app: TestApp, page: LoginPage) {
+        const answerLate = providerHangs(app)
+        vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] })
+        page.thirdLogin(2)
+        vi.advanceTimersByTime(QUICK_SIGN_IN_LIMIT_MS)
+        vi.useRealTimers()
+        expect(page.third.busy).toBe(false)
+        return answerLate
+      }
+
+      it('still signs in', async () => {
+        const app = testApp()
+        const page = await openLogin(app)
+        const answerLate = await pastTheLimit(app, page)
+        answerLate({ code: 0, data: BOUND })
+        await settlePages(app)
+        expect(paths(app)).toEqual(['user/thirdLogin'])
+        expect(app.store.data.get('token')).toMatch(/^tok-/)
+        expect(app.rootNames).toEqual(['TabsPage'])
+      })
+
+      it('of an unknown identity still opens the binding', async () => {
+        const app = testApp()
+        const page = await openLogin(app)
+        const answerLate = await pastTheLimit(app, page)
+        answerLate({ code: 0, data: WECHAT })
+        await settlePages(app)
+        expect(app.rootNames).toEqual(['TabsPage', 'LoginPage', 'BindPhoneNumberPage'])
+      })
+
+      it.each([
+        {
+          case: 'a new quick sign-in was tapped',
+          meanwhile: async (app: TestApp, page: LoginPage) => {
+            providerAnswers(app, 1, { code: 6001, data: null })
+            vi.mocked(app.bridge.send).mockRestore()
+            page.thirdLogin(1)
+            await settlePages(app)
+          },
+          sent: ['user/getCondition'],
+          names: ['TabsPage', 'LoginPage'],
+        },
+        {
+          case: 'a password sign-in was tapped',
+          meanwhile: async (app: TestApp, page: LoginPage) => {
+            app.backend.answerNext('user/login', { success: false, message: '手机号或密码错误', data: null })
+            page.user.pwd = '123456'
+            page.login()
+            await settlePages(app)
+          },
+          sent: ['user/login'],
+          names: ['TabsPage', 'LoginPage'],
+        },
+        {
+          case: 'the page was left',
+          meanwhile: async (app: TestApp) => {
+            app.ctx.rootNav.pop()
+            await settlePages(app)
+          },
+          sent: [],
+          names: ['TabsPage'],
+        },
+      ])('changes nothing once $case', async ({ meanwhile, sent, names }) => {
+        const app = testApp()
+        const page = await openLogin(app)
+        const answerLate = await pastTheLimit(app, page)
+        await meanwhile(app, page)
+        answerLate({ code: 0, data: BOUND })
+        await settlePages(app)
+        expect(paths(app)).toEqual(sent)
+        expect(app.store.data.has('token')).toBe(false)
+        expect(app.rootNames).toEqual(names)
+      })
     })
 
     it('frees the entries when the page is shown again; the abandoned flow changes nothing when it ends', async () => {

@@ -1,5 +1,5 @@
 import type { AppContext } from '../../app/app-context'
-import type { PageRequests } from '../../app/page-kit'
+import { type PageRequests, refusalText } from '../../app/page-kit'
 import type { BindPhoneParams, BindingState } from '../../app/page-params'
 import { getCondition, thirdLogin, type ThirdLoginBody, type ThirdLoginResult } from '../../api/accounts'
 import { readRecord, readText } from '../../api/read'
@@ -13,7 +13,8 @@ export type ThirdLoginKind = 1 | 2
 
 /**
  * How long the entries wait for a provider's sign-in before they take taps again: a container that never
- * answers (the user left the provider's screen another way) must not leave them dead.
+ * answers (the user left the provider's screen another way) must not leave them dead. A confirmation that
+ * comes later still signs in, unless another sign-in has started meanwhile.
  */
 export const QUICK_SIGN_IN_LIMIT_MS = 60_000
 
@@ -61,8 +62,9 @@ export function weChatIdentity(data: unknown): ProviderIdentity | undefined {
 /**
  * The Alipay and WeChat sign-in of the sign-in page: the provider's sign-in through the bridge, then
  * "user/thirdLogin". A bound identity signs in with the answer's role and always gets fresh tabs; an unknown
- * one goes to phone binding. One flow at a time: taps while one runs are ignored, until it ends, its time
- * limit passes or the page is shown again; a flow so abandoned changes nothing when it ends after all.
+ * one goes to phone binding. One flow at a time: taps while one runs are ignored, until it ends or its time
+ * limit passes. A flow past its limit still carries a late confirmation through; one abandoned (by a new
+ * tap, another sign-in, the page shown again or closed) changes nothing when it ends after all.
  */
 export class ThirdLogin {
   busy = false
@@ -83,17 +85,22 @@ export class ThirdLogin {
     if (this.busy) return
     const flow = ++this.flow
     this.busy = true
-    this.limit = this.ctx.clock.setTimeout(() => this.release(), QUICK_SIGN_IN_LIMIT_MS)
+    this.limit = this.ctx.clock.setTimeout(() => this.free(), QUICK_SIGN_IN_LIMIT_MS)
     void this.run(kind, state, flow).finally(() => {
-      if (flow === this.flow) this.release()
+      if (flow === this.flow) this.free()
     })
   }
 
-  /** Frees the entries; the flow running until now, if any, is abandoned. */
+  /** Frees the entries and abandons the flow running until now, if any: its late steps change nothing. */
   release(): void {
+    this.free()
+    this.flow++
+  }
+
+  /** Frees the entries; the running flow may still end (the provider's confirmation can come late). */
+  private free(): void {
     this.ctx.clock.clearTimeout(this.limit)
     this.limit = undefined
-    if (this.busy) this.flow++
     this.busy = false
   }
 
@@ -108,7 +115,7 @@ export class ThirdLogin {
     const condition = await this.requests.post(getCondition, {})
     if (!condition || flow !== this.flow) return undefined
     if (!condition.success) {
-      this.ctx.alertProvider.showToast(condition.message)
+      this.ctx.alertProvider.showToast(refusalText(condition))
       return undefined
     }
     const aliLogin = readRecord(condition.data).aliPay
@@ -133,8 +140,9 @@ export class ThirdLogin {
     state: BindingState,
   ): void {
     const { ctx } = this
-    if (!answer.success) return ctx.alertProvider.showToast(answer.message)
-    void ctx.session.keepRememberedPassword(ctx.session.renewRemembered())
+    if (!answer.success) return ctx.alertProvider.showToast(refusalText(answer))
+    const until = ctx.session.renewRemembered()
+    if (until !== undefined) void ctx.session.keepRememberedPassword(until)
     const result = readRecord(answer.data)
     const token = readText(result.token)
     if (!token) {
@@ -147,7 +155,8 @@ export class ThirdLogin {
       phone: readText(result.username),
       alias: readText(result.alias),
     }
-    ctx.session.start(session)
+    // A device that refuses the writes has told the user so; the page stays and the session keys are as before.
+    if (until === undefined || !ctx.session.start(session)) return
     void ctx.rootNav.setRoot('TabsPage')
   }
 }

@@ -35,16 +35,21 @@ export class SessionService {
   constructor(private readonly deps: SessionDeps) {}
 
   /**
-   * Writes the session keys, then registers the account's push alias (not awaited: the sign-in stands
-   * whatever it reports). Callers do this before navigating, so the next page sees the whole session.
+   * Writes the session keys, all or none, then registers the account's push alias (not awaited: the sign-in
+   * stands whatever it reports). Callers do this before navigating, so the next page sees the whole session.
+   * False when the device refused them (the storage has told the user): the keys are as they were, no alias
+   * is registered, and the caller must not go on as if signed in.
    */
-  start(session: SignedInSession): void {
+  start(session: SignedInSession): boolean {
     const { storage, bridge } = this.deps
-    storage.set(StorageKeys.type, session.role)
-    storage.set(StorageKeys.token, session.token)
-    storage.set(StorageKeys.phone, session.phone)
-    storage.set(StorageKeys.alias, session.alias)
-    void bridge.ComponentPush.SetAlias({ alias: session.alias, aliasType: ALIAS_TYPE }).callNativeTalvo()
+    const stored = storage.setAll([
+      [StorageKeys.type, session.role],
+      [StorageKeys.token, session.token],
+      [StorageKeys.phone, session.phone],
+      [StorageKeys.alias, session.alias],
+    ])
+    if (stored) void bridge.ComponentPush.SetAlias({ alias: session.alias, aliasType: ALIAS_TYPE }).callNativeTalvo()
+    return stored
   }
 
   /**
@@ -53,17 +58,16 @@ export class SessionService {
    */
   end(): void {
     const { storage, bridge } = this.deps
-    // Asked even when no alias is stored (a quick sign-in stores none): the container then gets an empty one.
-    const alias = storage.get(StorageKeys.alias) ?? ''
+    // Asked even when no alias is stored: the container then gets null.
+    const alias = storage.get(StorageKeys.alias)
     void bridge.ComponentPush.DeleteAlias({ alias, aliasType: ALIAS_TYPE }).callNativeTalvo()
     storage.remove(StorageKeys.token, StorageKeys.type, StorageKeys.alias)
   }
 
-  /** Keeps the remembered form valid for 7 more days from now; gives the new end. */
-  renewRemembered(): number {
+  /** Keeps the remembered form valid for 7 more days from now; gives the new end (undefined: refused). */
+  renewRemembered(): number | undefined {
     const until = this.deps.clock.now() + REMEMBER_MS
-    this.deps.storage.set(StorageKeys.time, String(until))
-    return until
+    return this.deps.storage.set(StorageKeys.time, String(until)) ? until : undefined
   }
 
   /** The end of the remembered form, when one is stored and still ahead. */

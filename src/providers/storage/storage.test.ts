@@ -52,3 +52,45 @@ describe('a write the device refuses', () => {
     expect(reported).toEqual([])
   })
 })
+
+describe('setAll', () => {
+  /** A store that refuses writes of the given keys only. */
+  class RefusingStore extends MemoryStore {
+    constructor(
+      initial: Record<string, string>,
+      private readonly refused: readonly string[],
+    ) {
+      super(initial)
+    }
+    override setItem(key: string, value: string): void {
+      if (this.refused.includes(key)) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError')
+      super.setItem(key, value)
+    }
+  }
+
+  const ENTRIES = [
+    [StorageKeys.type, '1'],
+    [StorageKeys.token, 'tok-new'],
+    [StorageKeys.phone, '13900000002'],
+  ] as const
+  const BEFORE = { type: '0', phone: '13800000001', time: '42' }
+
+  it('writes every key when the device takes them', () => {
+    const store = new MemoryStore(BEFORE)
+    expect(new StorageService(store).setAll(ENTRIES)).toBe(true)
+    expect(Object.fromEntries(store.data)).toEqual({ type: '1', token: 'tok-new', phone: '13900000002', time: '42' })
+  })
+
+  it.each([
+    { refused: ['type'], case: 'the first key' },
+    { refused: ['token'], case: 'a middle key' },
+    { refused: ['phone'], case: 'the last key' },
+    { refused: ['type', 'token', 'phone'], case: 'every key' },
+  ])('when $case is refused, puts back what it wrote, reports once and answers false', ({ refused }) => {
+    const store = new RefusingStore(BEFORE, refused)
+    const reported: unknown[] = []
+    expect(new StorageService(store, (error) => reported.push(error)).setAll(ENTRIES)).toBe(false)
+    expect(Object.fromEntries(store.data)).toEqual(BEFORE)
+    expect(reported).toHaveLength(1)
+  })
+})

@@ -39,6 +39,24 @@ export class StorageService {
     }
   }
 
+  /**
+   * Writes several keys as one: when the device refuses one of them, the keys written before it get their
+   * earlier texts back, the refusal is reported once and false comes back, so no half of the set is left.
+   */
+  setAll(entries: readonly (readonly [StorageKey, string])[]): boolean {
+    const earlier = entries.map(([key]) => [key, this.store.getItem(key)] as const)
+    for (const [index, [key, value]] of entries.entries()) {
+      try {
+        this.store.setItem(key, value)
+      } catch (error) {
+        for (const [writtenKey, text] of earlier.slice(0, index).reverse()) this.restore(writtenKey, text)
+        this.onWriteFailed(error)
+        return false
+      }
+    }
+    return true
+  }
+
   remove(...keys: StorageKey[]): void {
     for (const key of keys) this.store.removeItem(key)
   }
@@ -56,6 +74,16 @@ export class StorageService {
 
   setJson(key: StorageKey, value: unknown): boolean {
     return this.set(key, JSON.stringify(value))
+  }
+
+  /** Puts a key back as it was (a text that fitted before); if even that is refused, nothing more can be done. */
+  private restore(key: StorageKey, text: string | null): void {
+    try {
+      if (text === null) this.store.removeItem(key)
+      else this.store.setItem(key, text)
+    } catch {
+      // The write being undone was refused already and is reported; a second report would say nothing new.
+    }
   }
 }
 
