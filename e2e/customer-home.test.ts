@@ -4,7 +4,7 @@ import { AppSession, browserSessions } from './harness'
 const sessions = browserSessions()
 const CUSTOMER = '13800000001'
 const HOME = 'resource/referencePrice/homePageQuery'
-/** The customer's order at 2 held by the seeded collector 李师傅. */
+/** The customer's order at 2 held by the seeded collector 李四. */
 const TAKEN = 7103
 
 async function openHome(): Promise<AppSession> {
@@ -36,8 +36,8 @@ describe("the customer's home", () => {
       '附近业务员',
     ])
     const recent = home.locator('.home-recent-card').first()
-    expect(await recent.textContent()).toContain('李师***')
-    expect(await recent.textContent()).toContain('张先***')
+    expect(await recent.textContent()).toContain('李四***')
+    expect(await recent.textContent()).toContain('张三***')
     expect(await recent.textContent()).toContain('已付款¥35.00')
     await app.screenshot('customer-home')
   })
@@ -67,8 +67,8 @@ describe("the customer's home", () => {
     // The map draws the markers a second after the answer, on a map built 280 ms after it starts.
     await expect
       .poll(() => titles.allTextContents(), { timeout: 5000 })
-      .toEqual(expect.arrayContaining(['自己:张先生', '师傅:李师傅', '师傅:赵师傅']))
-    expect(await titles.allTextContents()).not.toContain('师傅:王师傅')
+      .toEqual(expect.arrayContaining(['自己:张三', '师傅:李四', '师傅:赵六']))
+    expect(await titles.allTextContents()).not.toContain('师傅:王五')
     const nearby = (await app.requests()).find((request) => request.path === 'user/mapQuery')
     expect(nearby?.body).toMatchObject({ longitude: '118.796623' })
     await app.screenshot('customer-home-nearby')
@@ -82,11 +82,11 @@ describe("the customer's home", () => {
     await list.locator('.order-card', { hasText: '废金属' }).locator('.order-button-position').click()
     const position = app.topPage('CheckPositionPage')
     const card = position.locator('.position-card')
-    await expect.poll(() => card.textContent()).toContain('李师傅(师傅)')
+    await expect.poll(() => card.textContent()).toContain('李四(师傅)')
     expect(await card.textContent()).toContain('139***0002')
     await expect
       .poll(() => position.locator('.map-stand-in-marker .title').allTextContents(), { timeout: 5000 })
-      .toEqual(expect.arrayContaining(['师傅:李师傅', '自己:张先生']))
+      .toEqual(expect.arrayContaining(['师傅:李四', '自己:张三']))
     const asked = (await app.requests()).find((request) => request.path === 'resource/order/orderCollector')
     expect(asked?.body).toMatchObject({ id: TAKEN })
     await card.getByRole('button', { name: '联系师傅' }).click()

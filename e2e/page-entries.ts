@@ -231,7 +231,7 @@ export const PAGE_ENTRIES: Readonly<Record<PageName, PageEntry>> = {
     role: 'customer',
     way: [tab('我的')],
     title: '我的',
-    shows: { at: '.mine-nickname', text: '张先生' },
+    shows: { at: '.mine-nickname', text: '张三' },
   },
   CityPage: {
     role: 'customer',
@@ -303,7 +303,7 @@ export const PAGE_ENTRIES: Readonly<Record<PageName, PageEntry>> = {
     role: 'customer',
     way: [tab('首页'), tap('HomeUserPage', '附近业务员')],
     title: '周边业务员',
-    shows: { at: '.map-stand-in-marker .title', text: '师傅:李师傅' },
+    shows: { at: '.map-stand-in-marker .title', text: '师傅:李四' },
   },
   GoodsDetailsPage: {
     role: 'customer',
@@ -426,7 +426,7 @@ export const PAGE_ENTRIES: Readonly<Record<PageName, PageEntry>> = {
   CheckPositionPage: {
     role: 'customer',
     way: [...customerOrders('已接单'), tapIn('OrderUserPage', '.order-card', '废金属', '查看位置')],
-    title: { at: '.position-name', text: '李师傅(师傅)' },
+    title: { at: '.position-name', text: '李四(师傅)' },
     shows: { at: '.position-phone', text: '139***0002' },
   },
   OrderDetailsQplPage: {
@@ -495,7 +495,7 @@ export const PAGE_ENTRIES: Readonly<Record<PageName, PageEntry>> = {
     role: 'collector',
     way: [tab('我的')],
     title: '我的',
-    shows: { at: '.mine-nickname', text: '李师傅' },
+    shows: { at: '.mine-nickname', text: '李四' },
   },
   OrderDetailsSaleQdPage: {
     role: 'collector',

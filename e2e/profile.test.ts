@@ -5,7 +5,7 @@ import { AppSession, browserSessions } from './harness'
 const sessions = browserSessions()
 let app: AppSession | undefined
 
-const CUSTOMER = { phone: '13800000001', pwd: '123456', nickname: '张先生' }
+const CUSTOMER = { phone: '13800000001', pwd: '123456', nickname: '张三' }
 const NEW_PHONE = '13700000066'
 
 const session = () => app as AppSession

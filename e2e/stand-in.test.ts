@@ -116,4 +116,21 @@ describe("the stand-in's failures and controls, as the browser meets them", () =
       withToken: false,
     })
   })
+
+  it('stamps what a request stores with the present, in China time', async () => {
+    app = await sessions.open()
+    const login = await signInForm()
+    await login.locator('.login-submit').click()
+    await expect.poll(() => session().storage()).toMatchObject({ token: 'tok-1-1' })
+    const sent = Date.now()
+    await session().page.evaluate(() =>
+      fetch('/api/infoData/signIn', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', token: 'tok-1-1' },
+      }),
+    )
+    const stores = await session().readStores<{ wallet: { ledger: { intime: string }[] } }>()
+    const stamped = Date.parse(`${stores.wallet.ledger.at(-1)?.intime.replace(' ', 'T')}+08:00`)
+    expect(Math.abs(stamped - sent)).toBeLessThan(60_000)
+  })
 })

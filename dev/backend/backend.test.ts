@@ -1,9 +1,16 @@
 import { describe, expect, it } from 'vitest'
 import { apiPath } from '../../src/api/api-path'
 import { Backend } from './backend'
+import type { Db } from './db'
 import { ok } from './envelope'
 import { routeModules } from './routes'
 import { route } from './routes/route'
+import { SEED_ACCOUNTS } from './stores/accounts'
+import { DELIVERY_ADDRESS_IDS } from './stores/delivery-addresses'
+import { bookHallOrder } from './stores/hall'
+import { PRODUCT_IDS } from './stores/mall-products'
+import { redeemPurchase } from './stores/mall-purchases'
+import { CUSTOMER_ORDER_IDS } from './stores/orders'
 import type { BackendRequest, Reply } from './types'
 
 const echo = apiPath<{ n: number }, { n: unknown }>('test/echo')
@@ -155,5 +162,79 @@ describe('reading the stores', () => {
     snapshot.orders[0].order_status = 4
     expect(server.db.accounts[0].balance).toBe('128.50')
     expect(server.db.orders.all()[0].order_status).toBe(0)
+  })
+})
+
+describe("the stand-in's present", () => {
+  // Well after the seeds' moment: 2027-01-02 12:34:56 in China.
+  const PRESENT = Date.UTC(2027, 0, 2, 4, 34, 56)
+  const PRESENT_IN_CHINA = '2027-01-02 12:34:56'
+  const customer = (db: Db) => db.accountById(SEED_ACCOUNTS.customer)!
+  const stampOf = <T>(result: { ok: true; value: T } | { ok: false; message: string }, stamp: (value: T) => string) =>
+    result.ok ? stamp(result.value) : result.message
+
+  it.each([
+    { record: 'a booking', stamp: (db: Db) => bookHallOrder(db, '南京市')?.intime },
+    {
+      record: 'a payment',
+      stamp: (db: Db) =>
+        stampOf(
+          db.orders.confirmPayment(db.accountById(SEED_ACCOUNTS.collector)!, CUSTOMER_ORDER_IDS.taken, {
+            money: 30,
+            way: 2,
+            payment_pwd: undefined,
+          }),
+          ({ order }) => order.pay_time,
+        ),
+    },
+    {
+      record: 'a rating',
+      stamp: (db: Db) =>
+        stampOf(
+          db.orders.comment(customer(db), CUSTOMER_ORDER_IDS.paid, {
+            type: 1,
+            scores: [5, 5, 5],
+            content: '师傅很准时',
+            pics: [],
+          }),
+          () => db.orders.ratings.at(-1)!.intime,
+        ),
+    },
+    {
+      record: 'a goods order',
+      stamp: (db: Db) =>
+        stampOf(
+          redeemPurchase(db, customer(db), {
+            product_id: PRODUCT_IDS.pointsOnly,
+            type: '2',
+            number: 1,
+            id: DELIVERY_ADDRESS_IDS.customerDefault,
+            remark: '',
+          }),
+          (order) => order.intime,
+        ),
+    },
+  ])('$record is stamped with the present in China time, also after a reset', ({ stamp }) => {
+    const server = new Backend(routeModules, () => PRESENT)
+    expect(stamp(server.db)).toBe(PRESENT_IN_CHINA)
+    server.reset()
+    expect(stamp(server.db)).toBe(PRESENT_IN_CHINA)
+  })
+
+  it('moves on with the present and with the advance control', () => {
+    let present = PRESENT
+    const server = new Backend(routeModules, () => present)
+    present += 60_000
+    server.db.advance(1000)
+    expect(bookHallOrder(server.db, '南京市')?.intime).toBe('2027-01-02 12:35:57')
+  })
+
+  it('keeps the seeded history at its dates, whatever the present', () => {
+    const { now: _seedNow, ...seeded } = new Backend(routeModules).db.read()
+    const { now: _present, ...later } = new Backend(routeModules, () => PRESENT).db.read()
+    expect(later).toEqual(seeded)
+    expect(seeded.orders.find((order) => order.id === CUSTOMER_ORDER_IDS.paid)).toMatchObject({
+      pay_time: '2026-11-30 16:20:00',
+    })
   })
 })

@@ -1,4 +1,5 @@
 import { Db } from './db'
+import { SEED_PRESENT, type Present } from './stores/store-clock'
 import { refuse, sessionEnd } from './envelope'
 import type { GetRoute, PostRoute, RouteModule } from './routes/route'
 import { redact } from './rules'
@@ -23,7 +24,7 @@ interface PendingHold extends Hold {
 
 /** The development backend: seeded data, the server rules the pages rely on, and test controls. */
 export class Backend {
-  db = new Db()
+  db: Db
   readonly log: LoggedRequest[] = []
   private readonly failures = new Map<string, (Failure | Envelope)[]>()
   /** Unreleased holds, oldest first. */
@@ -31,7 +32,12 @@ export class Backend {
   private readonly posts = new Map<string, PostRoute>()
   private readonly gets = new Map<string, GetRoute>()
 
-  constructor(modules: readonly RouteModule[]) {
+  /** `present` is where new records take their time from; in-process runs keep the seed's moment. */
+  constructor(
+    modules: readonly RouteModule[],
+    private readonly present: Present = SEED_PRESENT,
+  ) {
+    this.db = new Db(present)
     for (const module of modules) {
       for (const route of module.post ?? []) register(this.posts, route)
       for (const route of module.get ?? []) register(this.gets, route)
@@ -40,7 +46,7 @@ export class Backend {
 
   /** Back to the seed: data, log, queued failures and holds (held requests are let go). */
   reset(): void {
-    this.db = new Db()
+    this.db = new Db(this.present)
     this.log.length = 0
     this.failures.clear()
     for (const hold of this.holds) hold.release()

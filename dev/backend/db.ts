@@ -10,18 +10,17 @@ import { ProfileStore } from './stores/profile'
 import type { CollectorApplication } from './stores/registration'
 import { SessionStore } from './stores/sessions'
 import { seedShell } from './stores/shell'
-import type { StoreClock } from './stores/store-clock'
+import { SEED_NOW, SEED_PRESENT, type Present, type StoreClock } from './stores/store-clock'
 import { WalletStore } from './stores/wallet'
 
 export { DEV_SMS_CODE } from './stores/sessions'
 export type { Account, RoleCode } from './stores/accounts'
-
-/** A fixed clock start, so seeded times and ids are the same on every run. */
-export const SEED_NOW = Date.UTC(2026, 11, 1, 2, 0, 0)
+export { SEED_NOW } from './stores/store-clock'
 
 /**
  * The stand-in's data: one typed store per area, each built from its own seed, all rebuilt on reset. Add an
  * area as a field here (its types, seed and rules in `stores/<area>.ts`) and its read in `read()`.
+ * The seeds are dated from `SEED_NOW`; what requests store is stamped with `present` (moved on by `advance`).
  */
 export class Db implements StoreClock {
   private clockOffset = 0
@@ -43,7 +42,7 @@ export class Db implements StoreClock {
       this.accounts.filter((account) => account.role === '1' && !account.pending && account.city_name === cityName),
   })
   /** News articles and help entries. */
-  readonly articles = seedArticles(this.now())
+  readonly articles = seedArticles(SEED_NOW)
   /** Daily sign-ins, unread counts and the account record's shown-only fields. */
   readonly profile = new ProfileStore(this, this.wallet)
   /** The points mall's products. */
@@ -53,8 +52,10 @@ export class Db implements StoreClock {
   /** Each account's delivery addresses for mall goods. */
   readonly deliveryAddresses = new DeliveryAddressStore(this)
 
+  constructor(private readonly present: Present = SEED_PRESENT) {}
+
   now(): number {
-    return SEED_NOW + this.clockOffset
+    return this.present() + this.clockOffset
   }
 
   /** Moves the stand-in's clock on (tests of expiry). */

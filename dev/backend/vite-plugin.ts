@@ -18,7 +18,8 @@ export function backendStandIn(): Plugin {
     const id = /(?:^|;\s*)backend=([\w-]+)/.exec(req.headers.cookie ?? '')?.[1] ?? 'default'
     let backend = backends.get(id)
     if (!backend) {
-      backend = new Backend(routeModules)
+      // A backend stamps what it stores with the wall clock, as a real one would.
+      backend = new Backend(routeModules, Date.now)
       backends.set(id, backend)
     }
     return backend
@@ -96,7 +97,7 @@ async function control(backend: Backend, url: URL, req: IncomingMessage, res: Se
       return reply(assigned.ok ? { id: assigned.value.id } : { error: assigned.message })
     }
     case 'book': {
-      const order = bookHallOrder(backend.db, String(body.city_name ?? ''), Date.now())
+      const order = bookHallOrder(backend.db, String(body.city_name ?? ''))
       return reply(order ? { id: order.id, intime: order.intime } : { error: '城市不存在' })
     }
     case 'ship': {

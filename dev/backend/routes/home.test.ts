@@ -55,7 +55,7 @@ describe('resource/order/orderCollector', () => {
       post('resource/order/orderCollector', { id: HALL_ORDER_IDS.taken }, SEED_ACCOUNTS.secondCustomer),
     ).toMatchObject({
       success: true,
-      data: { nickname: '李师傅', username: '13900000002', longitude: '118.800912' },
+      data: { nickname: '李四', username: '13900000002', longitude: '118.800912' },
     })
   })
 })
@@ -82,10 +82,7 @@ describe('ratings', () => {
       pageEvaluate: { list: { content: string; nickname: string }[] }
     }>('resource/userEvaluate/evaluateQuery', { page: 1, type: 2 }, SEED_ACCOUNTS.collector).data
     expect([received.evaluateCount, received.evaluateCountPic]).toEqual([3, 2])
-    expect(received.pageEvaluate.list.map((entry) => [entry.nickname, entry.content])).toContainEqual([
-      '张先生',
-      '一般',
-    ])
+    expect(received.pageEvaluate.list.map((entry) => [entry.nickname, entry.content])).toContainEqual(['张三', '一般'])
 
     const masters = post<{ list: { meanValue: number }[] }>(
       'resource/userEvaluate/masterWorkerQuery',
@@ -108,5 +105,58 @@ describe('ratings', () => {
       SEED_ACCOUNTS.customer,
     )
     expect(answer).toMatchObject({ success: false, message: '业务员不存在' })
+  })
+})
+
+describe("a seeded person's name", () => {
+  const { customer, collector } = SEED_ACCOUNTS
+  const nearby = (as: number) =>
+    post<{ list: { id: number; title: string }[] }>('user/mapQuery', { latitude: 32.05, longitude: 118.79 }, as)
+  const evaluations = (type: 1 | 2, as: number) =>
+    post<{ pageEvaluate: { list: { nickname: string }[] } }>(
+      'resource/userEvaluate/evaluateQuery',
+      { page: 1, type },
+      as,
+    ).data.pageEvaluate.list
+
+  it.each([
+    {
+      where: "the customer's order detail",
+      name: () =>
+        post<{ collector: { realname: string } }>(
+          'resource/order/orderResourceDetailQuery',
+          { id: CUSTOMER_ORDER_IDS.taken },
+          customer,
+        ).data.collector.realname,
+    },
+    {
+      where: "the customer's masters",
+      name: () =>
+        post<{ list: { realname: string }[] }>('resource/userEvaluate/masterWorkerQuery', { page: 1 }, customer).data
+          .list[0].realname,
+    },
+    {
+      where: "the customer's map of the order",
+      name: () =>
+        post<{ nickname: string }>('resource/order/orderCollector', { id: CUSTOMER_ORDER_IDS.taken }, customer).data
+          .nickname,
+    },
+    {
+      where: 'the map of nearby collectors',
+      name: () => nearby(customer).data.list.find((c) => c.id === collector)?.title,
+    },
+    { where: "the customer's received ratings", name: () => evaluations(1, customer)[0].nickname },
+    {
+      where: 'his own mine page',
+      name: () => post<{ nickname: string }>('infoData/myPageQuery', {}, collector).data.nickname,
+    },
+  ])('the collector is one name on $where', ({ name }) => {
+    expect(name()).toBe(backend.db.accountById(collector)!.realname)
+  })
+
+  it('every seeded account goes by one name, as nickname and as real name', () => {
+    expect(backend.db.accounts.map((account) => account.nickname)).toEqual(
+      backend.db.accounts.map((account) => account.realname),
+    )
   })
 })

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { Backend } from '../backend'
 import { SEED_ACCOUNTS } from '../stores/accounts'
+import { MESSAGE_IDS } from '../stores/messages'
 import { routeModules } from '.'
 import { MAX_FEEDBACK_PICTURES } from './messages'
 
@@ -9,11 +10,12 @@ const PICTURE = 'data:image/jpeg;base64,/9j/4AAQ'
 let backend: Backend
 let token: string
 
-function post(path: string, body: Record<string, unknown>, as: string | null = token) {
+function post<T = unknown>(path: string, body: Record<string, unknown>, as: string | null = token) {
   return JSON.parse(backend.handle({ path, body, token: as ?? undefined }).text ?? 'null') as {
     success: boolean
     message: string
     code?: string
+    data: T
   }
 }
 
@@ -60,4 +62,37 @@ describe('user/leaveMessage/leveMessageAdd', () => {
       })
     },
   )
+})
+
+describe('user/messageUser/messageDetail', () => {
+  const unread = (as = token) => post<{ count: number }>('infoData/myPageQuery', {}, as).data.count
+  const listed = (id: number) =>
+    post<{ list: { id: number; read_status: number }[] }>('user/messageUser/messageQuery', { page: 1 }).data.list.find(
+      (message) => message.id === id,
+    )
+
+  it('counts a message as read once its detail is asked for: its dot and one of the badge go', () => {
+    const before = unread()
+    expect(listed(MESSAGE_IDS.customerSystem)).toMatchObject({ read_status: 2 })
+    expect(post('user/messageUser/messageDetail', { id: MESSAGE_IDS.customerSystem })).toMatchObject({
+      success: true,
+      data: { id: MESSAGE_IDS.customerSystem, read_status: 1 },
+    })
+    expect(listed(MESSAGE_IDS.customerSystem)).toMatchObject({ read_status: 1 })
+    expect(unread()).toBe(before - 1)
+    // Reading it again changes nothing more.
+    post('user/messageUser/messageDetail', { id: MESSAGE_IDS.customerSystem })
+    expect(unread()).toBe(before - 1)
+  })
+
+  it("leaves another account's message unread when it is asked for", () => {
+    const collector = backend.db.signIn(backend.db.accountById(SEED_ACCOUNTS.collector)!)
+    const before = unread(collector)
+    expect(post('user/messageUser/messageDetail', { id: MESSAGE_IDS.collectorHall })).toMatchObject({
+      success: false,
+      message: '消息不存在',
+    })
+    expect(unread(collector)).toBe(before)
+    expect(before).toBeGreaterThan(0)
+  })
 })

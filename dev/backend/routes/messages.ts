@@ -46,7 +46,7 @@ export const messageRoutes: RouteModule = {
       return ok({ list: list.map((message) => messageInfo(message, false)), lastPage })
     }),
     route(messageDetail, { auth: true }, ({ db, body, account }) => {
-      const message = db.messages.message(account.id, id(body.id))
+      const message = db.messages.open(account.id, id(body.id))
       return message ? ok(messageInfo(message, true)) : refuse('消息不存在')
     }),
     route(leveMessageQuery, { auth: true }, ({ db, body, account }) => {

@@ -69,7 +69,7 @@ it('the summary: avatar, names, balance and points as stored, unread messages, h
   backend.db.messages.messages.push({ ...messages[0], id: 9999, accountId: 2, read_status: 2 })
   expect(post('infoData/myPageQuery').data).toEqual({
     headpic: '',
-    nickname: '张先生',
+    nickname: '张三',
     username: '13800000001',
     balance: '128.50',
     integral: 320,
@@ -82,7 +82,7 @@ it('the account record names its fields and holds no password', () => {
   const record = post('infoData/userShow').data!
   expect(record).toEqual({
     headpic: '',
-    nickname: '张先生',
+    nickname: '张三',
     username: '13800000001',
     sex: '1',
     province_id: 320000,

@@ -58,6 +58,14 @@ const NANJING = {
   district_name: '玄武区',
 }
 
+/**
+ * A seeded person goes by one name everywhere: the nickname the mine pages and the maps show is the real
+ * name the order pages, the ratings and the masters list show.
+ */
+function named(name: string): Pick<Account, 'nickname' | 'realname'> {
+  return { nickname: name, realname: name }
+}
+
 export function seedAccounts(): Account[] {
   return [
     {
@@ -65,8 +73,7 @@ export function seedAccounts(): Account[] {
       username: '13800000001',
       password: '123456',
       role: '0',
-      nickname: '张先生',
-      realname: '张三',
+      ...named('张三'),
       headpic: '',
       sex: '1',
       alias: 'alias-user-1',
@@ -82,8 +89,7 @@ export function seedAccounts(): Account[] {
       username: '13900000002',
       password: '123456',
       role: '1',
-      nickname: '李师傅',
-      realname: '李四',
+      ...named('李四'),
       headpic: '',
       sex: '1',
       alias: 'alias-sale-2',
@@ -99,8 +105,7 @@ export function seedAccounts(): Account[] {
       username: '13900000003',
       password: '123456',
       role: '1',
-      nickname: '王师傅',
-      realname: '王五',
+      ...named('王五'),
       headpic: '',
       sex: '1',
       alias: 'alias-sale-3',
@@ -115,8 +120,7 @@ export function seedAccounts(): Account[] {
       username: '13900000004',
       password: '123456',
       role: '1',
-      nickname: '赵师傅',
-      realname: '赵六',
+      ...named('赵六'),
       headpic: '',
       sex: '0',
       alias: 'alias-sale-4',
@@ -131,8 +135,7 @@ export function seedAccounts(): Account[] {
       username: '13800000005',
       password: '123456',
       role: '0',
-      nickname: '陈女士',
-      realname: '陈七',
+      ...named('陈七'),
       headpic: '',
       sex: '0',
       alias: 'alias-user-5',

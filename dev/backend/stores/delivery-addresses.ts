@@ -60,7 +60,7 @@ function seed(): StoredDeliveryAddress[] {
   const collector = Array.from({ length: COLLECTOR_ADDRESS_COUNT }, (_, at): StoredDeliveryAddress => ({
     id: 7101 + at,
     accountId: 2,
-    name: `李师傅${at + 1}`,
+    name: `李四${at + 1}`,
     mobile: '13900000002',
     ...XUANWU,
     detail_address: `北京东路${at + 1}号`,

@@ -113,7 +113,8 @@ export interface BookingDb {
  * Books an order in a city's hall as the seeded second customer would through the booking form (a test
  * control, so a hall's poll can be seen picking it up). Given a time `at` later than the stand-in's clock,
  * the clock moves on to it first: a device's watermark comes from its own clock, so an order booked "now"
- * in the browser must carry the browser's present. Undefined when the city is not in the region tree.
+ * on a device whose clock runs ahead of the stand-in's must carry the device's present. Undefined when the
+ * city is not in the region tree.
  */
 export function bookHallOrder(db: BookingDb, cityName: string, at?: number): StoredOrder | undefined {
   const customer = db.accountById(SEED_ACCOUNTS.secondCustomer)

@@ -3,7 +3,7 @@ import type { Account } from './accounts'
 import { SEED_ACCOUNTS } from './accounts'
 import { chinaTime, type StoreResult } from './orders'
 import { PRODUCT_IDS, productPicture } from './mall-products'
-import type { StoreClock } from './store-clock'
+import { SEED_NOW, type StoreClock } from './store-clock'
 
 /** 2 paid and waiting for shipment, 3 shipped, 4 received. */
 export type MallOrderState = 2 | 3 | 4
@@ -65,7 +65,7 @@ export class MallOrderStore {
   private readonly orders: StoredMallOrder[]
 
   constructor(private readonly clock: StoreClock) {
-    this.orders = seedMallOrders(clock.now())
+    this.orders = seedMallOrders(SEED_NOW)
   }
 
   /** Every goods order as stored (a copy of the list). */

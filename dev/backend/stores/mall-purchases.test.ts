@@ -160,7 +160,7 @@ describe('a placed order', () => {
       amount: 2,
       pay_money: '79.80',
       product_name: '不锈钢保温杯',
-      name: '李师傅1',
+      name: '李四1',
       mobile: '13900000002',
       addressDetail: '江苏省南京市玄武区北京东路1号',
       ship_time: '',

@@ -2,13 +2,13 @@
 import { SEED_ACCOUNTS } from './accounts'
 import { hostileBody } from './hostile-html'
 import { chinaTime, CUSTOMER_ORDER_IDS, HALL_ORDER_IDS } from './orders'
-import type { StoreClock } from './store-clock'
+import { SEED_NOW, type StoreClock } from './store-clock'
 
 export interface StoredMessage {
   id: number
   accountId: number
   mtype: number
-  /** 2 unread, 1 read. */
+  /** 2 unread, 1 read (`READ`). */
   read_status: number
   intime: string
   title: string
@@ -26,6 +26,8 @@ export interface StoredFeedback {
   msg_pic: string[]
   intime: string
 }
+
+const READ = 1
 
 /** The service team's avatar, as the thread answers it. */
 export const ADMIN_PIC = 'assets/imgs/images/tx.png'
@@ -76,8 +78,8 @@ export class MessageStore {
   readonly feedback: StoredFeedback[]
 
   constructor(private readonly clock: StoreClock) {
-    this.messages = seedMessages(clock.now())
-    this.feedback = seedFeedback(clock.now())
+    this.messages = seedMessages(SEED_NOW)
+    this.feedback = seedFeedback(SEED_NOW)
   }
 
   /** The account's messages, newest first. */
@@ -85,9 +87,11 @@ export class MessageStore {
     return this.messages.filter((message) => message.accountId === accountId).sort(newestFirst)
   }
 
-  /** One of the account's own messages; another account's is not found. */
-  message(accountId: number, id: number | undefined): StoredMessage | undefined {
-    return this.messages.find((message) => message.id === id && message.accountId === accountId)
+  /** One of the account's own messages, opened: from then on it counts as read. Another account's is not found. */
+  open(accountId: number, id: number | undefined): StoredMessage | undefined {
+    const message = this.messages.find((message) => message.id === id && message.accountId === accountId)
+    if (message) message.read_status = READ
+    return message
   }
 
   /** An order notice to an account, sent now. */

@@ -4,7 +4,7 @@ import { SEED_ACCOUNTS } from './accounts'
 import type { OrderNoticeType } from './messages'
 import { balanceCents, cents, yuan } from './money'
 import { cityById, regionByIds } from './regions'
-import type { StoreClock } from './store-clock'
+import { SEED_NOW, type StoreClock } from './store-clock'
 import { POINTS_CHANGE, type WalletStore } from './wallet'
 
 /** The state codes of `order_status`; 1 exists only in seeds. */
@@ -168,7 +168,7 @@ export class OrderStore {
     private readonly wallet: WalletStore,
     private readonly notices: OrderNoticeBoard,
   ) {
-    this.orders = seedOrders(clock.now())
+    this.orders = seedOrders(SEED_NOW)
   }
 
   /** Every order, cancelled ones too, as stored (a copy of the list). */

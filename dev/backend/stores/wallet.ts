@@ -2,7 +2,7 @@ import type { LastWithdrawInfo, LedgerEntry } from '../../../src/api/wallet'
 import { SEED_ACCOUNTS, type Account } from './accounts'
 import { balanceCents, cents, yuan } from './money'
 import { chinaTime, type DevPayData, type StoreResult } from './orders'
-import type { StoreClock } from './store-clock'
+import { SEED_NOW, type StoreClock } from './store-clock'
 
 /** Which ledger a line belongs to: 1 the balance (yuan), 2 the points. */
 export type LedgerKind = 1 | 2
@@ -251,7 +251,7 @@ function seedLedger(clock: StoreClock): StoredLedgerEntry[] {
       id: clock.nextId('ledger', 3001),
       accountId,
       kind,
-      intime: chinaTime(clock.now() - --hoursAgo * 3_600_000),
+      intime: chinaTime(SEED_NOW - --hoursAgo * 3_600_000),
       ...fields,
     })
   for (let index = 0; index < COLLECTOR_BALANCE_LINES; index++) {

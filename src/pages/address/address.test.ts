@@ -41,13 +41,13 @@ describe('the nearby-collectors map', () => {
     expect(map.setMap).toHaveBeenCalledTimes(1)
     const [list, dataType, zoomType, center, info] = map.setMap.mock.calls[0]
     expect([dataType, zoomType, center]).toEqual([1, 0, LOCATION])
-    expect(info).toEqual({ title: '张先生', address: '中山路1号' })
+    expect(info).toEqual({ title: '张三', address: '中山路1号' })
     expect(list?.map((entry) => [entry.title, Boolean(entry.longitude), entry.uid])).toEqual([
-      ['李师傅', true, 'sale-2'],
-      ['王师傅', false, undefined],
-      ['赵师傅', true, undefined],
+      ['李四', true, 'sale-2'],
+      ['王五', false, undefined],
+      ['赵六', true, undefined],
     ])
-    expect(page.info).toEqual({ title: '张先生', address: '中山路1号' })
+    expect(page.info).toEqual({ title: '张三', address: '中山路1号' })
   })
 
   it('a failed account request never holds the markers back; the own label stays empty', async () => {
@@ -64,7 +64,7 @@ describe('the nearby-collectors map', () => {
     expect(label).toEqual({ title: '', address: '' })
     held?.release()
     await settlePages(app)
-    expect(label).toEqual({ title: '张先生', address: '中山路1号' })
+    expect(label).toEqual({ title: '张三', address: '中山路1号' })
     expect(map.setMap).toHaveBeenCalledTimes(1)
   })
 

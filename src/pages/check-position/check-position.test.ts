@@ -63,14 +63,14 @@ describe('the assigned collector map', () => {
       [ACCOUNT, { platform: 3 }],
       [COLLECTOR, { id: CUSTOMER_ORDER_IDS.taken, platform: 3 }],
     ])
-    expect(page.info).toMatchObject({ title: '李师傅', phone: '13900000002', address: '江苏省南京市玄武区北京东路8号' })
+    expect(page.info).toMatchObject({ title: '李四', phone: '13900000002', address: '江苏省南京市玄武区北京东路8号' })
     expect(page.maskedPhone).toBe('139***0002')
     expect(map.setMap).toHaveBeenCalledTimes(1)
     const [list, dataType, zoomType, center, own] = map.setMap.mock.calls[0]
     expect(list).toEqual([page.info])
     expect([dataType, zoomType]).toEqual([1, 0])
     expect(center).toEqual({ longitude: '118.796623', latitude: page.location.latitude })
-    expect(own).toEqual({ title: '张先生', address: '中山路1号' })
+    expect(own).toEqual({ title: '张三', address: '中山路1号' })
     expect(app.toasts).toEqual([])
   })
 
@@ -84,10 +84,10 @@ describe('the assigned collector map', () => {
 
   it.each([
     { case: 'a collector who never placed the station', answer: undefined },
-    { case: 'a longitude of 0', answer: { nickname: '王师傅', username: '13900000003', longitude: 0, latitude: 0 } },
+    { case: 'a longitude of 0', answer: { nickname: '王五', username: '13900000003', longitude: 0, latitude: 0 } },
     {
       case: 'an empty longitude',
-      answer: { nickname: '王师傅', username: '13900000003', longitude: '', latitude: '' },
+      answer: { nickname: '王五', username: '13900000003', longitude: '', latitude: '' },
     },
   ])('$case: the card is filled, the toast shown and no marker placed', async ({ answer }) => {
     const { app, page, map } = await openPosition({
@@ -95,7 +95,7 @@ describe('the assigned collector map', () => {
       id: UNPAID_BY_COLLECTOR_WITHOUT_PASSWORD,
       before: (app) => answer && app.backend.answerNext(COLLECTOR, { success: true, message: '', data: answer }),
     })
-    expect(page.info.title).toBe('王师傅')
+    expect(page.info.title).toBe('王五')
     expect(app.toasts).toEqual([NO_POSITION])
     expect(map.setMap).not.toHaveBeenCalled()
   })

@@ -70,7 +70,7 @@ describe('first show', () => {
     expect(page.banners.map((banner) => banner.category)).toEqual([1, 2, 3, 4, 9, 1])
     expect(page.prices).toHaveLength(HOME_PRICE_COUNT)
     expect(page.prices.every((item) => item.city_name === '南京市')).toBe(true)
-    expect(page.recentOrders[0]).toMatchObject({ collectorNickname: '李师傅', InvoiceNickname: '张先生' })
+    expect(page.recentOrders[0]).toMatchObject({ collectorNickname: '李四', InvoiceNickname: '张三' })
   })
 
   it('a failed fix keeps "金华市" and the default coordinates, with one home request', async () => {

@@ -48,7 +48,7 @@ describe('loading', () => {
   it('asks for the record once; the stored phone shows on every showing; one subscription per event', async () => {
     const { app, page, subscribe } = await open()
     expect(app.requests).toEqual([{ path: 'infoData/userShow', body: { platform: 3 }, withToken: true }])
-    expect(page.user).toMatchObject({ nickname: '张先生', username: PHONE, credit_points: 100, invitecode: 'TB000001' })
+    expect(page.user).toMatchObject({ nickname: '张三', username: PHONE, credit_points: 100, invitecode: 'TB000001' })
 
     app.ctx.storage.set('phone', '13700000077')
     for (let i = 0; i < 10; i++) await visit(app, i % 2 ? 'ChangeHeaderPage' : 'RegisterAddressPage')
@@ -99,7 +99,7 @@ describe('changes from the sub-pages', () => {
     })
     expect(page.loaded).toBe(true)
     expect(page.user).toMatchObject({
-      nickname: '张先生',
+      nickname: '张三',
       headpic: AVATAR,
       city_name: '杭州市',
       detail_address: '文三路9号',

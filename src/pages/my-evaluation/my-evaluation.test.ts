@@ -55,8 +55,8 @@ describe('tabCount', () => {
 
 describe('the ratings list', () => {
   it.each([
-    { role: 'customer', type: 1 as const, account: SEED_ACCOUNTS.customer, rater: '李师傅', strips: [false, true] },
-    { role: 'collector', type: 2 as const, account: SEED_ACCOUNTS.collector, rater: '张先生', strips: [true, false] },
+    { role: 'customer', type: 1 as const, account: SEED_ACCOUNTS.customer, rater: '李四', strips: [false, true] },
+    { role: 'collector', type: 2 as const, account: SEED_ACCOUNTS.collector, rater: '张三', strips: [true, false] },
   ])(
     "shows the ratings the $role received, newest first, with the raters' names and both counts",
     async ({ type, account, rater, strips }) => {

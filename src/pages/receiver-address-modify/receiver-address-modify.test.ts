@@ -225,7 +225,7 @@ describe('saving', () => {
     await page.modify()
     await app.settle()
     expect(app.toasts).toEqual(['地址不存在'])
-    expect(app.backend.db.deliveryAddresses.find(SEED_ACCOUNTS.collector, 7101)?.name).toBe('李师傅1')
+    expect(app.backend.db.deliveryAddresses.find(SEED_ACCOUNTS.collector, 7101)?.name).toBe('李四1')
   })
 })
 
