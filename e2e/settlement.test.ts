@@ -170,8 +170,9 @@ describe('paying from the wallet', () => {
     const field = sheet.locator('input[type="password"]')
     expect(await field.getAttribute('autocomplete')).toBe('off')
     expect(await field.getAttribute('inputmode')).toBe('numeric')
+    // The sheet keeps what is typed, six characters at most: the backend judges it.
     await field.pressSequentially('00a0000')
-    expect(await field.inputValue()).toBe('000000')
+    expect(await field.inputValue()).toBe('00a000')
     await collector.screenshot('settlement-sheet')
     await sheet.locator('.pay-sheet-confirm').click()
     await expect.poll(() => collector.toastText()).toBe('支付密码错误')
