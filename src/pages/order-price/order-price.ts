@@ -10,7 +10,7 @@ import { confirmPayment, type OrderId } from '../../records/resource-order'
 export const PAYMENT_WAYS: readonly { way: PaymentWay; label: string; icon: string }[] = [
   { way: '2', label: '支付宝', icon: 'assets/imgs/zfb_icon.png' },
   { way: '1', label: '微信', icon: 'assets/imgs/wx_icon.png' },
-  { way: '3', label: '钱包支付', icon: 'assets/imgs/qb_icon.png' },
+  { way: '3', label: '钱包支付', icon: 'assets/imgs/qb_icon.svg' },
 ]
 
 /** Digits, or digits with a point and any digits after it; a sign or an exponent fails both. */
