@@ -190,6 +190,20 @@ describe('the poll', () => {
     expect(ids(page).filter((id) => id === second.id)).toHaveLength(1)
   })
 
+  it.each([
+    { listed: 'oldest first', order: [0, 1, 2] },
+    { listed: 'newest first', order: [2, 1, 0] },
+    { listed: 'in no order', order: [1, 2, 0] },
+  ])('puts new orders listed $listed newest first by booking time', async ({ order }) => {
+    const { app, page } = await openHall()
+    const booked = [1, 2, 3].map((minutes) => ({ id: 9000 + minutes, intime: `2026-12-01 10:0${minutes}:00` }))
+    const shown = ids(page)
+    app.backend.answerNext(POLL, { success: true, message: '', data: order.map((at) => booked[at]) })
+    await tick(app)
+    expect(ids(page)).toEqual([9003, 9002, 9001, ...shown])
+    expect(page.newTime).toBe('2026-12-01 10:03:00')
+  })
+
   it('does not add an order a page-1 load already shows', async () => {
     const { app, page } = await openHall()
     const booked = book(app, 1)

@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
 import type { AppContext } from '../../app/app-context'
-import { InFlight, InFlightByItem } from '../../app/page-kit'
+import { InFlight, InFlightByItem, refusalText } from '../../app/page-kit'
 import type { MessageInfo } from '../../api/messages'
 import { CityHomePage } from '../../components/city-home'
 import type { HomeBanner } from '../../components/home-banner'
@@ -60,12 +60,19 @@ export function placeHallOrders(
   return page === 1 ? unseenOrders([], received) : [...shown, ...unseenOrders(shown, received)]
 }
 
-/** The latest booking time of the orders, compared as the backend's fixed-width texts. */
+/** An order's booking time, the backend's fixed-width text that compares as the time does; blank when absent. */
+function intimeOf(order: ResourceOrder): string {
+  return typeof order.intime === 'string' ? order.intime : ''
+}
+
+/** The latest booking time of the orders. */
 function newestIntime(orders: readonly ResourceOrder[], since: string): string {
-  return orders.reduce((newest, order) => {
-    const time = typeof order.intime === 'string' ? order.intime : ''
-    return time > newest ? time : newest
-  }, since)
+  return orders.reduce((newest, order) => (intimeOf(order) > newest ? intimeOf(order) : newest), since)
+}
+
+/** The orders newest booking first, whatever order they came in; equal times keep theirs. */
+function newestFirst(orders: readonly ResourceOrder[]): ResourceOrder[] {
+  return [...orders].sort((a, b) => (intimeOf(a) === intimeOf(b) ? 0 : intimeOf(a) < intimeOf(b) ? 1 : -1))
 }
 
 /**
@@ -137,8 +144,7 @@ export class HomeSalePage extends CityHomePage {
     if (!answer?.success || showing !== this.showing) return
     const received = Array.isArray(answer.data) ? answer.data : []
     if (received.length === 0) return
-    const fresh = unseenOrders(this.orders, received)
-    this.pager.list = [...[...fresh].reverse(), ...this.orders]
+    this.pager.list = [...newestFirst(unseenOrders(this.orders, received)), ...this.orders]
     this.newTime = newestIntime(received, this.newTime)
   }
 
@@ -156,7 +162,7 @@ export class HomeSalePage extends CityHomePage {
     const answer = await grabSheet(this.requests, order.id, { guard: this.grabGuards.of(order.id) })
     if (!answer) return
     if (!answer.success) {
-      alertProvider.showToast(answer.message)
+      alertProvider.showToast(refusalText(answer))
       return
     }
     // The poll may have put cards above it meanwhile: the grabbed order goes by its id.
