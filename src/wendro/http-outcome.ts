@@ -4,12 +4,15 @@ export const NETWORK_ERROR_TEXT = '网络连接失败，请检查网络'
 export const SERVER_ERROR_TEXT = '服务器开小差了，请稍后再试'
 export const SESSION_END_TEXT = '登录已失效，请重新登录'
 
+/** The code of a request that got no usable answer: a network failure, a timeout or an unreadable answer. */
+export const NO_ANSWER_CODE = '0'
+
 const SESSION_END_CODES: readonly string[] = ['40005', '40006']
 
 export type HttpOutcome<T> = { ok: true; envelope: ResultEnvelope<T> } | { ok: false; error: HttpError }
 
 export function networkFailure<T>(): HttpOutcome<T> {
-  return { ok: false, error: { code: '0', message: NETWORK_ERROR_TEXT } }
+  return { ok: false, error: { code: NO_ANSWER_CODE, message: NETWORK_ERROR_TEXT } }
 }
 
 function parseObject(text: string): Record<string, unknown> | undefined {

@@ -10,7 +10,7 @@ export {
   type HttpRequest,
   type HttpSubscription,
 } from './http-service'
-export { NETWORK_ERROR_TEXT, SERVER_ERROR_TEXT, SESSION_END_TEXT } from './http-outcome'
+export { NETWORK_ERROR_TEXT, NO_ANSWER_CODE, SERVER_ERROR_TEXT, SESSION_END_TEXT } from './http-outcome'
 export { UtilsService } from './utils-service'
 export { FormValidate, ValidateType, type ValidateCheck, type ValidateRule } from './form-validate'
 export { AlertService, type AlertButton, type AlertRequest, type ToastRequest } from './alert-service'

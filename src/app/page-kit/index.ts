@@ -1,5 +1,6 @@
 export { InFlight, InFlightByItem, type ItemKey } from './in-flight'
 export { PageRequests, type PostOptions, type FailureHandling } from './page-requests'
+export { postPayment, UNKNOWN_PAYMENT_TEXTS, type PaymentHandling, type PaymentRecords } from './payment-request'
 export { REFUSED_TEXT, refusalText } from './refusal'
 export { passChecks, firstFailedTip, smsPhoneChecks, type Check } from './ordered-checks'
 export { PageBase } from './page-base'

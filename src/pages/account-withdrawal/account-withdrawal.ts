@@ -1,5 +1,13 @@
 import type { AppContext } from '../../app/app-context'
-import { InFlight, PageBase, passChecks, type Check, refusalText } from '../../app/page-kit'
+import {
+  InFlight,
+  PageBase,
+  passChecks,
+  postPayment,
+  type Check,
+  type PaymentHandling,
+  refusalText,
+} from '../../app/page-kit'
 import { readRecord, readText } from '../../api/read'
 import { getLastTimeWithdraw, withdrawAdd, type LastWithdrawInfo, type WithdrawAddBody } from '../../api/wallet'
 import type { ParamsOf } from '../../app/page-params'
@@ -43,8 +51,11 @@ export function payeeOf(record: LastWithdrawInfo, channel: WithdrawChannel): { n
 /** "账户提现": asks for part or all of the balance to be paid out to Alipay or WeChat, with the payment password. */
 export class AccountWithdrawalPage extends PageBase {
   payState: WithdrawChannel = '2'
-  /** The balance the balance page handed in; used only by "全部提现". */
-  readonly account: string | number
+  /**
+   * The balance the balance page handed in, or read again after a withdrawal whose outcome is unknown; used
+   * only by "全部提现".
+   */
+  account: string | number
   name = ''
   username = ''
   money: string | number = ''
@@ -119,11 +130,21 @@ export class AccountWithdrawalPage extends PageBase {
     this.sheet.showBox(open)
   }
 
-  /** The sheet's "确认": files the withdrawal; a refusal shows its message and leaves the sheet open. */
+  /**
+   * The sheet's "确认": files the withdrawal; a refusal shows its message and leaves the sheet open, as does a
+   * withdrawal whose outcome is unknown.
+   */
   async sure(): Promise<void> {
     if (this.sureGuard.busy) return
+    const handling: PaymentHandling = {
+      records: 'balance',
+      guard: this.sureGuard,
+      onBalance: (balance) => (this.account = balance),
+    }
     const answer = await this.sheet.attempt((pwd) =>
-      this.requests.post(withdrawAdd, this.body(pwd), { guard: this.sureGuard }),
+      postPayment(this.ctx, this.requests, handling, (options) =>
+        this.requests.post(withdrawAdd, this.body(pwd), options),
+      ),
     )
     if (!answer) return
     if (!answer.success) {

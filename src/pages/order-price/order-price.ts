@@ -1,7 +1,7 @@
 import type { AppContext } from '../../app/app-context'
 import type { IdParams } from '../../app/page-params'
 import type { ConfirmPaymentBody, PaymentWay } from '../../api/orders'
-import { InFlight, PageBase, passChecks, type Check, refusalText } from '../../app/page-kit'
+import { InFlight, PageBase, passChecks, postPayment, type Check, refusalText } from '../../app/page-kit'
 import { PaymentPasswordSheet } from '../../components/payment-password-sheet'
 import type { NavStack } from '../../nav/nav-stack'
 import { confirmPayment, type OrderId } from '../../records/resource-order'
@@ -78,7 +78,10 @@ export class OrderPricePage extends PageBase {
     if (way === '3') body.payment_pwd = pwd ?? ''
     this.payGuard.busy = true
     try {
-      const answer = await confirmPayment(this.requests, body)
+      // The page's own guard is held until the payment is done, the balance read again included.
+      const answer = await postPayment(this.ctx, this.requests, { records: 'balance' }, (options) =>
+        confirmPayment(this.requests, body, options),
+      )
       if (!answer) return
       if (!answer.success) return alertProvider.showToast(refusalText(answer))
       if (way === '3') return this.paid()

@@ -1,5 +1,5 @@
 import type { AppContext } from '../../app/app-context'
-import { InFlight, PageBase } from '../../app/page-kit'
+import { InFlight, PageBase, postPayment, refusalText } from '../../app/page-kit'
 import { placeOrder, redeemNow, type RedeemNowBody } from '../../api/mall'
 import { PaymentPasswordSheet } from '../../components/payment-password-sheet'
 import type { NavStack } from '../../nav/nav-stack'
@@ -173,7 +173,7 @@ export class SubmitOrdersPage extends PageBase {
     const answer = money ? await this.sheet.attempt((pwd) => this.redeem(pwd)) : await this.redeem(undefined)
     if (!answer) return
     if (!answer.success) {
-      this.ctx.alertProvider.showToast(answer.message)
+      this.ctx.alertProvider.showToast(refusalText(answer))
       return
     }
     // Closed first, so the success page never has a payable sheet beneath it.
@@ -185,6 +185,8 @@ export class SubmitOrdersPage extends PageBase {
     const { state, num, id } = this.choice
     const body: RedeemNowBody = { remark: this.remark, product_id: id, type: state, number: num, id: this.address.id }
     if (pwd !== undefined) body.payment_pwd = pwd
-    return this.requests.post(redeemNow, body, { guard: this.redeemGuard })
+    // Points are not money, yet a lost answer leaves a goods order as unknown as a paid one.
+    const handling = { records: 'goodsOrders', guard: this.redeemGuard } as const
+    return postPayment(this.ctx, this.requests, handling, (options) => this.requests.post(redeemNow, body, options))
   }
 }

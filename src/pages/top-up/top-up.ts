@@ -1,5 +1,5 @@
 import type { AppContext } from '../../app/app-context'
-import { InFlight, PageBase, passChecks, type Check } from '../../app/page-kit'
+import { InFlight, PageBase, passChecks, postPayment, type Check, refusalText } from '../../app/page-kit'
 import { rechargeAdd, type RechargeAddBody } from '../../api/wallet'
 import type { NavStack } from '../../nav/nav-stack'
 import { malformedAmount, type AmountRules } from '../../records/wallet'
@@ -42,10 +42,13 @@ export class TopUpPage extends PageBase {
     const { alertProvider, utils, appService, bridge } = this.ctx
     if (!passChecks(alertProvider, chargeChecks(utils, appService, this.money))) return
     const way = this.payState
-    const answer = await this.requests.post(rechargeAdd, { money: this.money, way }, { guard: this.chargeGuard })
+    const handling = { records: 'balance', guard: this.chargeGuard } as const
+    const answer = await postPayment(this.ctx, this.requests, handling, (options) =>
+      this.requests.post(rechargeAdd, { money: this.money, way }, options),
+    )
     if (!answer) return
     if (!answer.success) {
-      if (answer.message) alertProvider.showToast(answer.message)
+      alertProvider.showToast(refusalText(answer))
       return
     }
     if (this.closed) return
