@@ -32,10 +32,10 @@ export interface PaymentHandling {
 type PaymentServices = Pick<AppContext, 'http' | 'alertProvider'>
 
 /**
- * Sends a request that moves money. The backend takes no request key, so a retry after a lost answer may pay
- * twice: such a failure says that the outcome is unknown and where to look, not the usual network text that
- * invites a retry, and the guard stays set while the balance is read again, so the next tap meets the
- * balance as it is now. Every other failure goes to the shared handling. Answers as `send` does.
+ * Sends a request that pays (money or points). The backend takes no request key, so a retry after a lost
+ * answer may pay twice: such a failure says that the outcome is unknown and where to look, not the usual
+ * network text that invites a retry, and the guard stays set while the balance is read again, so the next tap
+ * meets the balance as it is now. Every other failure goes to the shared handling. Answers as `send` does.
  */
 export async function postPayment<T>(
   services: PaymentServices,
