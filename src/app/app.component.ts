@@ -4,6 +4,7 @@ import { getOrderDetail } from '../api/orders'
 import { Util } from '../components/util/util'
 import type { TimerId } from '../providers/clock/clock'
 import { WebSocketServiceProvider, type OpenSocket } from '../providers/web-socket-service/web-socket-service'
+import { BrowserSystemScreen, ContainerSystemScreen, type SystemScreen } from '../system-screen'
 import type { BridgeResult, PushPayload } from '../talvo'
 import { installedVersionCode, updateOffer } from './android-update/android-update'
 import type { AppContext } from './app-context'
@@ -46,6 +47,8 @@ export class MyApp {
   /** The chat socket's retry timer; 0 while none runs. */
   websoketInterval: TimerId | 0 = 0
   private readonly webSocket: WebSocketServiceProvider
+  /** The platform's status bar and launch picture: the container's inside it, nothing in a browser. */
+  private readonly systemScreen: SystemScreen
 
   constructor(
     private readonly ctx: AppContext,
@@ -53,7 +56,18 @@ export class MyApp {
   ) {
     this.isTalvoApp = Util.isTalvoApp(host.window)
     this.webSocket = new WebSocketServiceProvider(host.openSocket)
+    this.systemScreen = this.isTalvoApp
+      ? new ContainerSystemScreen(ctx.bridge, host.document)
+      : new BrowserSystemScreen()
     if (this.isTalvoApp) this.initStatusBar()
+    // Told when the platform is ready, without waiting for it.
+    void this.systemScreen.ready().then(() => this.onPlatformReady())
+  }
+
+  /** The platform is ready: its status bar gets the default style and the launch picture goes. */
+  onPlatformReady(): void {
+    this.systemScreen.statusBar.styleDefault()
+    this.systemScreen.splashScreen.hide()
   }
 
   /** Runs right after creation: registers the container callbacks, checks for an update, shows the tabs. */

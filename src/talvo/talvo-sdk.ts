@@ -14,6 +14,8 @@ import type {
   ComponentMobileApi,
   ComponentNaviApi,
   ComponentPushApi,
+  ComponentSplashScreenApi,
+  ComponentStatusBarApi,
   ComponentUpdateApi,
   ComponentWeChatApi,
   PushPayload,
@@ -49,6 +51,8 @@ export class TalvoSdk implements TalvoComponents {
   readonly ComponentUpdate: ComponentUpdateApi
   readonly ComponentWeChat: ComponentWeChatApi
   readonly ComponentAliPay: ComponentAliPayApi
+  readonly ComponentStatusBar: ComponentStatusBarApi
+  readonly ComponentSplashScreen: ComponentSplashScreenApi
 
   /** The one bridge of the window, made on first use: the native wire inside the container, else a stand-in. */
   static getInstance(win: Window | TalvoHost = window): TalvoSdk {
@@ -85,6 +89,8 @@ export class TalvoSdk implements TalvoComponents {
       Login: (args) => this.operation('ComponentAliPay', 'Login', args),
       Pay: (payData) => this.operation('ComponentAliPay', 'Pay', payData),
     }
+    this.ComponentStatusBar = { StyleDefault: () => this.operation('ComponentStatusBar', 'StyleDefault') }
+    this.ComponentSplashScreen = { Hide: () => this.operation('ComponentSplashScreen', 'Hide') }
   }
 
   /** The browser stand-in behind this bridge, for the development test hooks; undefined otherwise. */

@@ -118,6 +118,17 @@ export interface ComponentAppApi {
   JumpWeb(args: JumpWebArgs): BridgeCall<unknown>
 }
 
+/** The status bar the container draws above the web view. */
+export interface ComponentStatusBarApi {
+  /** The platform's default look (dark text on a light bar). */
+  StyleDefault(): BridgeCall<unknown>
+}
+
+/** The launch picture the container shows until the app asks it away. */
+export interface ComponentSplashScreenApi {
+  Hide(): BridgeCall<unknown>
+}
+
 export interface ComponentPushApi {
   NotificationClick(callback: (payload: PushPayload) => void): Unsubscribe
   Notification(callback: (payload: PushPayload) => void): Unsubscribe
@@ -167,6 +178,8 @@ export interface TalvoComponents {
   ComponentUpdate: ComponentUpdateApi
   ComponentWeChat: ComponentWeChatApi
   ComponentAliPay: ComponentAliPayApi
+  ComponentStatusBar: ComponentStatusBarApi
+  ComponentSplashScreen: ComponentSplashScreenApi
 }
 
 export type BridgeComponentName = keyof TalvoComponents
