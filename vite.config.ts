@@ -10,7 +10,7 @@ import { prerenderStartScreens } from './scripts/prerender'
 
 // Settings come from the build environment; `.env.example` holds the documented defaults.
 function readSettings(mode: string): Record<string, string> {
-  return { ...readEnvDefaults(new URL('./.env.example', import.meta.url)), ...loadEnv(mode, process.cwd(), 'VITE_') }
+  return { ...readEnvDefaults(new URL('.env.example', import.meta.url)), ...loadEnv(mode, process.cwd(), 'VITE_') }
 }
 
 /** The app's own pictures and sounds are addressed as "assets/..."; the build ships the folder as it is. */

@@ -5,7 +5,7 @@ import { readEnvDefaults, settingDefines } from './dev/env-defaults'
 export default defineConfig({
   plugins: [vue()],
   // Tests see the documented defaults, whatever the local environment sets.
-  define: settingDefines(readEnvDefaults(new URL('./.env.example', import.meta.url))),
+  define: settingDefines(readEnvDefaults(new URL('.env.example', import.meta.url))),
   test: {
     include: ['src/**/*.test.ts', 'dev/**/*.test.ts'],
     environment: 'node',

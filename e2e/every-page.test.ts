@@ -1,6 +1,6 @@
 import type { Browser, Locator } from 'playwright-core'
 import { afterAll, beforeAll, describe, it, type ExpectStatic } from 'vitest'
-import type { PageName } from '../src/app/page-registry'
+import type { PageName } from '../src/nav/page-map'
 import { AppSession, launchBrowser } from './harness'
 import { PAGE_ENTRIES, type PageEntry, type Role, type Sight } from './page-entries'
 

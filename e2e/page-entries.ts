@@ -1,5 +1,5 @@
 import type { Locator } from 'playwright-core'
-import type { PageName } from '../src/app/page-registry'
+import type { PageName } from '../src/nav/page-map'
 import type { AppSession } from './harness'
 
 /**

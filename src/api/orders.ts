@@ -14,7 +14,7 @@ import type { ReferencePriceItem } from '../records/reference-price'
 import type { HomeBanner } from '../components/home-banner/home-banner'
 import type { MessageInfo } from './messages'
 import type { GeoPoint } from '../records/geo-point'
-import type { NearbyCollector } from '../components/map/map-types'
+import type { NearbyCollector } from './map-types'
 
 /** The body of every request that names one order. */
 export interface OrderIdBody {

@@ -1,6 +1,6 @@
 import { apiPath } from './api-path'
 import type { ThirdLoginType } from './accounts'
-import type { RegionId } from '../components/region-picker/region-tree'
+import type { RegionId } from './region-tree'
 
 interface RegionIds {
   province_id: RegionId

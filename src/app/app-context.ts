@@ -3,60 +3,20 @@ import { NavStack, type PageLoader } from '../nav/nav-stack'
 import { OverlayRegistry } from '../nav/overlays'
 import { AppServiceProvider } from '../providers/app-service/app-service'
 import { SessionService } from '../providers/app-service/session'
-import type { AudioPlayer } from '../providers/audio/audio-player'
-import type { Clock } from '../providers/clock/clock'
-import { EventBus } from '../providers/events/event-bus'
-import type { Platform } from '../providers/platform/platform'
-import { STORAGE_WRITE_FAILED_TEXT, StorageService, type KeyValueStore } from '../providers/storage/storage'
+import type { AudioPlayer } from '../device/audio/audio-player'
+import type { Clock } from '../device/clock/clock'
+import { EventBus } from '../device/events/event-bus'
+import type { Platform } from '../device/platform/platform'
+import { STORAGE_WRITE_FAILED_TEXT, StorageService, type KeyValueStore } from '../device/storage/storage'
 import type { TalvoSdk } from '../talvo'
-import type { AlertService, AlertServiceProvider, FormValidate, HttpService, UtilsService, WendroUi } from '../wendro'
+import type { WendroUi } from '../wendro'
 // Straight from its module: the library's index also brings widgets the start screen does not draw.
 import { AppCoreModule } from '../wendro/app-core-module'
+import type { AppContext, ErrorReporter, WebFetch } from '../providers/app-context'
 import { CodeServiceHandle } from './code-service/code-service'
 import { AppErrorHandler } from './error-handle/error-handle'
-import type { AppSettings } from './settings'
+import type { AppSettings } from '../providers/settings'
 import type { CredentialStore } from '../credential-store'
-
-/** The part of a fetch answer the app reads (the backend client its text, the geocoder its JSON). */
-export interface WebAnswer {
-  readonly ok: boolean
-  readonly status: number
-  text(): Promise<string>
-  json(): Promise<unknown>
-}
-
-/** The platform's `fetch`, as far as the app uses it; tests put the in-process stand-in behind it. */
-export type WebFetch = (url: string, init?: RequestInit) => Promise<WebAnswer>
-
-/** Where uncaught errors go (the app's error handler, or a recorder in tests). */
-export type ErrorReporter = Pick<AppErrorHandler, 'handleError'>
-
-/** Every service of the app, built once at start-up; pages and components reach services only through it. */
-export interface AppContext {
-  readonly settings: AppSettings
-  readonly http: HttpService
-  readonly utils: UtilsService
-  readonly formValidate: FormValidate
-  readonly alert: AlertService
-  readonly alertProvider: AlertServiceProvider
-  readonly appService: AppServiceProvider
-  readonly bridge: TalvoSdk
-  readonly storage: StorageService
-  readonly events: EventBus
-  readonly platform: Platform
-  readonly overlays: OverlayRegistry
-  readonly clock: Clock
-  readonly audio: AudioPlayer
-  readonly errors: ErrorReporter
-  /** Every request leaving the app: the backend's and the map provider's web service's. */
-  readonly fetch: WebFetch
-  /** Where the remembered sign-in password is kept (never local storage). */
-  readonly credentials: CredentialStore
-  /** The session on this device: what a sign-in writes and ending it removes. */
-  readonly session: SessionService
-  /** The root navigation; its first page is the tabs page. */
-  readonly rootNav: NavStack
-}
 
 export interface AppContextOptions {
   settings: AppSettings

@@ -1,14 +1,15 @@
 import type { CredentialStore } from '../credential-store'
 import { OverlayRegistry } from '../nav/overlays'
-import { HtmlAudioPlayer } from '../providers/audio/audio-player'
-import { systemClock } from '../providers/clock/clock'
-import { Platform } from '../providers/platform/platform'
-import { openLocalStore } from '../providers/storage/storage'
+import { HtmlAudioPlayer } from '../device/audio/audio-player'
+import { systemClock } from '../device/clock/clock'
+import { Platform } from '../device/platform/platform'
+import { openLocalStore } from '../device/storage/storage'
 import { TalvoSdk } from '../talvo'
 import { VantUi } from '../wendro/vant-ui'
-import { createAppContext, type AppContext } from './app-context'
+import { createAppContext } from './app-context'
+import { type AppContext } from '../providers/app-context'
 import { createPageRegistry, type PageRegistry } from './page-registry'
-import { readSettings } from './settings'
+import { readSettings } from '../providers/settings'
 
 /** The credential store's code comes on first use: only the sign-in and the session's end reach it. */
 function credentialStoreOf(win: Window): CredentialStore {

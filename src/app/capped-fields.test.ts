@@ -13,8 +13,8 @@ import RegisteredSaleView from '../pages/registered-sale/registered-sale.vue'
 import ResourceRecoveryView from '../pages/resource-recovery/resource-recovery.vue'
 import { appWithPages, openOver } from '../testing/page-stack-kit'
 import { signInAs } from '../testing/sign-in'
-import type { HandedOverRecord } from './page-params'
-import type { PageName } from './page-registry'
+import type { HandedOverRecord } from '../page-kit/page-params'
+import type { PageName } from '../nav/page-map'
 
 const FIRST_STEP = { phone: '13700000011', address: '新街口' } as HandedOverRecord
 

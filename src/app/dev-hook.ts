@@ -1,5 +1,5 @@
-import type { AppContext } from './app-context'
-import type { PageName } from './page-registry'
+import type { AppContext } from '../providers/app-context'
+import type { PageName } from '../nav/page-map'
 
 /**
  * Development builds only: lets browser tests open any page by name, drive the bridge stand-in and read

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { readRole } from '../pages/tabs/tabs'
-import { StorageKeys } from '../providers/storage/storage-keys'
+import { StorageKeys } from '../device/storage/storage-keys'
 import { stubLoader } from '../testing/stub-pages'
 import { TestApp } from '../testing/test-app'
 import { createPageRegistry } from './page-registry'

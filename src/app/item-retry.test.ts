@@ -15,7 +15,7 @@ import { appWithPages, settlePages } from '../testing/page-stack-kit'
 import { signInAs } from '../testing/sign-in'
 import type { TestApp } from '../testing/test-app'
 import { REQUEST_TIMEOUT_MS } from '../wendro'
-import type { PageName } from './page-registry'
+import type { PageName } from '../nav/page-map'
 
 beforeEach(() => {
   vi.useFakeTimers()

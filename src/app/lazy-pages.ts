@@ -1,4 +1,4 @@
-import type { PageDefinition } from '../nav/page'
+import type { PageDefinition } from '../nav/nav-stack'
 
 /**
  * The unit of every page but the start pages, by its module's path; Vite resolves the folders at build time.

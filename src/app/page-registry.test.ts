@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { PAGE_NAMES, PageRegistry, segmentOf } from './page-registry'
-import type { PageDefinition } from '../nav/page'
+import { PageRegistry } from './page-registry'
+import { PAGE_NAMES, segmentOf } from '../nav/page-map'
+import type { PageDefinition } from '../nav/nav-stack'
 
 describe('page registry', () => {
   it('holds the 65 names, each once', () => {

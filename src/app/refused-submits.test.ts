@@ -7,8 +7,8 @@ import type { MyAccountUserPage } from '../pages/my-account-user/my-account-user
 import { appWithPages, settlePages } from '../testing/page-stack-kit'
 import { signInAs } from '../testing/sign-in'
 import type { TestApp } from '../testing/test-app'
-import { REFUSED_TEXT } from './page-kit'
-import type { NoParamsPage } from './page-params'
+import { REFUSED_TEXT } from '../requests'
+import type { NoParamsPage } from '../nav/page-map'
 
 const NEW_PHONE = '13700000066'
 const PAGES = ['OnlineMessagePage', 'LeaveMessagePage', 'MineUserPage', 'MyAccountUserPage', 'ChangePhonePage'] as const

@@ -7,7 +7,7 @@ import type { AccountWithdrawalPage } from '../pages/account-withdrawal/account-
 import type { OrderPricePage } from '../pages/order-price/order-price'
 import type { SubmitOrdersPage } from '../pages/submit-orders/submit-orders'
 import type { TopUpPage } from '../pages/top-up/top-up'
-import { UNKNOWN_PAYMENT_TEXTS, type InFlight } from './page-kit'
+import { UNKNOWN_PAYMENT_TEXTS, type InFlight } from '../requests'
 import { createPageRegistry } from './page-registry'
 import { appWithPages, openOver, settlePages } from '../testing/page-stack-kit'
 import { signInAs } from '../testing/sign-in'

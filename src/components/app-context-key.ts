@@ -1,5 +1,5 @@
 import { inject, type InjectionKey } from 'vue'
-import type { AppContext } from '../app/app-context'
+import type { AppContext } from '../providers/app-context'
 
 /**
  * Components reach the app's services through this injection: the app root provides its one context

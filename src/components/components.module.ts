@@ -1,5 +1,5 @@
 import { defineAsyncComponent, type App, type Component } from 'vue'
-import type { AppContext } from '../app/app-context'
+import type { AppContext } from '../providers/app-context'
 import { PhotoGallery } from './gallery/photo-gallery'
 
 // Each element (with its libraries) loads when a page first places one, so the first screen does not wait

@@ -1,4 +1,4 @@
-import type { Clock } from '../providers/clock/clock'
+import type { Clock } from '../device/clock/clock'
 import type { CredentialStore } from './types'
 
 interface MemoryEntry {

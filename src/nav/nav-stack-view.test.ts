@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createApp, defineComponent, h, nextTick, reactive } from 'vue'
-import type { AppContext } from '../app/app-context'
+import type { AppContext } from '../providers/app-context'
 import { NavStack, type NavResult } from './nav-stack'
 import NavStackView from './nav-stack-view.vue'
 

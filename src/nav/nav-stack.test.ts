@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import type { AppContext } from '../app/app-context'
-import type { PageName } from '../app/page-registry'
+import type { AppContext } from '../providers/app-context'
+import type { PageName } from './page-map'
 import { goBack } from './back'
 import { NavStack, type NavDeps, type NavResult, type PageLoader } from './nav-stack'
 import { OverlayRegistry } from './overlays'
-import type { NavContainer, PageDefinition, PageLifecycle, PageParams } from './page'
+import type { PageLifecycle, PageParams } from './page'
+import type { NavContainer, PageDefinition } from './nav-stack'
 import { TabSet } from './tab-set'
 
 /** The stacks under test open made-up page names, outside the app's page map. */

@@ -1,8 +1,24 @@
 import { markRaw, reactive, shallowReactive, type Component } from 'vue'
-import type { AppContext } from '../app/app-context'
-import type { ParamsArg } from '../app/page-params'
-import type { PageName } from '../app/page-registry'
-import { isNavContainer, type PageDefinition, type PageInstance, type PageParams } from './page'
+import type { ParamsArg, PageName } from './page-map'
+import type { PageLifecycle, PageParams, PageServices } from './page'
+
+/** A page that holds page stacks of its own (the tabs): the stack currently shown inside it. */
+export interface NavContainer {
+  activeStack(): NavStack | undefined
+}
+
+export type PageInstance = PageLifecycle & Partial<NavContainer> & object
+
+/** What a page's lazily loaded module exports as default. */
+export interface PageDefinition<T extends PageInstance = PageInstance> {
+  create(ctx: PageServices, nav: NavStack, params: PageParams): T
+  /** The thin template; it receives the reactive instance as its `page` prop. */
+  view: Component
+}
+
+export function isNavContainer(page: PageInstance): page is PageInstance & NavContainer {
+  return typeof (page as Partial<NavContainer>).activeStack === 'function'
+}
 
 export interface PageLoader {
   /** The page's definition, loading its unit on first use; rejects for unknown or unbuilt pages. */
@@ -10,7 +26,7 @@ export interface PageLoader {
 }
 
 export interface NavDeps {
-  context: AppContext
+  context: PageServices
   loader: PageLoader
   reportError(error: unknown): void
 }

@@ -1,6 +1,9 @@
-import type { Component } from 'vue'
-import type { AppContext } from '../app/app-context'
-import type { NavStack } from './nav-stack'
+/**
+ * The services every page is made with. The app context fills this in by declaration merging: the stack only
+ * hands them on, so it stays below the services it hands on.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by declaration merging
+export interface PageServices {}
 
 /** A page's parameter object: kept in memory only, it may hold callbacks and passwords. */
 export type PageParams = Record<string, unknown>
@@ -19,22 +22,4 @@ export interface PageLifecycle {
   onWillShow?(): void
   onLeft?(): void
   onClosed?(): void
-}
-
-/** A page that holds page stacks of its own (the tabs): the stack currently shown inside it. */
-export interface NavContainer {
-  activeStack(): NavStack | undefined
-}
-
-export type PageInstance = PageLifecycle & Partial<NavContainer> & object
-
-/** What a page's lazily loaded module exports as default. */
-export interface PageDefinition<T extends PageInstance = PageInstance> {
-  create(ctx: AppContext, nav: NavStack, params: PageParams): T
-  /** The thin template; it receives the reactive instance as its `page` prop. */
-  view: Component
-}
-
-export function isNavContainer(page: PageInstance): page is PageInstance & NavContainer {
-  return typeof (page as Partial<NavContainer>).activeStack === 'function'
 }

@@ -1,5 +1,5 @@
 import { markRaw, ref, shallowReactive, type Ref } from 'vue'
-import type { PageName } from '../app/page-registry'
+import type { PageName } from './page-map'
 import { NavStack, type NavDeps, type TabSelector } from './nav-stack'
 
 /**

@@ -1,6 +1,6 @@
 import * as api from '../api/mall'
-import { readCode } from '../api/read'
-import type { InFlight, PageRequests, PostOptions } from '../app/page-kit'
+import { readCode } from '../core/read'
+import type { InFlight, PageRequests, PostOptions } from '../requests'
 
 /** A goods order's key, handed back unchanged to the detail request and the receipt. */
 export type MallOrderId = string | number

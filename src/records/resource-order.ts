@@ -1,6 +1,6 @@
 import * as api from '../api/orders'
-import { readCode } from '../api/read'
-import type { PostOptions, PageRequests } from '../app/page-kit'
+import { readCode } from '../core/read'
+import type { PostOptions, PageRequests } from '../requests'
 
 /** An order's key, handed back unchanged in every order request and as the page parameter {`id`}. */
 export type OrderId = string | number

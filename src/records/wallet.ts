@@ -1,4 +1,4 @@
-import { readNumber } from '../api/read'
+import { readNumber } from '../core/read'
 import type { LedgerEntry } from '../api/wallet'
 import type { AppServiceProvider } from '../providers/app-service/app-service'
 

@@ -1,4 +1,4 @@
-import { readRecord } from '../api/read'
+import { readRecord } from '../core/read'
 import { BridgeEventHub } from './bridge-event-hub'
 import { unreachableResult } from './bridge-failure'
 import type { BridgeEventName, BridgeResult, BridgeTransport, TalvoHost, Unsubscribe } from './types'

@@ -1,5 +1,4 @@
-import type { NoParamsPage, ParamsOf } from '../app/page-params'
-import type { PageName } from '../app/page-registry'
+import type { NoParamsPage, ParamsOf, PageName } from '../nav/page-map'
 import { settlePages } from './page-stack-kit'
 import { TestApp, type TestAppOptions } from './test-app'
 

@@ -1,8 +1,8 @@
 import { vi } from 'vitest'
-import { createPageRegistry, type PageName } from '../app/page-registry'
-import type { PageLoader } from '../nav/nav-stack'
-import type { NoParamsPage, ParamsArg } from '../app/page-params'
-import type { PageDefinition } from '../nav/page'
+import { createPageRegistry } from '../app/page-registry'
+import { type PageName } from '../nav/page-map'
+import type { PageLoader, PageDefinition } from '../nav/nav-stack'
+import type { NoParamsPage, ParamsArg } from '../nav/page-map'
 import { TestApp, type TestAppOptions } from './test-app'
 
 /** A page that does nothing, standing in for the pages a test does not look at. */

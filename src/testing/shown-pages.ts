@@ -1,6 +1,6 @@
-import type { HandedOverRecord } from '../app/page-params'
+import type { HandedOverRecord } from '../page-kit/page-params'
 import type { CollectorApplicationForm } from '../components/collector-application'
-import type { NavContainer } from '../nav/page'
+import type { NavContainer } from '../nav/nav-stack'
 
 /** What a test of another page reads of the tabs page below or above it (without importing that page's folder). */
 export interface ShownTabs extends NavContainer {

@@ -1,5 +1,5 @@
-import type { PageLoader } from '../nav/nav-stack'
-import type { PageDefinition, PageParams } from '../nav/page'
+import type { PageLoader, PageDefinition } from '../nav/nav-stack'
+import type { PageParams } from '../nav/page'
 
 /** A page that only keeps what it was opened with. */
 export interface StubPage {

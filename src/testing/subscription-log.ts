@@ -1,4 +1,4 @@
-import type { EventBus } from '../providers/events/event-bus'
+import type { EventBus } from '../device/events/event-bus'
 
 /** The topics a bus was subscribed to and those whose subscription was dropped, in order. */
 export interface SubscriptionLog {

@@ -1,4 +1,4 @@
-import type { KeyValueStore } from '../providers/storage/storage'
+import type { KeyValueStore } from '../device/storage/storage'
 import { AlertService } from './alert-service'
 import { AlertServiceProvider } from './alert-service-provider'
 import type { CodeService } from './code-service'

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { MemoryStore } from '../providers/storage/storage'
+import { MemoryStore } from '../device/storage/storage'
 import type { CodeService } from './code-service'
 import { FakeUi } from './fake-ui'
 import { NETWORK_ERROR_TEXT, SERVER_ERROR_TEXT } from './http-outcome'

@@ -1,7 +1,7 @@
-import type { KeyValueStore } from '../providers/storage/storage'
+import type { KeyValueStore } from '../device/storage/storage'
 import type { CodeService } from './code-service'
 import { mapHttpAnswer, networkFailure, type HttpOutcome } from './http-outcome'
-import { systemClock } from '../providers/clock/clock'
+import { systemClock } from '../device/clock/clock'
 import type { HttpError, ResultEnvelope, Timers, WendroConfig } from './types'
 import type { WendroUi } from './wendro-ui'
 

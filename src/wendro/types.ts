@@ -1,4 +1,4 @@
-import type { Clock } from '../providers/clock/clock'
+import type { Clock } from '../device/clock/clock'
 
 /** The answer to every backend request. */
 export interface ResultEnvelope<T = unknown> {

@@ -3,7 +3,7 @@
  * positions, and the ratings the seeded orders already carry. Nothing here changes on requests; the ratings
  * made through the stand-in are kept by the order store and read beside these.
  */
-import type { NearbyCollector } from '../../../src/components/map/map-types'
+import type { NearbyCollector } from '../../../src/api/map-types'
 import type { ReferencePriceItem } from '../../../src/records/reference-price'
 import { SEED_ACCOUNTS } from './accounts'
 import { HALL_PRICES } from './hall'

@@ -1,6 +1,6 @@
 import { goBack } from '../../nav/back'
-import { StorageKeys } from '../../providers/storage/storage-keys'
-import type { AppContext } from '../app-context'
+import { StorageKeys } from '../../device/storage/storage-keys'
+import type { AppContext } from '../../providers/app-context'
 
 /** A second press within this time of the one that showed the exit toast sends the app to the background. */
 export const EXIT_WINDOW_MS = 2000

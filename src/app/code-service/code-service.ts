@@ -1,8 +1,8 @@
 import type { NavStack } from '../../nav/nav-stack'
 import type { OverlayRegistry } from '../../nav/overlays'
 import type { SessionService } from '../../providers/app-service/session'
-import type { StorageService } from '../../providers/storage/storage'
-import { StorageKeys } from '../../providers/storage/storage-keys'
+import type { StorageService } from '../../device/storage/storage'
+import { StorageKeys } from '../../device/storage/storage-keys'
 import type { AlertService, AlertServiceProvider, CodeService, HttpError } from '../../wendro'
 
 export interface CodeServiceDeps {

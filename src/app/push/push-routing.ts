@@ -1,5 +1,5 @@
-import { readRecord } from '../../api/read'
-import type { PageName } from '../page-registry'
+import { readRecord } from '../../core/read'
+import type { PageName } from '../../nav/page-map'
 import type { PushPayload } from '../../talvo'
 
 export const ORDER_TAKEN_TEXT = '订单已经被抢！'

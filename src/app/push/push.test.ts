@@ -7,7 +7,7 @@ interface HallOrderState {
   order_status: number | string | null
 }
 import type { TabsPage } from '../../pages/tabs/tabs'
-import { HtmlAudioPlayer } from '../../providers/audio/audio-player'
+import { HtmlAudioPlayer } from '../../device/audio/audio-player'
 import type { PushPayload } from '../../talvo'
 import { MyApp } from '../app.component'
 import { startShell, type StandInPage } from '../../testing/shell-test-app'

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
-import { PageRequests } from '../../app/page-kit'
+import { PageRequests } from '../../requests'
 import type { BridgeResult } from '../../talvo'
 import type { GeocodeFetch } from '../geocode'
 import { TestApp } from '../../testing/test-app'

@@ -1,5 +1,5 @@
-import type { AppContext } from '../../app/app-context'
-import { passChecks, type PageRequests } from '../../app/page-kit'
+import type { AppContext } from '../../providers/app-context'
+import { passChecks, type PageRequests } from '../../requests'
 import { AddressLocator } from '../geocode'
 import { isBlank } from '../text-cap'
 import {

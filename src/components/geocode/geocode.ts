@@ -1,5 +1,5 @@
-import type { AppSettings } from '../../app/settings'
-import { readFlag, readRecord } from '../../api/read'
+import type { AppSettings } from '../../providers/settings'
+import { readFlag, readRecord } from '../../core/read'
 
 /** Coordinates as the geocoder gives them: decimal texts. */
 export interface GeoPoint {

@@ -1,4 +1,4 @@
-import { InFlightByItem, type PageRequests } from '../../app/page-kit'
+import { InFlightByItem, type PageRequests } from '../../requests'
 import {
   awaitsReceipt,
   confirmReceipt,

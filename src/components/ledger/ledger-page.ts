@@ -1,4 +1,4 @@
-import { PagedListPage } from '../../app/page-kit'
+import { PagedListPage } from '../../page-kit'
 import type { ApiPath } from '../../api/api-path'
 import type { EmptyBody } from '../../api/profile'
 import type { LedgerEntry } from '../../records/wallet'

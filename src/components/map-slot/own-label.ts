@@ -1,4 +1,4 @@
-import type { PageRequests } from '../../app/page-kit'
+import type { PageRequests } from '../../requests'
 import { userShow } from '../../api/profile'
 
 /** The own marker's label: nickname and registered address, empty until the account answers. */

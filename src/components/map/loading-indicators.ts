@@ -1,6 +1,6 @@
 import { ref } from 'vue'
 import type { OverlayRegistry } from '../../nav/overlays'
-import type { Clock, TimerId } from '../../providers/clock/clock'
+import type { Clock, TimerId } from '../../device/clock/clock'
 
 /** One open loading indicator. */
 export interface LoadingHandle {

@@ -1,8 +1,8 @@
-import type { ParamsArg, ParamsOf } from '../../app/page-params'
-import type { PageName } from '../../app/page-registry'
-import { InFlight, PageBase, refusalText } from '../../app/page-kit'
+import type { ParamsArg, ParamsOf, PageName } from '../../nav/page-map'
+import { PageBase } from '../../page-kit'
+import { InFlight, refusalText } from '../../requests'
 import { myPageQuery, sign, signIn, signInData, type MyPageInfo } from '../../api/profile'
-import { readRecord } from '../../api/read'
+import { readRecord } from '../../core/read'
 import type { OverlayHandle } from '../../nav/overlays'
 
 /** Shown while the summary has no avatar. */

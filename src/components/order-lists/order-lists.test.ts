@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { PageName } from '../../app/page-registry'
+import type { PageName } from '../../nav/page-map'
 import type { NavStack } from '../../nav/nav-stack'
 import { appWithPages, settlePages } from '../../testing/page-stack-kit'
 import type { TestApp } from '../../testing/test-app'

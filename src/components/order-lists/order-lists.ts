@@ -1,5 +1,5 @@
-import type { AppContext } from '../../app/app-context'
-import type { PageRequests } from '../../app/page-kit'
+import type { AppContext } from '../../providers/app-context'
+import type { PageRequests } from '../../requests'
 import { ComponentsModule } from '../components.module'
 import { GoodsReceipts } from '../goods-order-card/goods-order-card'
 import type { NavStack } from '../../nav/nav-stack'

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { PageRequests } from '../../app/page-kit'
+import { PageRequests } from '../../requests'
 import { SEED_ACCOUNTS } from '../../../dev/backend/stores/accounts'
 import { signInAs } from '../../testing/sign-in'
 import { settlePages } from '../../testing/page-stack-kit'

@@ -1,5 +1,5 @@
-import type { AppContext } from '../../app/app-context'
-import type { InFlight, PageRequests } from '../../app/page-kit'
+import type { AppContext } from '../../providers/app-context'
+import type { InFlight, PageRequests } from '../../requests'
 import { whetherPwd } from '../../api/wallet'
 import type { NavStack } from '../../nav/nav-stack'
 import type { OverlayHandle } from '../../nav/overlays'

@@ -21,4 +21,4 @@ export {
   type RegionPick,
   type RegionPickerResult,
   type RegionTree,
-} from './region-tree'
+} from '../../api/region-tree'

@@ -3,7 +3,7 @@ import { reactive } from 'vue'
 import { regionTree } from '../../../dev/backend/routes/registration'
 import { goBack } from '../../nav/back'
 import type { BridgeResult, LocationFix } from '../../talvo'
-import { PageRequests } from '../../app/page-kit'
+import { PageRequests } from '../../requests'
 import { TestApp } from '../../testing/test-app'
 import type { ResultEnvelope } from '../../wendro'
 import { RegionPicker } from './region-picker'
@@ -14,7 +14,7 @@ import {
   provinceNameForMatch,
   type RegionSelection,
 } from './region-selection'
-import { pickerResultOf, toPickerColumns, type RegionPickerResult } from './region-tree'
+import { pickerResultOf, toPickerColumns, type RegionPickerResult } from '../../api/region-tree'
 import { CHAOYANG, XUANWU } from '../../testing/regions'
 
 const NANJING: LocationFix = {

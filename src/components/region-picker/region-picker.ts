@@ -1,8 +1,8 @@
 import { markRaw } from 'vue'
 import type { PickerOption } from 'vant'
-import type { AppContext } from '../../app/app-context'
-import type { PageRequests } from '../../app/page-kit'
-import { readText } from '../../api/read'
+import type { AppContext } from '../../providers/app-context'
+import type { PageRequests } from '../../requests'
+import { readText } from '../../core/read'
 import { addressPcd, getSHQ as regionTreeEntry } from '../../api/regions'
 import type { OverlayHandle } from '../../nav/overlays'
 import type { LocationFix } from '../../talvo'
@@ -14,7 +14,7 @@ import {
   type KnownRegion,
   type RegionSelection,
 } from './region-selection'
-import { regionIdOf, toPickerColumns, type RegionId, type RegionPickerResult } from './region-tree'
+import { regionIdOf, toPickerColumns, type RegionId, type RegionPickerResult } from '../../api/region-tree'
 
 /**
  * The region cell of a form: the tree from "address/address/getSHQ", the cascading picker (an overlay while

@@ -1,5 +1,5 @@
-import { readText } from '../../api/read'
-import { regionIdOf, type RegionId } from './region-tree'
+import { readText } from '../../core/read'
+import { regionIdOf, type RegionId } from '../../api/region-tree'
 
 /** The placeholder of the region cell while no region is known. */
 export const REGION_PLACEHOLDER = '请选择省市区'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { firstFailedTip } from '../../app/page-kit'
+import { firstFailedTip } from '../../requests'
 import { UtilsService } from '../../wendro'
 import { emptyRegistrationFields, registrationChecks, type RegistrationFields } from './registration-form'
 import { CHAOYANG } from '../../testing/regions'

@@ -1,4 +1,4 @@
-import type { Check } from '../../app/page-kit'
+import type { Check } from '../../requests'
 import { emptyRegionSelection, type RegionSelection } from '../region-picker'
 import { isBlank } from '../text-cap'
 import type { UtilsService } from '../../wendro'

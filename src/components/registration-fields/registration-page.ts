@@ -1,4 +1,4 @@
-import type { AppContext } from '../../app/app-context'
+import type { AppContext } from '../../providers/app-context'
 import type { AboutContentType } from '../../api/info'
 import type { NavStack } from '../../nav/nav-stack'
 import { sendSmsCode, tidyPhone } from '../sms-code'

@@ -1,5 +1,6 @@
-import type { AppContext } from '../../app/app-context'
-import { InFlight, PageBase } from '../../app/page-kit'
+import type { AppContext } from '../../providers/app-context'
+import { PageBase } from '../../page-kit'
+import { InFlight } from '../../requests'
 import type { NavStack } from '../../nav/nav-stack'
 import { RegionPicker, type RegionPickerResult, type RegionSelection } from '../region-picker'
 

@@ -1,6 +1,7 @@
-import type { AppContext } from '../../app/app-context'
-import { PageBase, type PageRequests, type PostOptions } from '../../app/page-kit'
-import type { IdParams } from '../../app/page-params'
+import type { AppContext } from '../../providers/app-context'
+import { PageBase } from '../../page-kit'
+import { type PageRequests, type PostOptions } from '../../requests'
+import type { IdParams } from '../../page-kit/page-params'
 import type { NavStack } from '../../nav/nav-stack'
 import {
   dateCut,

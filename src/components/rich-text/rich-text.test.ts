@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { createApp, h, type App } from 'vue'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import type { AppContext } from '../../app/app-context'
+import type { AppContext } from '../../providers/app-context'
 import type { JumpWebArgs } from '../../talvo'
 import { APP_CONTEXT_KEY } from '../app-context-key'
 import { RichText } from '.'

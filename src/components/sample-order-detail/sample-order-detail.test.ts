@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { PageName } from '../../app/page-registry'
+import type { PageName } from '../../nav/page-map'
 import { openPage } from '../../testing/page-kit'
 import type { SampleScreen } from './sample-order-detail'
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { InFlight, PageRequests } from '../../app/page-kit'
+import { InFlight, PageRequests } from '../../requests'
 import { TestApp } from '../../testing/test-app'
 import type { Failure } from '../../../dev/backend/types'
 import { confirmSmsCode, sendSmsCode, tidyPhone, type SmsSendOptions } from './sms-code'

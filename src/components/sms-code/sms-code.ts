@@ -1,12 +1,5 @@
-import type { AppContext } from '../../app/app-context'
-import {
-  passChecks,
-  smsPhoneChecks,
-  type Check,
-  type InFlight,
-  type PageRequests,
-  refusalText,
-} from '../../app/page-kit'
+import type { AppContext } from '../../providers/app-context'
+import { passChecks, smsPhoneChecks, type Check, type InFlight, type PageRequests, refusalText } from '../../requests'
 import { checkSms, sendSms, type CheckSmsBody, type SendSmsBody, type SendSmsData } from '../../api/accounts'
 import type { ResultEnvelope } from '../../wendro'
 

@@ -1,5 +1,5 @@
 import type { NavStack, TabSelector } from '../../nav/nav-stack'
-import { isNavContainer } from '../../nav/page'
+import { isNavContainer } from '../../nav/nav-stack'
 
 /** The tabs under a root navigation back at its first page, when that page holds tabs. */
 function tabsBelow(root: NavStack): TabSelector | undefined {

@@ -1,4 +1,4 @@
-import { definePage } from '../../nav/define-page'
+import { definePage } from '../../page-kit/define-page'
 import { AboutUsPage } from './about-us'
 import AboutUsView from './about-us.vue'
 

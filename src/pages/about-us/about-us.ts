@@ -1,5 +1,5 @@
-import type { AppContext } from '../../app/app-context'
-import { RichDetailPage } from '../../app/page-kit'
+import type { AppContext } from '../../providers/app-context'
+import { RichDetailPage } from '../../page-kit'
 import { aboutIndex, type AboutContentType } from '../../api/info'
 import type { NavStack } from '../../nav/nav-stack'
 

@@ -1,4 +1,4 @@
-import { definePage } from '../../nav/define-page'
+import { definePage } from '../../page-kit/define-page'
 import { AccountWithdrawalPage } from './account-withdrawal'
 import AccountWithdrawalView from './account-withdrawal.vue'
 

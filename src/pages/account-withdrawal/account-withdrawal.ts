@@ -1,19 +1,12 @@
-import type { AppContext } from '../../app/app-context'
-import {
-  InFlight,
-  PageBase,
-  passChecks,
-  postPayment,
-  type Check,
-  type PaymentHandling,
-  refusalText,
-} from '../../app/page-kit'
-import { readRecord, readText } from '../../api/read'
+import type { AppContext } from '../../providers/app-context'
+import { PageBase } from '../../page-kit'
+import { InFlight, passChecks, postPayment, type Check, type PaymentHandling, refusalText } from '../../requests'
+import { readRecord, readText } from '../../core/read'
 import { getLastTimeWithdraw, withdrawAdd, type LastWithdrawInfo, type WithdrawAddBody } from '../../api/wallet'
-import type { ParamsOf } from '../../app/page-params'
+import type { ParamsOf } from '../../nav/page-map'
 import { PaymentPasswordSheet } from '../../components/payment-password-sheet'
 import type { NavStack } from '../../nav/nav-stack'
-import type { TimerId } from '../../providers/clock/clock'
+import type { TimerId } from '../../device/clock/clock'
 import { malformedAmount, type AmountRules } from '../../records/wallet'
 import type { UtilsService } from '../../wendro'
 

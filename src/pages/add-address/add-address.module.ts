@@ -1,4 +1,4 @@
-import { definePage } from '../../nav/define-page'
+import { definePage } from '../../page-kit/define-page'
 import { AddAddressPage } from './add-address'
 import AddAddressView from './add-address.vue'
 

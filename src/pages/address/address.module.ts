@@ -1,4 +1,4 @@
-import { definePage } from '../../nav/define-page'
+import { definePage } from '../../page-kit/define-page'
 import { AddressPage } from './address'
 import AddressView from './address.vue'
 

@@ -1,4 +1,4 @@
-import { definePage } from '../../nav/define-page'
+import { definePage } from '../../page-kit/define-page'
 import { BindPhoneNumberPage } from './bind-phone-number'
 import BindPhoneNumberView from './bind-phone-number.vue'
 

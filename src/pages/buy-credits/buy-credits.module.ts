@@ -1,4 +1,4 @@
-import { definePage } from '../../nav/define-page'
+import { definePage } from '../../page-kit/define-page'
 import { BuyCreditsPage } from './buy-credits'
 import BuyCreditsView from './buy-credits.vue'
 

@@ -1,4 +1,4 @@
-import { definePage } from '../../nav/define-page'
+import { definePage } from '../../page-kit/define-page'
 import { ChangeHeaderPage } from './change-header'
 import ChangeHeaderView from './change-header.vue'
 

@@ -1,6 +1,6 @@
 import { markRaw } from 'vue'
-import type { AppContext } from '../../app/app-context'
-import type { ParamsOf } from '../../app/page-params'
+import type { AppContext } from '../../providers/app-context'
+import type { ParamsOf } from '../../nav/page-map'
 import type { NavStack } from '../../nav/nav-stack'
 
 /** What the page uses of the cropper element. */

@@ -1,4 +1,4 @@
-import { definePage } from '../../nav/define-page'
+import { definePage } from '../../page-kit/define-page'
 import { ChangePhonePage } from './change-phone'
 import ChangePhoneView from './change-phone.vue'
 

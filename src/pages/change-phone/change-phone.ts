@@ -1,7 +1,8 @@
-import { InFlight, PageBase, passChecks, refusalText, type Check } from '../../app/page-kit'
+import { PageBase } from '../../page-kit'
+import { InFlight, passChecks, refusalText, type Check } from '../../requests'
 import { phoneUpdate } from '../../api/profile'
 import { sendSmsCode } from '../../components/sms-code'
-import { StorageKeys } from '../../providers/storage/storage-keys'
+import { StorageKeys } from '../../device/storage/storage-keys'
 import type { UtilsService } from '../../wendro'
 
 export interface PhoneForm {

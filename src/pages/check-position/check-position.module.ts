@@ -1,4 +1,4 @@
-import { definePage } from '../../nav/define-page'
+import { definePage } from '../../page-kit/define-page'
 import { CheckPositionPage } from './check-position'
 import CheckPositionView from './check-position.vue'
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { SEED_ACCOUNTS } from '../../../dev/backend/stores/accounts'
 import { CUSTOMER_ORDER_IDS, UNPAID_BY_COLLECTOR_WITHOUT_PASSWORD } from '../../../dev/backend/stores/orders'
-import type { MapHandle } from '../../components/map/map-types'
+import type { MapHandle } from '../../api/map-types'
 import { appWithPages, settlePages } from '../../testing/page-stack-kit'
 import { signInAs } from '../../testing/sign-in'
 import type { TestApp } from '../../testing/test-app'

@@ -1,6 +1,6 @@
 import { toRaw } from 'vue'
-import type { AppContext } from '../../app/app-context'
-import { PageBase } from '../../app/page-kit'
+import type { AppContext } from '../../providers/app-context'
+import { PageBase } from '../../page-kit'
 import { orderCollector } from '../../api/orders'
 import { emptyOwnLabel, fillOwnLabel, MapSlot } from '../../components/map-slot'
 import type { NavStack } from '../../nav/nav-stack'

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { SEED_ACCOUNTS } from '../../../dev/backend/stores/accounts'
 import { CUSTOMER_ORDER_IDS } from '../../../dev/backend/stores/orders'
-import type { EvaluationParams } from '../../app/page-params'
+import type { EvaluationParams } from '../../page-kit/page-params'
 import { settlePages } from '../../testing/page-stack-kit'
 import { signInAs } from '../../testing/sign-in'
 import { TestApp } from '../../testing/test-app'

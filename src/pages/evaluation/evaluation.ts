@@ -1,7 +1,8 @@
-import type { AppContext } from '../../app/app-context'
-import type { EvaluationParams } from '../../app/page-params'
+import type { AppContext } from '../../providers/app-context'
+import type { EvaluationParams } from '../../page-kit/page-params'
 import type { OrderCommentBody } from '../../api/orders'
-import { InFlight, PageBase, refusalText } from '../../app/page-kit'
+import { PageBase } from '../../page-kit'
+import { InFlight, refusalText } from '../../requests'
 import type { NavStack } from '../../nav/nav-stack'
 import { orderComment, orderResourceDetailQuery, shownText, type OrderId } from '../../records/resource-order'
 

@@ -1,4 +1,4 @@
-import { definePage } from '../../nav/define-page'
+import { definePage } from '../../page-kit/define-page'
 import { ForgotPasswordPage } from './forgot-password'
 import ForgotPasswordView from './forgot-password.vue'
 

@@ -1,5 +1,6 @@
 import { passback } from '../../api/accounts'
-import { InFlight, PageBase, passChecks, type Check, refusalText } from '../../app/page-kit'
+import { PageBase } from '../../page-kit'
+import { InFlight, passChecks, type Check, refusalText } from '../../requests'
 import { sendSmsCode, tidyPhone } from '../../components/sms-code'
 import type { UtilsService } from '../../wendro'
 

@@ -1,4 +1,4 @@
-import { definePage } from '../../nav/define-page'
+import { definePage } from '../../page-kit/define-page'
 import { GoodsDetailsPage } from './goods-details'
 import GoodsDetailsView from './goods-details.vue'
 

@@ -1,4 +1,4 @@
-import { definePage } from '../../nav/define-page'
+import { definePage } from '../../page-kit/define-page'
 import { HelpCenterDetailsPage } from './help-center-details'
 import HelpCenterDetailsView from './help-center-details.vue'
 

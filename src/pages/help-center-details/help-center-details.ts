@@ -1,6 +1,6 @@
-import type { AppContext } from '../../app/app-context'
-import type { ParamsOf } from '../../app/page-params'
-import { RichDetailPage } from '../../app/page-kit'
+import type { AppContext } from '../../providers/app-context'
+import type { ParamsOf } from '../../nav/page-map'
+import { RichDetailPage } from '../../page-kit'
 import { newsDetail, type NewsInfo } from '../../api/info'
 import type { NavStack } from '../../nav/nav-stack'
 

@@ -1,4 +1,4 @@
-import { definePage } from '../../nav/define-page'
+import { definePage } from '../../page-kit/define-page'
 import { HelpCenterPage } from './help-center'
 import HelpCenterView from './help-center.vue'
 

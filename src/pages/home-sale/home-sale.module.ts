@@ -1,4 +1,4 @@
-import { definePage } from '../../nav/define-page'
+import { definePage } from '../../page-kit/define-page'
 import { HomeSalePage } from './home-sale'
 import HomeSaleView from './home-sale.vue'
 

@@ -1,4 +1,4 @@
-import { definePage } from '../../nav/define-page'
+import { definePage } from '../../page-kit/define-page'
 import { HomeUserPage } from './home-user'
 import HomeUserView from './home-user.vue'
 

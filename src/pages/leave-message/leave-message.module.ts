@@ -1,4 +1,4 @@
-import { definePage } from '../../nav/define-page'
+import { definePage } from '../../page-kit/define-page'
 import { LeaveMessagePage } from './leave-message'
 import LeaveMessageView from './leave-message.vue'
 

@@ -1,4 +1,5 @@
-import { InFlight, PageBase, passChecks, refusalText, type Check } from '../../app/page-kit'
+import { PageBase } from '../../page-kit'
+import { InFlight, passChecks, refusalText, type Check } from '../../requests'
 import { leveMessageAdd } from '../../api/messages'
 import type { UtilsService } from '../../wendro'
 

@@ -1,4 +1,4 @@
-import { definePage } from '../../nav/define-page'
+import { definePage } from '../../page-kit/define-page'
 import { LoginPage } from './login'
 import LoginView from './login.vue'
 

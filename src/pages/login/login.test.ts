@@ -4,7 +4,7 @@ import { appWithPages, settlePages } from '../../testing/page-stack-kit'
 import type { TestApp } from '../../testing/test-app'
 import type { ShownTabs } from '../../testing/shown-pages'
 import { REMEMBERED_PASSWORD, REMEMBER_MS } from '../../providers/app-service/session'
-import { STORAGE_WRITE_FAILED_TEXT } from '../../providers/storage/storage'
+import { STORAGE_WRITE_FAILED_TEXT } from '../../device/storage/storage'
 import { LoginPage } from './login'
 
 const NOW = Date.UTC(2026, 5, 1, 8, 0, 0)

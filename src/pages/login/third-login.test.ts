@@ -6,9 +6,9 @@ import { settlePages } from '../../testing/page-stack-kit'
 import { stubLoader, type StubPage } from '../../testing/stub-pages'
 import { TestApp } from '../../testing/test-app'
 import type { ShownTabs } from '../../testing/shown-pages'
-import { REFUSED_TEXT } from '../../app/page-kit'
+import { REFUSED_TEXT } from '../../requests'
 import { REMEMBERED_PASSWORD, REMEMBER_MS } from '../../providers/app-service/session'
-import { STORAGE_WRITE_FAILED_TEXT } from '../../providers/storage/storage'
+import { STORAGE_WRITE_FAILED_TEXT } from '../../device/storage/storage'
 import type { LoginPage } from './login'
 import {
   QUICK_SIGN_IN_LIMIT_MS,

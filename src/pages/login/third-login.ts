@@ -1,11 +1,11 @@
-import type { AppContext } from '../../app/app-context'
-import { type PageRequests, refusalText } from '../../app/page-kit'
-import type { BindPhoneParams, BindingState } from '../../app/page-params'
+import type { AppContext } from '../../providers/app-context'
+import { type PageRequests, refusalText } from '../../requests'
+import type { BindPhoneParams, BindingState } from '../../page-kit/page-params'
 import { getCondition, thirdLogin, type ThirdLoginBody, type ThirdLoginResult } from '../../api/accounts'
-import { readRecord, readText } from '../../api/read'
+import { readRecord, readText } from '../../core/read'
 import type { NavStack } from '../../nav/nav-stack'
 import type { StoredRole } from '../../providers/app-service/session'
-import type { TimerId } from '../../providers/clock/clock'
+import type { TimerId } from '../../device/clock/clock'
 import type { ResultEnvelope } from '../../wendro'
 
 /** The "快捷登录" entries: 1 Alipay, 2 WeChat. */

@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import { PagedListPage } from '../../app/page-kit'
+import { PagedListPage } from '../../page-kit'
 import type { PageResult } from '../../api/api-path'
 import { productQuery } from '../../api/mall'
 import { pageOf } from '../../providers/paging/pager'

@@ -1,4 +1,4 @@
-import { definePage } from '../../nav/define-page'
+import { definePage } from '../../page-kit/define-page'
 import { MessageDetailsPage } from './message-details'
 import MessageDetailsView from './message-details.vue'
 

@@ -1,4 +1,4 @@
-import { definePage } from '../../nav/define-page'
+import { definePage } from '../../page-kit/define-page'
 import { MessagePage } from './message'
 import MessageView from './message.vue'
 

@@ -1,4 +1,4 @@
-import { PagedListPage } from '../../app/page-kit'
+import { PagedListPage } from '../../page-kit'
 import type { PageResult } from '../../api/api-path'
 import { messageQuery, UNREAD, type MessageInfo, type MessageType } from '../../api/messages'
 

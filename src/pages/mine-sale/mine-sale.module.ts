@@ -1,4 +1,4 @@
-import { definePage } from '../../nav/define-page'
+import { definePage } from '../../page-kit/define-page'
 import { MineSalePage } from './mine-sale'
 import MineSaleView from './mine-sale.vue'
 

@@ -1,4 +1,4 @@
-import { definePage } from '../../nav/define-page'
+import { definePage } from '../../page-kit/define-page'
 import { MineUserPage } from './mine-user'
 import MineUserView from './mine-user.vue'
 

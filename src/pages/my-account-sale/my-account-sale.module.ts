@@ -1,4 +1,4 @@
-import { definePage } from '../../nav/define-page'
+import { definePage } from '../../page-kit/define-page'
 import { MyAccountSalePage } from './my-account-sale'
 import MyAccountSaleView from './my-account-sale.vue'
 

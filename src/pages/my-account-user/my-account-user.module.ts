@@ -1,4 +1,4 @@
-import { definePage } from '../../nav/define-page'
+import { definePage } from '../../page-kit/define-page'
 import { MyAccountUserPage } from './my-account-user'
 import MyAccountUserView from './my-account-user.vue'
 

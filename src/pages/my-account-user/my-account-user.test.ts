@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPageRegistry } from '../../app/page-registry'
-import type { PageLoader } from '../../nav/nav-stack'
-import type { PageDefinition } from '../../nav/page'
+import type { PageLoader, PageDefinition } from '../../nav/nav-stack'
 import { settlePages } from '../../testing/page-stack-kit'
 import { XIHU } from '../../testing/regions'
 import { TestApp } from '../../testing/test-app'

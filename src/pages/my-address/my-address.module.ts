@@ -1,4 +1,4 @@
-import { definePage } from '../../nav/define-page'
+import { definePage } from '../../page-kit/define-page'
 import { MyAddressPage } from './my-address'
 import MyAddressView from './my-address.vue'
 

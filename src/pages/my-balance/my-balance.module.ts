@@ -1,4 +1,4 @@
-import { definePage } from '../../nav/define-page'
+import { definePage } from '../../page-kit/define-page'
 import { MyBalancePage } from './my-balance'
 import MyBalanceView from './my-balance.vue'
 

@@ -1,5 +1,5 @@
 import type { PageResult } from '../../api/api-path'
-import { readText } from '../../api/read'
+import { readText } from '../../core/read'
 import { moneyDetailQuery, moneyShengyu } from '../../api/wallet'
 import { LedgerPage, type LedgerTotal } from '../../components/ledger'
 import type { LedgerEntry } from '../../records/wallet'

@@ -1,4 +1,4 @@
-import { definePage } from '../../nav/define-page'
+import { definePage } from '../../page-kit/define-page'
 import { MyEvaluationPage } from './my-evaluation'
 import MyEvaluationView from './my-evaluation.vue'
 

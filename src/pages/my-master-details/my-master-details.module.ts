@@ -1,4 +1,4 @@
-import { definePage } from '../../nav/define-page'
+import { definePage } from '../../page-kit/define-page'
 import { MyMasterDetailsPage } from './my-master-details'
 import MyMasterDetailsView from './my-master-details.vue'
 

@@ -1,4 +1,4 @@
-import { definePage } from '../../nav/define-page'
+import { definePage } from '../../page-kit/define-page'
 import { MyMasterPage } from './my-master'
 import MyMasterView from './my-master.vue'
 

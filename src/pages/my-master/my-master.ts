@@ -1,4 +1,4 @@
-import { PagedListPage } from '../../app/page-kit'
+import { PagedListPage } from '../../page-kit'
 import type { PageResult } from '../../api/api-path'
 import { masterWorkerQuery } from '../../api/ratings'
 import { starsOf, type MasterSummary } from '../../records/rating'

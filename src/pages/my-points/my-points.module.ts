@@ -1,4 +1,4 @@
-import { definePage } from '../../nav/define-page'
+import { definePage } from '../../page-kit/define-page'
 import { MyPointsPage } from './my-points'
 import MyPointsView from './my-points.vue'
 

@@ -1,4 +1,4 @@
-import { definePage } from '../../nav/define-page'
+import { definePage } from '../../page-kit/define-page'
 import { NewsDetailsPage } from './news-details'
 import NewsDetailsView from './news-details.vue'
 

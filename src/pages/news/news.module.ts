@@ -1,4 +1,4 @@
-import { definePage } from '../../nav/define-page'
+import { definePage } from '../../page-kit/define-page'
 import { NewsPage } from './news'
 import NewsView from './news.vue'
 

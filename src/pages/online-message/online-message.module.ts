@@ -1,4 +1,4 @@
-import { definePage } from '../../nav/define-page'
+import { definePage } from '../../page-kit/define-page'
 import { OnlineMessagePage } from './online-message'
 import OnlineMessageView from './online-message.vue'
 

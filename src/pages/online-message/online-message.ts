@@ -1,5 +1,6 @@
-import type { AppContext } from '../../app/app-context'
-import { listFetcher, PageBase } from '../../app/page-kit'
+import type { AppContext } from '../../providers/app-context'
+import { PageBase } from '../../page-kit'
+import { listFetcher } from '../../requests'
 import { leveMessageQuery, type LeaveMessageInfo } from '../../api/messages'
 import { ComponentsModule, type PhotoGallery } from '../../components/components.module'
 import type { NavStack } from '../../nav/nav-stack'

@@ -1,4 +1,4 @@
-import { definePage } from '../../nav/define-page'
+import { definePage } from '../../page-kit/define-page'
 import { OnlineUpgradePage } from './online-upgrade'
 import OnlineUpgradeView from './online-upgrade.vue'
 

@@ -1,12 +1,13 @@
-import type { AppContext } from '../../app/app-context'
-import { InFlight, PageBase, refusalText } from '../../app/page-kit'
+import type { AppContext } from '../../providers/app-context'
+import { PageBase } from '../../page-kit'
+import { InFlight, refusalText } from '../../requests'
 import { userShow } from '../../api/profile'
-import { readRecord } from '../../api/read'
+import { readRecord } from '../../core/read'
 import { upgradeSalesman, type UpgradeSalesmanBody } from '../../api/registration'
 import { CollectorApplicationForm, type CollectorApplication } from '../../components/collector-application'
 import { knownRegionOf } from '../../components/region-picker'
 import type { NavStack } from '../../nav/nav-stack'
-import { StorageKeys } from '../../providers/storage/storage-keys'
+import { StorageKeys } from '../../device/storage/storage-keys'
 
 /** "resource/order/upgradeSalesman"; the phone is not part of it. */
 export function upgradeBody(info: CollectorApplication): UpgradeSalesmanBody {

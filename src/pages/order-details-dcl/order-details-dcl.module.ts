@@ -1,4 +1,4 @@
-import { definePage } from '../../nav/define-page'
+import { definePage } from '../../page-kit/define-page'
 import { OrderDetailsDclPage } from './order-details-dcl'
 import OrderDetailsDclView from './order-details-dcl.vue'
 

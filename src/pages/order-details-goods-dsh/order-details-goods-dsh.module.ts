@@ -1,4 +1,4 @@
-import { definePage } from '../../nav/define-page'
+import { definePage } from '../../page-kit/define-page'
 import { OrderDetailsGoodsDshPage } from './order-details-goods-dsh'
 import OrderDetailsGoodsDshView from './order-details-goods-dsh.vue'
 

@@ -1,4 +1,4 @@
-import { definePage } from '../../nav/define-page'
+import { definePage } from '../../page-kit/define-page'
 import { OrderDetailsGoodsYwcPage } from './order-details-goods-ywc'
 import OrderDetailsGoodsYwcView from './order-details-goods-ywc.vue'
 

@@ -1,4 +1,4 @@
-import { definePage } from '../../nav/define-page'
+import { definePage } from '../../page-kit/define-page'
 import { OrderDetailsQplPage } from './order-details-qpl'
 import OrderDetailsQplView from './order-details-qpl.vue'
 

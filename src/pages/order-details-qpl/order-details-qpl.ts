@@ -1,4 +1,4 @@
-import { InFlight, refusalText } from '../../app/page-kit'
+import { InFlight, refusalText } from '../../requests'
 import { paymentLines, ResourceOrderPage, type InfoLine } from '../../components/resource-order-detail'
 import {
   cancelOrder,

@@ -1,4 +1,4 @@
-import { definePage } from '../../nav/define-page'
+import { definePage } from '../../page-kit/define-page'
 import { OrderDetailsSaleQdPage } from './order-details-sale-qd'
 import OrderDetailsSaleQdView from './order-details-sale-qd.vue'
 

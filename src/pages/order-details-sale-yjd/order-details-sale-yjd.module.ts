@@ -1,4 +1,4 @@
-import { definePage } from '../../nav/define-page'
+import { definePage } from '../../page-kit/define-page'
 import { OrderDetailsSaleYjdPage } from './order-details-sale-yjd'
 import OrderDetailsSaleYjdView from './order-details-sale-yjd.vue'
 

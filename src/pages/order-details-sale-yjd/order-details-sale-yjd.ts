@@ -1,6 +1,6 @@
-import type { AppContext } from '../../app/app-context'
-import type { IdParams } from '../../app/page-params'
-import { PageRequests } from '../../app/page-kit'
+import type { AppContext } from '../../providers/app-context'
+import type { IdParams } from '../../page-kit/page-params'
+import { PageRequests } from '../../requests'
 import {
   dialPhone,
   orderLines,
@@ -11,7 +11,7 @@ import {
 import { geocodeAddress, type GeoPoint } from '../../components/geocode'
 import type { NavStack } from '../../nav/nav-stack'
 import type { PageLifecycle } from '../../nav/page'
-import type { TimerId } from '../../providers/clock/clock'
+import type { TimerId } from '../../device/clock/clock'
 import {
   collectorRating,
   dateCut,

@@ -1,4 +1,4 @@
-import { definePage } from '../../nav/define-page'
+import { definePage } from '../../page-kit/define-page'
 import { OrderDetailsSaleYwcPage } from './order-details-sale-ywc'
 import OrderDetailsSaleYwcView from './order-details-sale-ywc.vue'
 

@@ -1,4 +1,4 @@
-import { definePage } from '../../nav/define-page'
+import { definePage } from '../../page-kit/define-page'
 import { OrderDetailsYjdPage } from './order-details-yjd'
 import OrderDetailsYjdView from './order-details-yjd.vue'
 

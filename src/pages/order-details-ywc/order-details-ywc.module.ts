@@ -1,4 +1,4 @@
-import { definePage } from '../../nav/define-page'
+import { definePage } from '../../page-kit/define-page'
 import { OrderDetailsYwcPage } from './order-details-ywc'
 import OrderDetailsYwcView from './order-details-ywc.vue'
 

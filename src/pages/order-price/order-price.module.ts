@@ -1,4 +1,4 @@
-import { definePage } from '../../nav/define-page'
+import { definePage } from '../../page-kit/define-page'
 import { OrderPricePage } from './order-price'
 import OrderPriceView from './order-price.vue'
 

@@ -1,4 +1,4 @@
-import { definePage } from '../../nav/define-page'
+import { definePage } from '../../page-kit/define-page'
 import { OrderSalePage } from './order-sale'
 import OrderSaleView from './order-sale.vue'
 

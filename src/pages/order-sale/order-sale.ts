@@ -1,5 +1,5 @@
-import type { AppContext } from '../../app/app-context'
-import type { OrderListParams } from '../../app/page-params'
+import type { AppContext } from '../../providers/app-context'
+import type { OrderListParams } from '../../page-kit/page-params'
 import { OrderListsPage, type OrderListsRole } from '../../components/order-lists'
 import type { NavStack } from '../../nav/nav-stack'
 import {

@@ -1,4 +1,4 @@
-import { definePage } from '../../nav/define-page'
+import { definePage } from '../../page-kit/define-page'
 import { OrderUserPage } from './order-user'
 import OrderUserView from './order-user.vue'
 

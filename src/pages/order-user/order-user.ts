@@ -1,6 +1,6 @@
-import type { AppContext } from '../../app/app-context'
-import { InFlightByItem, refusalText, type InFlight } from '../../app/page-kit'
-import type { OrderListParams } from '../../app/page-params'
+import type { AppContext } from '../../providers/app-context'
+import { InFlightByItem, refusalText, type InFlight } from '../../requests'
+import type { OrderListParams } from '../../page-kit/page-params'
 import { OrderListsPage, type OrderListsRole } from '../../components/order-lists'
 import type { NavStack } from '../../nav/nav-stack'
 import {

@@ -1,4 +1,4 @@
-import { definePage } from '../../nav/define-page'
+import { definePage } from '../../page-kit/define-page'
 import { PayPasswordPage } from './pay-password'
 import PayPasswordView from './pay-password.vue'
 

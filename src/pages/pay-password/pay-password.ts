@@ -1,9 +1,10 @@
-import type { AppContext } from '../../app/app-context'
+import type { AppContext } from '../../providers/app-context'
 import { setUpPwd } from '../../api/wallet'
-import { InFlight, PageBase, passChecks, type Check } from '../../app/page-kit'
+import { PageBase } from '../../page-kit'
+import { InFlight, passChecks, type Check } from '../../requests'
 import { sendSmsCode } from '../../components/sms-code'
 import type { NavStack } from '../../nav/nav-stack'
-import { StorageKeys } from '../../providers/storage/storage-keys'
+import { StorageKeys } from '../../device/storage/storage-keys'
 import type { UtilsService } from '../../wendro'
 
 export interface PayPasswordForm {

@@ -1,4 +1,4 @@
-import { definePage } from '../../nav/define-page'
+import { definePage } from '../../page-kit/define-page'
 import { PaySuccessSalePage } from './pay-success-sale'
 import PaySuccessSaleView from './pay-success-sale.vue'
 

@@ -1,4 +1,4 @@
-import { definePage } from '../../nav/define-page'
+import { definePage } from '../../page-kit/define-page'
 import { PaySuccessPage } from './pay-success'
 import PaySuccessView from './pay-success.vue'
 

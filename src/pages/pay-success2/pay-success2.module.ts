@@ -1,4 +1,4 @@
-import { definePage } from '../../nav/define-page'
+import { definePage } from '../../page-kit/define-page'
 import { PaySuccess2Page } from './pay-success2'
 import PaySuccess2View from './pay-success2.vue'
 

@@ -1,4 +1,4 @@
-import { definePage } from '../../nav/define-page'
+import { definePage } from '../../page-kit/define-page'
 import { PerfectInformationPage } from './perfect-information'
 import PerfectInformationView from './perfect-information.vue'
 

@@ -1,4 +1,4 @@
-import { definePage } from '../../nav/define-page'
+import { definePage } from '../../page-kit/define-page'
 import { ReceiverAddressModifyPage } from './receiver-address-modify'
 import ReceiverAddressModifyView from './receiver-address-modify.vue'
 

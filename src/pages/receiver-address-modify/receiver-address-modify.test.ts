@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { SEED_ACCOUNTS } from '../../../dev/backend/stores/accounts'
 import { DELIVERY_ADDRESS_IDS } from '../../../dev/backend/stores/delivery-addresses'
-import type { AddressFormParams } from '../../app/page-params'
+import type { AddressFormParams } from '../../page-kit/page-params'
 import { createPageRegistry } from '../../app/page-registry'
 import type { RegionPickerResult } from '../../components/region-picker'
 import type { ReceiverAddressInfo } from '../../records/receiver-address'

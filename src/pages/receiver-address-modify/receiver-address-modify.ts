@@ -1,7 +1,8 @@
 import { markRaw } from 'vue'
-import type { AppContext } from '../../app/app-context'
-import { InFlight, PageBase, type PostOptions, refusalText } from '../../app/page-kit'
-import type { AddressFormParams } from '../../app/page-params'
+import type { AppContext } from '../../providers/app-context'
+import { PageBase } from '../../page-kit'
+import { InFlight, type PostOptions, refusalText } from '../../requests'
+import type { AddressFormParams } from '../../page-kit/page-params'
 import { addressModify } from '../../api/address'
 import { getSHQ } from '../../api/regions'
 import {
@@ -14,7 +15,7 @@ import {
   type RegionTree,
 } from '../../components/region-picker'
 import type { NavStack } from '../../nav/nav-stack'
-import { StorageKeys } from '../../providers/storage/storage-keys'
+import { StorageKeys } from '../../device/storage/storage-keys'
 import { isDefaultAddress, type ReceiverAddressInfo } from '../../records/receiver-address'
 import { ValidateType, type ValidateRule } from '../../wendro'
 

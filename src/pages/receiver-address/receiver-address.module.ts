@@ -1,4 +1,4 @@
-import { definePage } from '../../nav/define-page'
+import { definePage } from '../../page-kit/define-page'
 import { ReceiverAddressPage } from './receiver-address'
 import ReceiverAddressView from './receiver-address.vue'
 

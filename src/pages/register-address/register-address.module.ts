@@ -1,4 +1,4 @@
-import { definePage } from '../../nav/define-page'
+import { definePage } from '../../page-kit/define-page'
 import { RegisterAddressPage } from './register-address'
 import RegisterAddressView from './register-address.vue'
 

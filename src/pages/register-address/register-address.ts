@@ -1,5 +1,6 @@
-import type { AppContext } from '../../app/app-context'
-import { PageBase, passChecks, type Check } from '../../app/page-kit'
+import type { AppContext } from '../../providers/app-context'
+import { PageBase } from '../../page-kit'
+import { passChecks, type Check } from '../../requests'
 import {
   RegionPicker,
   emptyRegionSelection,

@@ -1,4 +1,4 @@
-import { definePage } from '../../nav/define-page'
+import { definePage } from '../../page-kit/define-page'
 import { RegisteredSalePage } from './registered-sale'
 import RegisteredSaleView from './registered-sale.vue'
 

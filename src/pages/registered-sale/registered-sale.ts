@@ -1,5 +1,5 @@
-import type { AppContext } from '../../app/app-context'
-import { InFlight, passChecks, type Check } from '../../app/page-kit'
+import type { AppContext } from '../../providers/app-context'
+import { InFlight, passChecks, type Check } from '../../requests'
 import {
   RegistrationPage,
   emptyRegistrationFields,

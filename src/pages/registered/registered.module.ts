@@ -1,4 +1,4 @@
-import { definePage } from '../../nav/define-page'
+import { definePage } from '../../page-kit/define-page'
 import { RegisteredPage } from './registered'
 import RegisteredView from './registered.vue'
 

@@ -1,5 +1,5 @@
-import type { AppContext } from '../../app/app-context'
-import { InFlight, passChecks, type Check, refusalText } from '../../app/page-kit'
+import type { AppContext } from '../../providers/app-context'
+import { InFlight, passChecks, type Check, refusalText } from '../../requests'
 import { register, type CustomerRegisterBody } from '../../api/registration'
 import {
   RegistrationPage,

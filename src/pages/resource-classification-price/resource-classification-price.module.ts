@@ -1,4 +1,4 @@
-import { definePage } from '../../nav/define-page'
+import { definePage } from '../../page-kit/define-page'
 import { ResourceClassificationPricePage } from './resource-classification-price'
 import ResourceClassificationPriceView from './resource-classification-price.vue'
 

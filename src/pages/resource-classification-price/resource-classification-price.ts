@@ -1,5 +1,5 @@
-import type { AppContext } from '../../app/app-context'
-import { PagedListPage } from '../../app/page-kit'
+import type { AppContext } from '../../providers/app-context'
+import { PagedListPage } from '../../page-kit'
 import type { PageResult } from '../../api/api-path'
 import { homePageQuery } from '../../api/orders'
 import type { NavStack } from '../../nav/nav-stack'

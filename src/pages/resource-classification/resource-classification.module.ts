@@ -1,4 +1,4 @@
-import { definePage } from '../../nav/define-page'
+import { definePage } from '../../page-kit/define-page'
 import { ResourceClassificationPage } from './resource-classification'
 import ResourceClassificationView from './resource-classification.vue'
 

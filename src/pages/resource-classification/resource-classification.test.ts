@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { ClassificationParams } from '../../app/page-params'
+import type { ClassificationParams } from '../../page-kit/page-params'
 import type { WasteItem } from '../../records/waste-catalogue'
 import { appWithPages, settlePages } from '../../testing/page-stack-kit'
 import type { TestApp } from '../../testing/test-app'

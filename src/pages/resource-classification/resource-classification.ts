@@ -1,7 +1,7 @@
-import type { AppContext } from '../../app/app-context'
-import type { ClassificationParams } from '../../app/page-params'
+import type { AppContext } from '../../providers/app-context'
+import type { ClassificationParams } from '../../page-kit/page-params'
 import { classifyQuery } from '../../api/orders'
-import { PageBase } from '../../app/page-kit'
+import { PageBase } from '../../page-kit'
 import type { NavStack } from '../../nav/nav-stack'
 import type { WasteCategory, WasteItem } from '../../records/waste-catalogue'
 

@@ -1,4 +1,4 @@
-import { definePage } from '../../nav/define-page'
+import { definePage } from '../../page-kit/define-page'
 import { ResourceRecoveryPage } from './resource-recovery'
 import ResourceRecoveryView from './resource-recovery.vue'
 

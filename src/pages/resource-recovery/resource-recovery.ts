@@ -1,6 +1,7 @@
-import type { AppContext } from '../../app/app-context'
+import type { AppContext } from '../../providers/app-context'
 import { appointmentOrder, classifyPrice, orderPlace, type AppointmentOrderBody } from '../../api/orders'
-import { InFlight, PageBase, passChecks, type Check, refusalText } from '../../app/page-kit'
+import { PageBase } from '../../page-kit'
+import { InFlight, passChecks, type Check, refusalText } from '../../requests'
 import { geocodeAddress } from '../../components/geocode'
 import {
   RegionPicker,
@@ -13,7 +14,7 @@ import {
 import type { NavStack } from '../../nav/nav-stack'
 import type { OverlayHandle } from '../../nav/overlays'
 import type { AppServiceProvider } from '../../providers/app-service/app-service'
-import { StorageKeys } from '../../providers/storage/storage-keys'
+import { StorageKeys } from '../../device/storage/storage-keys'
 import type { WasteItem } from '../../records/waste-catalogue'
 import type { UtilsService } from '../../wendro'
 

@@ -1,4 +1,4 @@
-import { definePage } from '../../nav/define-page'
+import { definePage } from '../../page-kit/define-page'
 import { SubmitOrdersPage } from './submit-orders'
 import SubmitOrdersView from './submit-orders.vue'
 

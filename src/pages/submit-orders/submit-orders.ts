@@ -1,5 +1,6 @@
-import type { AppContext } from '../../app/app-context'
-import { InFlight, PageBase, postPayment, refusalText } from '../../app/page-kit'
+import type { AppContext } from '../../providers/app-context'
+import { PageBase } from '../../page-kit'
+import { InFlight, postPayment, refusalText } from '../../requests'
 import { placeOrder, redeemNow, type RedeemNowBody } from '../../api/mall'
 import { PaymentPasswordSheet } from '../../components/payment-password-sheet'
 import type { NavStack } from '../../nav/nav-stack'

@@ -1,9 +1,9 @@
-import type { AppContext } from '../../app/app-context'
-import type { PageName } from '../../app/page-registry'
-import type { NavStack } from '../../nav/nav-stack'
-import type { NavContainer, PageLifecycle } from '../../nav/page'
+import type { AppContext } from '../../providers/app-context'
+import type { PageName } from '../../nav/page-map'
+import type { NavStack, NavContainer } from '../../nav/nav-stack'
+import type { PageLifecycle } from '../../nav/page'
 import { TabSet } from '../../nav/tab-set'
-import { StorageKeys } from '../../providers/storage/storage-keys'
+import { StorageKeys } from '../../device/storage/storage-keys'
 
 export interface TabInfo {
   title: string

@@ -1,4 +1,4 @@
-import { definePage } from '../../nav/define-page'
+import { definePage } from '../../page-kit/define-page'
 import { TopUpPage } from './top-up'
 import TopUpView from './top-up.vue'
 

@@ -1,5 +1,6 @@
-import type { AppContext } from '../../app/app-context'
-import { InFlight, PageBase, passChecks, postPayment, type Check, refusalText } from '../../app/page-kit'
+import type { AppContext } from '../../providers/app-context'
+import { PageBase } from '../../page-kit'
+import { InFlight, passChecks, postPayment, type Check, refusalText } from '../../requests'
 import { rechargeAdd, type RechargeAddBody } from '../../api/wallet'
 import type { NavStack } from '../../nav/nav-stack'
 import { malformedAmount, type AmountRules } from '../../records/wallet'

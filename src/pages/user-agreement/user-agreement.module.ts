@@ -1,4 +1,4 @@
-import { definePage } from '../../nav/define-page'
+import { definePage } from '../../page-kit/define-page'
 import { UserAgreementPage } from './user-agreement'
 import UserAgreementView from './user-agreement.vue'
 

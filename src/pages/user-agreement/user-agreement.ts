@@ -1,6 +1,6 @@
-import type { AppContext } from '../../app/app-context'
-import { RichDetailPage } from '../../app/page-kit'
-import type { ParamsOf } from '../../app/page-params'
+import type { AppContext } from '../../providers/app-context'
+import { RichDetailPage } from '../../page-kit'
+import type { ParamsOf } from '../../nav/page-map'
 import { aboutIndex, type AboutContentType } from '../../api/info'
 import type { NavStack } from '../../nav/nav-stack'
 

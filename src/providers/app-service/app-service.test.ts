@@ -1,4 +1,4 @@
-import type { NoParamsPage } from '../../app/page-params'
+import type { NoParamsPage } from '../../nav/page-map'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { TestApp } from '../../testing/test-app'
 import { stubLoader } from '../../testing/stub-pages'

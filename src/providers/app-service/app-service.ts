@@ -1,8 +1,8 @@
 import type { NavStack } from '../../nav/nav-stack'
 import type { AlertService, HttpRequest, HttpService, ResultEnvelope } from '../../wendro'
-import type { Platform } from '../platform/platform'
-import type { StorageService } from '../storage/storage'
-import { StorageKeys } from '../storage/storage-keys'
+import type { Platform } from '../../device/platform/platform'
+import type { StorageService } from '../../device/storage/storage'
+import { StorageKeys } from '../../device/storage/storage-keys'
 
 /** The `platform` number sent with every request: 1 Android, 2 iOS, 3 anything else. */
 export type PlatformNumber = 1 | 2 | 3

@@ -1,8 +1,8 @@
 import type { CredentialStore } from '../../credential-store'
 import type { TalvoSdk } from '../../talvo'
-import type { Clock } from '../clock/clock'
-import type { StorageService } from '../storage/storage'
-import { StorageKeys } from '../storage/storage-keys'
+import type { Clock } from '../../device/clock/clock'
+import type { StorageService } from '../../device/storage/storage'
+import { StorageKeys } from '../../device/storage/storage-keys'
 
 export const ALIAS_TYPE = 'tamblo'
 

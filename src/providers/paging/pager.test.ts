@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { systemClock } from '../clock/clock'
+import { systemClock } from '../../device/clock/clock'
 import { Pager, type PageResult, type Placement } from './pager'
 
 type Answer = (result: PageResult<string> | null) => void

@@ -1,4 +1,4 @@
-import type { Clock, TimerId } from '../clock/clock'
+import type { Clock, TimerId } from '../../device/clock/clock'
 
 /** One page of a paged list. */
 export interface PageResult<T> {

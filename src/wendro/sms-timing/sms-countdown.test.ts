@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { systemClock } from '../../providers/clock/clock'
+import { systemClock } from '../../device/clock/clock'
 import { SmsCountdown } from './sms-countdown'
 
 beforeEach(() => {

@@ -1,4 +1,4 @@
-import type { TimerId } from '../../providers/clock/clock'
+import type { TimerId } from '../../device/clock/clock'
 import type { Timers } from '../types'
 
 export const SMS_IDLE_TEXT = '发送验证码'

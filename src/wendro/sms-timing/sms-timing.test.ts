@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createApp, h, nextTick, ref } from 'vue'
-import { systemClock, type Clock } from '../../providers/clock/clock'
+import { systemClock, type Clock } from '../../device/clock/clock'
 import SmsTiming from './sms-timing.vue'
 
 type Begin = (seconds?: number) => void

@@ -1,4 +1,4 @@
-import type { Coordinate } from '../../talvo'
+import type { Coordinate } from '../talvo'
 
 /** A position in decimal degrees, as numbers or texts of numbers, exactly as its source gave it. */
 export interface GeoPoint {

@@ -1,6 +1,6 @@
-import { moneyShengyu } from '../../api/wallet'
-import { NO_ANSWER_CODE, type HttpError } from '../../wendro'
-import type { AppContext } from '../app-context'
+import { moneyShengyu } from '../api/wallet'
+import { NO_ANSWER_CODE, type HttpError } from '../wendro'
+import type { AppContext } from '../providers/app-context'
 import type { InFlight } from './in-flight'
 import type { PageRequests, PostOptions } from './page-requests'
 

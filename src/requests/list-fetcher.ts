@@ -1,5 +1,5 @@
-import type { ApiPath, PageResult } from '../../api/api-path'
-import { pageOf, type PageFetcher } from '../../providers/paging/pager'
+import type { ApiPath, PageResult } from '../api/api-path'
+import { pageOf, type PageFetcher } from '../providers/paging/pager'
 import type { PageRequests, PostOptions } from './page-requests'
 
 /**

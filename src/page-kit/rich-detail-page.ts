@@ -1,6 +1,6 @@
-import type { ApiPath } from '../../api/api-path'
-import type { NavStack } from '../../nav/nav-stack'
-import type { AppContext } from '../app-context'
+import type { ApiPath } from '../api/api-path'
+import type { NavStack } from '../nav/nav-stack'
+import type { AppContext } from '../providers/app-context'
 import { PageBase } from './page-base'
 
 /** A record whose body is backend HTML. */

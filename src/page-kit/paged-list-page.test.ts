@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effect, reactive } from 'vue'
-import type { PageResult } from '../../api/api-path'
-import type { NavStack } from '../../nav/nav-stack'
-import { TestApp } from '../../testing/test-app'
+import type { PageResult } from '../api/api-path'
+import type { NavStack } from '../nav/nav-stack'
+import { TestApp } from '../testing/test-app'
 import { PagedListPage } from './paged-list-page'
 
 beforeEach(() => vi.useFakeTimers())

@@ -1,4 +1,4 @@
-import type { ResultEnvelope } from '../../wendro'
+import type { ResultEnvelope } from '../wendro'
 
 /** A refused request (`success` false) whose answer gives no reason: the app's usual words for it. */
 export const REFUSED_TEXT = '操作失败，请稍后再试'

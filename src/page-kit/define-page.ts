@@ -1,9 +1,8 @@
 import type { Component } from 'vue'
-import type { AppContext } from '../app/app-context'
-import type { ParamsOf } from '../app/page-params'
-import type { PageName } from '../app/page-registry'
-import type { NavStack } from './nav-stack'
-import type { PageDefinition, PageInstance, PageParams } from './page'
+import type { AppContext } from '../providers/app-context'
+import type { ParamsOf, PageName } from '../nav/page-map'
+import type { NavStack, PageDefinition, PageInstance } from '../nav/nav-stack'
+import type { PageParams } from '../nav/page'
 
 /**
  * A page module's default export: how to make the page's logic object from the parameters its name is opened

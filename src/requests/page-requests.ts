@@ -1,7 +1,7 @@
 import { markRaw } from 'vue'
-import type { ApiPath } from '../../api/api-path'
-import type { HttpError, HttpSubscription, ResultEnvelope } from '../../wendro'
-import type { AppContext } from '../app-context'
+import type { ApiPath } from '../api/api-path'
+import type { HttpError, HttpSubscription, ResultEnvelope } from '../wendro'
+import type { AppContext } from '../providers/app-context'
 import type { InFlight } from './in-flight'
 import { refusalText } from './refusal'
 

@@ -3,7 +3,4 @@ export { PageRequests, type PostOptions, type FailureHandling } from './page-req
 export { postPayment, UNKNOWN_PAYMENT_TEXTS, type PaymentHandling, type PaymentRecords } from './payment-request'
 export { REFUSED_TEXT, refusalText } from './refusal'
 export { passChecks, firstFailedTip, smsPhoneChecks, type Check } from './ordered-checks'
-export { PageBase } from './page-base'
 export { fetchListPage, listFetcher } from './list-fetcher'
-export { PagedListPage } from './paged-list-page'
-export { RichDetailPage, type RichRecord } from './rich-detail-page'

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { listNews } from '../../api/info'
-import { Pager } from '../../providers/paging/pager'
-import { TestApp } from '../../testing/test-app'
+import { listNews } from '../api/info'
+import { Pager } from '../providers/paging/pager'
+import { TestApp } from '../testing/test-app'
 import { listFetcher } from './list-fetcher'
 import { PageRequests, type PostOptions } from './page-requests'
 

@@ -1,10 +1,9 @@
 // Checked by the type check only (never run): opening a page is typed by the page map, so a misspelt name,
 // a missing required parameter or a wrong one fails `npm run typecheck`. Each `@ts-expect-error` line must
 // stay an error; the other lines must stay accepted.
-import type { AppContext } from '../app/app-context'
-import type { PageInstance } from './page'
+import type { AppContext } from '../providers/app-context'
+import type { PageInstance, NavStack } from '../nav/nav-stack'
 import { definePage } from './define-page'
-import type { NavStack } from './nav-stack'
 
 declare const nav: NavStack
 declare const ctx: AppContext

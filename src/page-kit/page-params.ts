@@ -1,7 +1,7 @@
 import type { ThirdLoginType } from '../api/accounts'
 import type { AboutContentType } from '../api/info'
 import type { KnownRegion } from '../components/region-picker'
-import type { PageName } from './page-registry'
+import type { PageName, PageParamsMap } from '../nav/page-map'
 import type { CityEntry } from '../records/city'
 import type { GeoPoint } from '../records/geo-point'
 import type { ExchangeChoice } from '../records/mall-product'
@@ -12,9 +12,6 @@ import type { WasteItem } from '../records/waste-catalogue'
  * What each page is opened with. Parameters stay in memory (they may hold callbacks and passwords), so they
  * are typed here once: `push`, `setRoot` and the page modules are checked against this map.
  */
-
-/** A page that takes nothing. */
-export type NoParams = Record<never, never>
 
 /** A record's page, opened with its id. */
 export interface IdParams {
@@ -87,83 +84,77 @@ export interface EvaluationParams extends IdParams {
   type: number | string
 }
 
-export interface PageParamsMap {
-  AboutUsPage: NoParams
-  /** `account`: the balance the balance page showed, as the backend sent it. */
-  AccountWithdrawalPage: { account: string | number }
-  AddAddressPage: NoParams
-  AddressPage: { location: GeoPoint }
-  BindPhoneNumberPage: BindPhoneParams
-  BuyCreditsPage: NoParams
-  ChangeHeaderPage: { pic: string }
-  ChangePhonePage: NoParams
-  CheckPositionPage: IdParams
-  CityPage: { city?: CityEntry }
-  EvaluationPage: EvaluationParams
-  ForgotPasswordPage: NoParams
-  GoodsDetailsPage: IdParams
-  HelpCenterDetailsPage: IdParams
-  HelpCenterPage: NoParams
-  HomeSalePage: NoParams
-  HomeUserPage: NoParams
-  LeaveMessagePage: NoParams
-  LoginPage: NoParams
-  MallPage: NoParams
-  MessageDetailsPage: IdParams
-  MessagePage: NoParams
-  MineSalePage: NoParams
-  MineUserPage: NoParams
-  MyAccountSalePage: NoParams
-  MyAccountUserPage: NoParams
-  MyAddressPage: NoParams
-  MyBalancePage: NoParams
-  MyEvaluationPage: { type: 1 | 2 }
-  MyMasterDetailsPage: IdParams
-  MyMasterPage: NoParams
-  MyPointsPage: NoParams
-  NewsDetailsPage: IdParams
-  NewsPage: NoParams
-  OnlineMessagePage: NoParams
-  OnlineUpgradePage: NoParams
-  OrderDetailsDclPage: NoParams
-  OrderDetailsGoodsDshPage: IdParams
-  OrderDetailsGoodsYwcPage: NoParams
-  OrderDetailsQplPage: IdParams
-  OrderDetailsSaleQdPage: IdParams
-  OrderDetailsSaleYjdPage: IdParams
-  OrderDetailsSaleYwcPage: NoParams
-  OrderDetailsYjdPage: NoParams
-  OrderDetailsYwcPage: NoParams
-  OrderPricePage: IdParams
-  OrderSalePage: OrderListParams
-  OrderUserPage: OrderListParams
-  PayPasswordPage: NoParams
-  PaySuccess2Page: NoParams
-  PaySuccessPage: NoParams
-  PaySuccessSalePage: NoParams
-  PerfectInformationPage: { user: HandedOverRecord }
-  ReceiverAddressModifyPage: AddressFormParams
-  ReceiverAddressPage: AddressBookParams
-  RegisterAddressPage: NoParams
-  RegisteredPage: NoParams
-  RegisteredSalePage: NoParams
-  ResourceClassificationPage: ClassificationParams
-  ResourceClassificationPricePage: { city: string }
-  ResourceRecoveryPage: NoParams
-  SubmitOrdersPage: ExchangeChoice
-  TabsPage: NoParams
-  TopUpPage: NoParams
-  UserAgreementPage: { type: AboutContentType }
+/** What each page is opened with, by name: the page stack checks every opening against it. */
+declare module '../nav/page-map' {
+  interface PageParamsMap {
+    AboutUsPage: NoParams
+    /** `account`: the balance the balance page showed, as the backend sent it. */
+    AccountWithdrawalPage: { account: string | number }
+    AddAddressPage: NoParams
+    AddressPage: { location: GeoPoint }
+    BindPhoneNumberPage: BindPhoneParams
+    BuyCreditsPage: NoParams
+    ChangeHeaderPage: { pic: string }
+    ChangePhonePage: NoParams
+    CheckPositionPage: IdParams
+    CityPage: { city?: CityEntry }
+    EvaluationPage: EvaluationParams
+    ForgotPasswordPage: NoParams
+    GoodsDetailsPage: IdParams
+    HelpCenterDetailsPage: IdParams
+    HelpCenterPage: NoParams
+    HomeSalePage: NoParams
+    HomeUserPage: NoParams
+    LeaveMessagePage: NoParams
+    LoginPage: NoParams
+    MallPage: NoParams
+    MessageDetailsPage: IdParams
+    MessagePage: NoParams
+    MineSalePage: NoParams
+    MineUserPage: NoParams
+    MyAccountSalePage: NoParams
+    MyAccountUserPage: NoParams
+    MyAddressPage: NoParams
+    MyBalancePage: NoParams
+    MyEvaluationPage: { type: 1 | 2 }
+    MyMasterDetailsPage: IdParams
+    MyMasterPage: NoParams
+    MyPointsPage: NoParams
+    NewsDetailsPage: IdParams
+    NewsPage: NoParams
+    OnlineMessagePage: NoParams
+    OnlineUpgradePage: NoParams
+    OrderDetailsDclPage: NoParams
+    OrderDetailsGoodsDshPage: IdParams
+    OrderDetailsGoodsYwcPage: NoParams
+    OrderDetailsQplPage: IdParams
+    OrderDetailsSaleQdPage: IdParams
+    OrderDetailsSaleYjdPage: IdParams
+    OrderDetailsSaleYwcPage: NoParams
+    OrderDetailsYjdPage: NoParams
+    OrderDetailsYwcPage: NoParams
+    OrderPricePage: IdParams
+    OrderSalePage: OrderListParams
+    OrderUserPage: OrderListParams
+    PayPasswordPage: NoParams
+    PaySuccess2Page: NoParams
+    PaySuccessPage: NoParams
+    PaySuccessSalePage: NoParams
+    PerfectInformationPage: { user: HandedOverRecord }
+    ReceiverAddressModifyPage: AddressFormParams
+    ReceiverAddressPage: AddressBookParams
+    RegisterAddressPage: NoParams
+    RegisteredPage: NoParams
+    RegisteredSalePage: NoParams
+    ResourceClassificationPage: ClassificationParams
+    ResourceClassificationPricePage: { city: string }
+    ResourceRecoveryPage: NoParams
+    SubmitOrdersPage: ExchangeChoice
+    TabsPage: NoParams
+    TopUpPage: NoParams
+    UserAgreementPage: { type: AboutContentType }
+  }
 }
-
-export type ParamsOf<N extends PageName> = PageParamsMap[N]
-
-/** The parameter argument of `push` and `setRoot`: optional only when the page needs nothing. */
-export type ParamsArg<N extends PageName> =
-  NoParams extends ParamsOf<N> ? [params?: ParamsOf<N>] : [params: ParamsOf<N>]
-
-/** The pages that can be opened without parameters. */
-export type NoParamsPage = { [N in PageName]: NoParams extends ParamsOf<N> ? N : never }[PageName]
 
 // Every registered page has exactly one entry above (a missing or extra name fails the type check).
 type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false

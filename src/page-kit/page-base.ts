@@ -1,7 +1,7 @@
-import type { NavStack } from '../../nav/nav-stack'
-import type { PageLifecycle } from '../../nav/page'
-import type { AppContext } from '../app-context'
-import { PageRequests } from './page-requests'
+import type { NavStack } from '../nav/nav-stack'
+import type { PageLifecycle } from '../nav/page'
+import type { AppContext } from '../providers/app-context'
+import { PageRequests } from '../requests/page-requests'
 
 /**
  * What every page that asks the backend shares: its own request helper, closed with the page so no late

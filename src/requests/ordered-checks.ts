@@ -1,4 +1,4 @@
-import type { AlertServiceProvider, UtilsService } from '../../wendro'
+import type { AlertServiceProvider, UtilsService } from '../wendro'
 
 /** A form check: whether it fails, and the toast it shows when it is the first to fail. */
 export type Check = readonly [fails: boolean, tip: string]

@@ -1,9 +1,9 @@
 import { reactive } from 'vue'
-import type { ApiPath, PageResult } from '../../api/api-path'
-import type { NavStack } from '../../nav/nav-stack'
-import { Pager } from '../../providers/paging/pager'
-import type { AppContext } from '../app-context'
-import { fetchListPage } from './list-fetcher'
+import type { ApiPath, PageResult } from '../api/api-path'
+import type { NavStack } from '../nav/nav-stack'
+import { Pager } from '../providers/paging/pager'
+import type { AppContext } from '../providers/app-context'
+import { fetchListPage } from '../requests/list-fetcher'
 import { PageBase } from './page-base'
 
 /**
