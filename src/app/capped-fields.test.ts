@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import Vant from 'vant'
 import { createApp, nextTick, type Component } from 'vue'
-import { SEED_ACCOUNTS } from '../../dev/backend/stores/accounts'
+import { SEED_ACCOUNTS } from '../testing/stand-in'
 import { APP_CONTEXT_KEY } from '../components/app-context-key'
 import { TEXT_CAPS } from '../components/text-cap'
 import OnlineUpgradeView from '../pages/online-upgrade/online-upgrade.vue'

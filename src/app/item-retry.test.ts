@@ -1,11 +1,14 @@
 import { computed } from 'vue'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { SEED_NOW } from '../../dev/backend/db'
-import { SEED_ACCOUNTS } from '../../dev/backend/stores/accounts'
-import { DELIVERY_ADDRESS_IDS } from '../../dev/backend/stores/delivery-addresses'
-import { MALL_ORDER_IDS } from '../../dev/backend/stores/mall-orders'
-import { CUSTOMER_ORDER_IDS, HALL_ORDER_IDS } from '../../dev/backend/stores/orders'
-import type { Failure } from '../../dev/backend/types'
+import {
+  SEED_NOW,
+  SEED_ACCOUNTS,
+  DELIVERY_ADDRESS_IDS,
+  MALL_ORDER_IDS,
+  CUSTOMER_ORDER_IDS,
+  HALL_ORDER_IDS,
+} from '../testing/stand-in'
+import type { Failure } from '../testing/stand-in'
 import type { OrderListsPage } from '../components/order-lists'
 import type { HomeSalePage } from '../pages/home-sale/home-sale'
 import type { OrderUserPage } from '../pages/order-user/order-user'

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { SEED_ACCOUNTS } from '../../dev/backend/stores/accounts'
+import { SEED_ACCOUNTS } from '../testing/stand-in'
 import type { OrderDetailsQplPage } from '../pages/order-details-qpl/order-details-qpl'
 import type { OrderDetailsSaleYjdPage } from '../pages/order-details-sale-yjd/order-details-sale-yjd'
 import type { OrderSalePage } from '../pages/order-sale/order-sale'

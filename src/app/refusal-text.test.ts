@@ -1,7 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { SEED_NOW } from '../../dev/backend/db'
-import { SEED_ACCOUNTS } from '../../dev/backend/stores/accounts'
-import { CUSTOMER_ORDER_IDS } from '../../dev/backend/stores/orders'
+import { SEED_NOW, SEED_ACCOUNTS, CUSTOMER_ORDER_IDS } from '../testing/stand-in'
 import type { ForgotPasswordPage } from '../pages/forgot-password/forgot-password'
 import type { LoginPage } from '../pages/login/login'
 import type { OrderDetailsQplPage } from '../pages/order-details-qpl/order-details-qpl'

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { SEED_ACCOUNTS } from '../../dev/backend/stores/accounts'
+import { SEED_ACCOUNTS } from '../testing/stand-in'
 import type { MinePage } from '../components/mine'
 import type { ChangePhonePage } from '../pages/change-phone/change-phone'
 import type { LeaveMessagePage } from '../pages/leave-message/leave-message'

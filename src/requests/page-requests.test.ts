@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { apiPath } from '../api/api-path'
 import { TestApp } from '../testing/test-app'
-import type { Failure } from '../../dev/backend/types'
+import type { Failure } from '../testing/stand-in'
 import { InFlight } from './in-flight'
 import { PageRequests, REFUSED_LOAD_TEXT, type PostOptions } from './page-requests'
 

@@ -1,4 +1,4 @@
-import type { Backend } from '../../dev/backend/backend'
+import type { Backend } from './stand-in'
 import type { GeocodeFetch } from '../components/geocode'
 
 /** Answers geocoding GETs from the in-process backend stand-in, and records the URLs asked for. */

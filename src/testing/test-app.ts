@@ -1,5 +1,4 @@
-import { Backend } from '../../dev/backend/backend'
-import { routeModules } from '../../dev/backend/routes'
+import { Backend, routeModules } from './stand-in'
 import { createAppContext } from '../app/app-context'
 import { type AppContext, type WebFetch } from '../providers/app-context'
 import { MemoryCredentialStore } from '../credential-store'

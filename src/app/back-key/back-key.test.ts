@@ -1,7 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { SEED_ACCOUNTS } from '../../../dev/backend/stores/accounts'
-import { PRODUCT_IDS } from '../../../dev/backend/stores/mall-products'
-import { CUSTOMER_ORDER_IDS } from '../../../dev/backend/stores/orders'
+import { SEED_ACCOUNTS, PRODUCT_IDS, CUSTOMER_ORDER_IDS } from '../../testing/stand-in'
 import type { PaymentPasswordSheet } from '../../components/payment-password-sheet/payment-password-sheet'
 import type { TabsPage } from '../../pages/tabs/tabs'
 import { appWithPages, openOver, settlePages } from '../../testing/page-stack-kit'

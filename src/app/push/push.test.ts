@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { HALL_ORDER_IDS } from '../../../dev/backend/routes/shell'
+import { HALL_ORDER_IDS } from '../../testing/stand-in'
 
 /** The two states of a hall-check answer, in any wire form the app may meet. */
 interface HallOrderState {

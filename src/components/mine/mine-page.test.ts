@@ -3,7 +3,7 @@ import type { PageName } from '../../nav/page-map'
 import type { NavStack } from '../../nav/nav-stack'
 import { appWithPages, settlePages } from '../../testing/page-stack-kit'
 import type { TestApp } from '../../testing/test-app'
-import type { Failure } from '../../../dev/backend/types'
+import type { Failure } from '../../testing/stand-in'
 import { DEFAULT_AVATAR, type MinePage } from './mine-page'
 import type { TabsPage } from '../../pages/tabs/tabs'
 

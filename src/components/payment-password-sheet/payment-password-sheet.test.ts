@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { PageRequests } from '../../requests'
-import { SEED_ACCOUNTS } from '../../../dev/backend/stores/accounts'
+import { SEED_ACCOUNTS } from '../../testing/stand-in'
 import { signInAs } from '../../testing/sign-in'
 import { settlePages } from '../../testing/page-stack-kit'
 import { TestApp } from '../../testing/test-app'

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
-import { regionTree } from '../../../dev/backend/routes/registration'
+import { regionTree } from '../../testing/stand-in'
 import { goBack } from '../../nav/back'
 import type { BridgeResult, LocationFix } from '../../talvo'
 import { PageRequests } from '../../requests'

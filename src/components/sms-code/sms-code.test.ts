@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { InFlight, PageRequests } from '../../requests'
 import { TestApp } from '../../testing/test-app'
-import type { Failure } from '../../../dev/backend/types'
+import type { Failure } from '../../testing/stand-in'
 import { confirmSmsCode, sendSmsCode, tidyPhone, type SmsSendOptions } from './sms-code'
 
 beforeEach(() => vi.useFakeTimers())

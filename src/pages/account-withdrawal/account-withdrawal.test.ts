@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { SEED_ACCOUNTS, SEED_PAYMENT_PASSWORD } from '../../../dev/backend/stores/accounts'
-import { COLLECTOR_LAST_PAYEE } from '../../../dev/backend/stores/wallet'
+import { SEED_ACCOUNTS, SEED_PAYMENT_PASSWORD, COLLECTOR_LAST_PAYEE } from '../../testing/stand-in'
 import { appWithPages, openOver, settlePages } from '../../testing/page-stack-kit'
 import { signInAs } from '../../testing/sign-in'
 import { PREFILL_MS, type AccountWithdrawalPage } from './account-withdrawal'

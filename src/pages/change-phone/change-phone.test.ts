@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { appWithPages, settlePages } from '../../testing/page-stack-kit'
 import type { TestApp } from '../../testing/test-app'
-import type { Failure } from '../../../dev/backend/types'
+import type { Failure } from '../../testing/stand-in'
 import { ChangePhonePage, type PhoneForm } from './change-phone'
 
 const OLD_PHONE = '13800000001'

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { CITY_LIST } from '../../../dev/backend/stores/hall'
+import { CITY_LIST } from '../../testing/stand-in'
 import type { CityEntry } from '../../records/city'
 import { appWithPages, settlePages } from '../../testing/page-stack-kit'
 import type { TestApp } from '../../testing/test-app'

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import Vant from 'vant'
 import { createApp, nextTick } from 'vue'
-import { CUSTOMER_ORDER_IDS } from '../../../dev/backend/stores/orders'
+import { CUSTOMER_ORDER_IDS } from '../../testing/stand-in'
 import { APP_CONTEXT_KEY } from '../../components/app-context-key'
 import { openPage } from '../../testing/page-kit'
 import type { EvaluationPage } from './evaluation'

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { SEED_ACCOUNTS } from '../../../dev/backend/stores/accounts'
-import { CUSTOMER_ORDER_IDS } from '../../../dev/backend/stores/orders'
+import { SEED_ACCOUNTS, CUSTOMER_ORDER_IDS } from '../../testing/stand-in'
 import type { EvaluationParams } from '../../page-kit/page-params'
 import { settlePages } from '../../testing/page-stack-kit'
 import { signInAs } from '../../testing/sign-in'

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { SEED_ACCOUNTS } from '../../../dev/backend/stores/accounts'
-import { PRODUCT_IDS } from '../../../dev/backend/stores/mall-products'
+import { SEED_ACCOUNTS, PRODUCT_IDS } from '../../testing/stand-in'
 import { createPageRegistry } from '../../app/page-registry'
 import type { IdParams } from '../../page-kit/page-params'
 import { browserSanitiser } from '../../testing/browser-sanitiser'

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { HOSTILE_HELP_ID } from '../../../dev/backend/stores/info'
+import { HOSTILE_HELP_ID } from '../../testing/stand-in'
 import { browserSanitiser, expectSafeBody } from '../../testing/browser-sanitiser'
 import { appWithPages, settlePages } from '../../testing/page-stack-kit'
 import type { HelpCenterDetailsPage } from './help-center-details'

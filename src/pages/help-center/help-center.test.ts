@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { HELP_COUNT, HOSTILE_HELP_ID } from '../../../dev/backend/stores/info'
+import { HELP_COUNT, HOSTILE_HELP_ID } from '../../testing/stand-in'
 import { appWithPages, settlePages } from '../../testing/page-stack-kit'
 import type { TestApp } from '../../testing/test-app'
 import type { HelpCenterPage } from './help-center'

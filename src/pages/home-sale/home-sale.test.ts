@@ -1,9 +1,13 @@
 import { toRaw } from 'vue'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { SEED_NOW } from '../../../dev/backend/db'
-import { SEED_ACCOUNTS } from '../../../dev/backend/stores/accounts'
-import { BARE_HALL_CITY, bookHallOrder, HALL_PAGE_SIZE } from '../../../dev/backend/stores/hall'
-import { HALL_ORDER_IDS } from '../../../dev/backend/stores/orders'
+import {
+  SEED_NOW,
+  SEED_ACCOUNTS,
+  BARE_HALL_CITY,
+  bookHallOrder,
+  HALL_PAGE_SIZE,
+  HALL_ORDER_IDS,
+} from '../../testing/stand-in'
 import type { ShownTabs } from '../../testing/shown-pages'
 import { appWithPages, settlePages } from '../../testing/page-stack-kit'
 import { logSubscriptions } from '../../testing/subscription-log'

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { SEED_ACCOUNTS } from '../../../dev/backend/stores/accounts'
-import { HOME_PRICE_COUNT } from '../../../dev/backend/stores/home'
+import { SEED_ACCOUNTS, HOME_PRICE_COUNT } from '../../testing/stand-in'
 import { appWithPages, settlePages } from '../../testing/page-stack-kit'
 import { logSubscriptions } from '../../testing/subscription-log'
 import { signInAs } from '../../testing/sign-in'

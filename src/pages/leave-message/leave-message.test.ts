@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { SEED_ACCOUNTS } from '../../../dev/backend/stores/accounts'
+import { SEED_ACCOUNTS } from '../../testing/stand-in'
 import { appWithPages, settlePages } from '../../testing/page-stack-kit'
 import { signInAs } from '../../testing/sign-in'
 import type { TestApp } from '../../testing/test-app'

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { SEED_ACCOUNTS } from '../../../dev/backend/stores/accounts'
-import { EXTRA_PRODUCTS, PRODUCT_IDS } from '../../../dev/backend/stores/mall-products'
+import { SEED_ACCOUNTS, EXTRA_PRODUCTS, PRODUCT_IDS } from '../../testing/stand-in'
 import { createPageRegistry } from '../../app/page-registry'
 import { settlePages } from '../../testing/page-stack-kit'
 import { signInAs } from '../../testing/sign-in'

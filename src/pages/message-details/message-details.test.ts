@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { SEED_ACCOUNTS } from '../../../dev/backend/stores/accounts'
-import { MESSAGE_IDS } from '../../../dev/backend/stores/messages'
+import { SEED_ACCOUNTS, MESSAGE_IDS } from '../../testing/stand-in'
 import { browserSanitiser, expectSafeBody } from '../../testing/browser-sanitiser'
 import { appWithPages, settlePages } from '../../testing/page-stack-kit'
 import { signInAs } from '../../testing/sign-in'

@@ -2,7 +2,7 @@
 import Vant from 'vant'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createApp, nextTick } from 'vue'
-import { SEED_ACCOUNTS } from '../../../dev/backend/stores/accounts'
+import { SEED_ACCOUNTS } from '../../testing/stand-in'
 import { APP_CONTEXT_KEY } from '../../components/app-context-key'
 import { appWithPages, openOver, settlePages } from '../../testing/page-stack-kit'
 import { signInAs } from '../../testing/sign-in'

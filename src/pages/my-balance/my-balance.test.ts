@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { SEED_ACCOUNTS } from '../../../dev/backend/stores/accounts'
-import { COLLECTOR_BALANCE_LINES } from '../../../dev/backend/stores/wallet'
+import { SEED_ACCOUNTS, COLLECTOR_BALANCE_LINES } from '../../testing/stand-in'
 import { appWithPages, openOver, settlePages } from '../../testing/page-stack-kit'
 import { signInAs } from '../../testing/sign-in'
 import type { TestApp } from '../../testing/test-app'

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { SEED_ACCOUNTS } from '../../../dev/backend/stores/accounts'
+import { SEED_ACCOUNTS } from '../../testing/stand-in'
 import type { EvaluateData } from '../../api/ratings'
 import type { RatingEntry } from '../../records/rating'
 import { PhotoGallery } from '../../components/gallery/photo-gallery'

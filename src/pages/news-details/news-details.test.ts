@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { HOSTILE_NEWS_ID } from '../../../dev/backend/stores/info'
+import { HOSTILE_NEWS_ID } from '../../testing/stand-in'
 import { browserSanitiser, expectSafeBody } from '../../testing/browser-sanitiser'
 import { appWithPages, settlePages } from '../../testing/page-stack-kit'
-import type { Failure } from '../../../dev/backend/types'
+import type { Failure } from '../../testing/stand-in'
 import type { NewsDetailsPage } from './news-details'
 
 const sanitiser = browserSanitiser()

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { HOSTILE_NEWS_ID, NEWS_COUNT } from '../../../dev/backend/stores/info'
+import { HOSTILE_NEWS_ID, NEWS_COUNT } from '../../testing/stand-in'
 import { appWithPages, settlePages } from '../../testing/page-stack-kit'
 import type { TestApp } from '../../testing/test-app'
 import type { NewsPage } from './news'

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { LeaveMessageInfo } from '../../api/messages'
 import { PhotoGallery } from '../../components/components.module'
-import { SEED_ACCOUNTS } from '../../../dev/backend/stores/accounts'
+import { SEED_ACCOUNTS } from '../../testing/stand-in'
 import { appWithPages, settlePages } from '../../testing/page-stack-kit'
 import { signInAs } from '../../testing/sign-in'
 import type { TestApp } from '../../testing/test-app'

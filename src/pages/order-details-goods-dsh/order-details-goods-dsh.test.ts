@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { SEED_ACCOUNTS } from '../../../dev/backend/stores/accounts'
-import { MALL_ORDER_IDS } from '../../../dev/backend/stores/mall-orders'
+import { SEED_ACCOUNTS, MALL_ORDER_IDS } from '../../testing/stand-in'
 import type { MallOrder } from '../../records/mall-order'
 import { appWithPages, settlePages } from '../../testing/page-stack-kit'
 import { signInAs } from '../../testing/sign-in'

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { SEED_ACCOUNTS } from '../../../dev/backend/stores/accounts'
-import { CUSTOMER_ORDER_IDS, HALL_ORDER_IDS } from '../../../dev/backend/stores/orders'
+import { SEED_ACCOUNTS, CUSTOMER_ORDER_IDS, HALL_ORDER_IDS } from '../../testing/stand-in'
 import { appWithPages, settlePages } from '../../testing/page-stack-kit'
 import type { TestApp } from '../../testing/test-app'
 import type { OrderDetailsSaleQdPage } from './order-details-sale-qd'

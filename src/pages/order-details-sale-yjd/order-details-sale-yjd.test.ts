@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { SEED_ACCOUNTS } from '../../../dev/backend/stores/accounts'
-import { CUSTOMER_EXTRA_ORDER_IDS, CUSTOMER_ORDER_IDS } from '../../../dev/backend/stores/orders'
+import { SEED_ACCOUNTS, CUSTOMER_EXTRA_ORDER_IDS, CUSTOMER_ORDER_IDS } from '../../testing/stand-in'
 import type { ResourceOrder } from '../../records/resource-order'
 import type { BridgeResult } from '../../talvo'
 import { settlePages } from '../../testing/page-stack-kit'

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { PaymentWay } from '../../api/orders'
-import { SEED_ACCOUNTS, SEED_PAYMENT_PASSWORD } from '../../../dev/backend/stores/accounts'
-import { CUSTOMER_ORDER_IDS } from '../../../dev/backend/stores/orders'
+import { SEED_ACCOUNTS, SEED_PAYMENT_PASSWORD, CUSTOMER_ORDER_IDS } from '../../testing/stand-in'
 import type { BridgeResult } from '../../talvo'
 import { openPage } from '../../testing/page-kit'
 import { settlePages } from '../../testing/page-stack-kit'

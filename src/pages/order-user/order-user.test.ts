@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { CUSTOMER_ORDER_IDS } from '../../../dev/backend/stores/orders'
-import { SEED_ACCOUNTS } from '../../../dev/backend/stores/accounts'
+import { CUSTOMER_ORDER_IDS, SEED_ACCOUNTS } from '../../testing/stand-in'
 import { signInAs } from '../../testing/sign-in'
 import { appWithPages, settlePages } from '../../testing/page-stack-kit'
 import type { TestApp } from '../../testing/test-app'

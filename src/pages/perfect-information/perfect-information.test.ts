@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { smsCheckKey } from '../../../dev/backend/routes/accounts'
+import { smsCheckKey } from '../../testing/stand-in'
 import { LOCATING_TEXT } from '../../components/collector-application'
 import { appWithPages, openOver, settlePages } from '../../testing/page-stack-kit'
 import type { TestApp } from '../../testing/test-app'

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { SEED_ACCOUNTS } from '../../../dev/backend/stores/accounts'
-import { COLLECTOR_ADDRESS_COUNT, DELIVERY_ADDRESS_IDS } from '../../../dev/backend/stores/delivery-addresses'
+import { SEED_ACCOUNTS, COLLECTOR_ADDRESS_COUNT, DELIVERY_ADDRESS_IDS } from '../../testing/stand-in'
 import type { AddressBookParams } from '../../page-kit/page-params'
 import { createPageRegistry } from '../../app/page-registry'
 import type { ReceiverAddressInfo } from '../../records/receiver-address'

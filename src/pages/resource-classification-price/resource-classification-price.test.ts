@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { BARE_HALL_CITY } from '../../../dev/backend/stores/hall'
-import { GUIDE_PAGE_SIZE, GUIDE_PRICES } from '../../../dev/backend/stores/home'
+import { BARE_HALL_CITY, GUIDE_PAGE_SIZE, GUIDE_PRICES } from '../../testing/stand-in'
 import { openPage } from '../../testing/page-kit'
 import { settlePages } from '../../testing/page-stack-kit'
 import type { TestApp } from '../../testing/test-app'

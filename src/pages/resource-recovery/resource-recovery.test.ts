@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { SEED_ACCOUNTS } from '../../../dev/backend/stores/accounts'
+import { SEED_ACCOUNTS } from '../../testing/stand-in'
 import type { RegionPickerResult } from '../../components/region-picker'
 import type { NavStack } from '../../nav/nav-stack'
 import { firstFailedTip } from '../../requests'

@@ -1,7 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { SEED_ACCOUNTS, SEED_PAYMENT_PASSWORD } from '../../../dev/backend/stores/accounts'
-import { DELIVERY_ADDRESS_IDS } from '../../../dev/backend/stores/delivery-addresses'
-import { PRODUCT_IDS } from '../../../dev/backend/stores/mall-products'
+import { SEED_ACCOUNTS, SEED_PAYMENT_PASSWORD, DELIVERY_ADDRESS_IDS, PRODUCT_IDS } from '../../testing/stand-in'
 import { createPageRegistry } from '../../app/page-registry'
 import type { ExchangeChoice } from '../../records/mall-product'
 import type { ReceiverAddressInfo } from '../../records/receiver-address'
