@@ -1,3 +1,4 @@
+import { MOBILE_PHONE, PASSWORD } from '../../src/core/input-patterns'
 import type { WireBody } from './types'
 
 /**
@@ -5,9 +6,6 @@ import type { WireBody } from './types'
  * throws: it answers the value in the expected form, or an empty / undefined value the route then refuses.
  */
 
-export const PHONE = /^1[3-9]\d{9}$/
-/** 6 to 12 characters without spaces. */
-export const PASSWORD = /^\S{6,12}$/u
 const DATA_URL = /^data:image\/[\w.+-]+;base64,/
 
 /** A text field; numbers count as their text, anything else as empty. */
@@ -23,7 +21,7 @@ export function trimmed(value: unknown): string {
 /** A phone number (spaces around it dropped), or undefined when it is not one. */
 export function phone(value: unknown): string | undefined {
   const candidate = trimmed(value)
-  return PHONE.test(candidate) ? candidate : undefined
+  return MOBILE_PHONE.test(candidate) ? candidate : undefined
 }
 
 /** A password that keeps the password rule, or undefined. */

@@ -1,6 +1,4 @@
-const MOBILE_PHONE = /^1[3-9]\d{9}$/
-/** 6 to 12 characters (counted as code points), none of them white space. */
-const PASSWORD = /^\S{6,12}$/u
+import { MOBILE_PHONE, PASSWORD } from '../core/input-patterns'
 
 export class UtilsService {
   /** True for a missing value or the empty text; "0" and 0 are filled. */

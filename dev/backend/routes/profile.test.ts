@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { Backend } from '../backend'
 import { SEED_NOW, type Account } from '../db'
-import { HOTLINE, SIGN_IN_POINTS, chinaDay } from '../stores/profile'
+import { chinaDay } from '../../../src/core/china-time'
+import { HOTLINE, SIGN_IN_POINTS } from '../stores/profile'
 import { routeModules } from '.'
 
 let backend: Backend
@@ -54,11 +55,7 @@ describe('daily sign-in', () => {
     expect(post('infoData/signIn')).toMatchObject({ success: true })
   })
 
-  it.each([
-    { utc: '2026-12-01T15:59:59Z', day: '2026-12-01' },
-    { utc: '2026-12-01T16:00:00Z', day: '2026-12-02' },
-  ])('$utc falls on $day in China', ({ utc, day }) => {
-    expect(chinaDay(Date.parse(utc))).toBe(Date.parse(`${day}T00:00:00Z`) / 86_400_000)
+  it('dates the seed on 2026-12-01 in China', () => {
     expect(chinaDay(SEED_NOW)).toBe(Date.parse('2026-12-01T00:00:00Z') / 86_400_000)
   })
 })

@@ -1,4 +1,5 @@
 /** Each account's delivery addresses for goods from the points mall; one default per account at most. */
+import { chinaTime } from '../../../src/core/china-time'
 import type { RegionPath } from './regions'
 import type { StoreClock } from './store-clock'
 
@@ -92,11 +93,6 @@ function seed(): StoredDeliveryAddress[] {
   ]
 }
 
-function stamp(time: number): string {
-  // The stand-in's clock in China time, "yyyy-MM-dd HH:mm:ss".
-  return new Date(time + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ')
-}
-
 export class DeliveryAddressStore {
   private readonly entries: StoredDeliveryAddress[] = seed()
 
@@ -117,7 +113,7 @@ export class DeliveryAddressStore {
       accountId,
       ...this.columns(fields),
       isdefault: 0,
-      intime: stamp(this.clock.now()),
+      intime: chinaTime(this.clock.now()),
     }
     this.entries.push(entry)
     if (fields.isdefault) this.makeDefault(entry)

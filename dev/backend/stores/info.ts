@@ -1,6 +1,6 @@
 /** The information area: news articles and help entries (one list, told apart by type). */
+import { chinaTime } from '../../../src/core/china-time'
 import { hostileBody } from './hostile-html'
-import { chinaTime } from './orders'
 
 export interface StoredArticle {
   id: number

@@ -1,7 +1,8 @@
+import { chinaTime } from '../../../src/core/china-time'
 import type { MallOrder } from '../../../src/records/mall-order'
 import type { Account } from './accounts'
 import { SEED_ACCOUNTS } from './accounts'
-import { chinaTime, type StoreResult } from './orders'
+import type { StoreResult } from './orders'
 import { PRODUCT_IDS, productPicture } from './mall-products'
 import { SEED_NOW, type StoreClock } from './store-clock'
 

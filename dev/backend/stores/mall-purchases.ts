@@ -3,6 +3,7 @@
  * products, never from the request; points or balance are checked and taken, a money purchase needs the
  * payment password, and the new goods order waits for shipment in the buyer's list.
  */
+import { chinaTime } from '../../../src/core/china-time'
 import type { OrderPreviewInfo } from '../../../src/records/mall-product'
 import type { ReceiverAddressInfo } from '../../../src/records/receiver-address'
 import type { Db } from '../db'
@@ -13,7 +14,7 @@ import type { StoredDeliveryAddress } from './delivery-addresses'
 import type { StoredMallOrder } from './mall-orders'
 import type { StoredProduct } from './mall-products'
 import { balanceCents, cents, yuan } from './money'
-import { chinaTime, type StoreResult } from './orders'
+import type { StoreResult } from './orders'
 
 const done = <T>(value: T): StoreResult<T> => ({ ok: true, value })
 const refused = (message: string): StoreResult<never> => ({ ok: false, message })

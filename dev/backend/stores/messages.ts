@@ -1,7 +1,8 @@
 /** The messages area: system and order messages, and each account's feedback thread with the service team. */
+import { chinaTime } from '../../../src/core/china-time'
 import { SEED_ACCOUNTS } from './accounts'
 import { hostileBody } from './hostile-html'
-import { chinaTime, CUSTOMER_ORDER_IDS, HALL_ORDER_IDS } from './orders'
+import { CUSTOMER_ORDER_IDS, HALL_ORDER_IDS } from './orders'
 import { SEED_NOW, type StoreClock } from './store-clock'
 
 export interface StoredMessage {

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
+import { chinaTime } from '../../../src/core/china-time'
 import { Db, SEED_NOW } from '../db'
 import { SEED_ACCOUNTS, SEED_PAYMENT_PASSWORD, type Account } from './accounts'
 import {
@@ -7,7 +8,6 @@ import {
   LIST_FILTERS,
   SUZHOU_HALL_ORDER_ID,
   UNPAID_BY_COLLECTOR_WITHOUT_PASSWORD,
-  chinaTime,
   type BookingFields,
   type OrderStore,
   type StoreResult,
@@ -459,10 +459,6 @@ describe('booking times', () => {
       return result.ok ? result.value.intime : ''
     })
     expect(times).toEqual([chinaTime(SEED_NOW), chinaTime(SEED_NOW + 1000), chinaTime(SEED_NOW + 2000)])
-  })
-
-  it('are China time, "yyyy-MM-dd HH:mm:ss"', () => {
-    expect(chinaTime(Date.UTC(2026, 11, 31, 16, 30, 5))).toBe('2027-01-01 00:30:05')
   })
 
   it('order numbers are 17 digits and unique', () => {

@@ -1,3 +1,4 @@
+import { chinaTime, chinaTimeMs } from '../../../src/core/china-time'
 import type { ResourceOrder, ResourceOrderDetail } from '../../../src/records/resource-order'
 import type { Account } from './accounts'
 import { SEED_ACCOUNTS } from './accounts'
@@ -142,17 +143,7 @@ export interface OrderNoticeBoard {
 /** The points a rating earns its author. */
 export const RATING_POINTS = 20
 
-const CHINA_OFFSET_MS = 8 * 60 * 60 * 1000
 const TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/
-
-/** A moment as "yyyy-MM-dd HH:mm:ss" in China time (UTC+8), whatever the machine's zone. */
-export function chinaTime(ms: number): string {
-  return new Date(ms + CHINA_OFFSET_MS).toISOString().slice(0, 19).replace('T', ' ')
-}
-
-function chinaMs(time: string): number {
-  return Date.parse(`${time.replace(' ', 'T')}Z`) - CHINA_OFFSET_MS
-}
 
 /**
  * The recycling orders and their life: every move of the transition table is a method here, refusing with
@@ -348,7 +339,7 @@ export class OrderStore {
 
   /** The hall's poll: a city's waiting orders booked strictly after the watermark, oldest first. */
   poll(cityName: string, watermark: string): StoreResult<StoredOrder[]> {
-    if (!TIME.test(watermark) || Number.isNaN(chinaMs(watermark))) return refused('时间格式有误')
+    if (!TIME.test(watermark) || Number.isNaN(chinaTimeMs(watermark))) return refused('时间格式有误')
     return done(
       this.hall(cityName)
         .filter((order) => order.intime > watermark)
@@ -432,7 +423,7 @@ export class OrderStore {
   /** The given time, or the first later second no order has booked yet. */
   private freeIntime(time: string): string {
     let candidate = time
-    while (this.orders.some((order) => order.intime === candidate)) candidate = chinaTime(chinaMs(candidate) + 1000)
+    while (this.orders.some((order) => order.intime === candidate)) candidate = chinaTime(chinaTimeMs(candidate) + 1000)
     return candidate
   }
 }

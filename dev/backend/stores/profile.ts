@@ -1,3 +1,4 @@
+import { chinaDay } from '../../../src/core/china-time'
 import type { Account } from './accounts'
 import type { StoreClock } from './store-clock'
 import { POINTS_CHANGE, type WalletStore } from './wallet'
@@ -7,14 +8,6 @@ export const HOTLINE = '400-828-6600'
 
 /** The points one daily sign-in grants. */
 export const SIGN_IN_POINTS = 10
-
-const CHINA_OFFSET_MS = 8 * 60 * 60 * 1000
-const DAY_MS = 24 * 60 * 60 * 1000
-
-/** The day (counted from the epoch) that a moment falls on in China: a sign-in day runs midnight to midnight there. */
-export function chinaDay(ms: number): number {
-  return Math.floor((ms + CHINA_OFFSET_MS) / DAY_MS)
-}
 
 /** What the account record shows beyond the account itself; never changed by the account page. */
 export interface ProfileExtras {

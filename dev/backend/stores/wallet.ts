@@ -1,7 +1,8 @@
+import { chinaTime } from '../../../src/core/china-time'
 import type { LastWithdrawInfo, LedgerEntry } from '../../../src/api/wallet'
 import { SEED_ACCOUNTS, type Account } from './accounts'
 import { balanceCents, cents, yuan } from './money'
-import { chinaTime, type DevPayData, type StoreResult } from './orders'
+import type { DevPayData, StoreResult } from './orders'
 import { SEED_NOW, type StoreClock } from './store-clock'
 
 /** Which ledger a line belongs to: 1 the balance (yuan), 2 the points. */

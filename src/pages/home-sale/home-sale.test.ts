@@ -12,7 +12,7 @@ import type { ShownTabs } from '../../testing/shown-pages'
 import { appWithPages, settlePages } from '../../testing/page-stack-kit'
 import { logSubscriptions } from '../../testing/subscription-log'
 import type { TestApp } from '../../testing/test-app'
-import { chinaDateTime, HomeSalePage, tickerSlides, unseenOrders } from './home-sale'
+import { HomeSalePage, tickerSlides, unseenOrders } from './home-sale'
 
 const MINUTE = 60_000
 const POLL = 'resource/order/orderIntime'
@@ -75,10 +75,6 @@ describe('helpers', () => {
     const slides = tickerSlides(messages)
     expect(slides.map((slide) => slide.length)).toEqual(sizes)
     expect(slides.flat()).toEqual(messages)
-  })
-
-  it('writes the watermark in China time, whatever the machine zone', () => {
-    expect(chinaDateTime(Date.UTC(2026, 11, 31, 16, 5, 9))).toBe('2027-01-01 00:05:09')
   })
 
   it('keeps only orders not shown yet, each once', () => {

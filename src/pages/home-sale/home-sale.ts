@@ -1,4 +1,5 @@
 import { reactive } from 'vue'
+import { chinaTime } from '../../core/china-time'
 import type { AppContext } from '../../providers/app-context'
 import { InFlight, InFlightByItem, refusalText } from '../../requests'
 import type { MessageInfo } from '../../api/messages'
@@ -20,14 +21,8 @@ import {
 } from '../../records/resource-order'
 
 export const POLL_MS = 3000
-const CHINA_OFFSET_MS = 8 * 60 * 60 * 1000
 
 type TickerMessage = Pick<MessageInfo, 'id' | 'title'>
-
-/** A time as "yyyy-MM-dd HH:mm:ss" on the 24-hour clock in China time, the form the backend compares. */
-export function chinaDateTime(ms: number): string {
-  return new Date(ms + CHINA_OFFSET_MS).toISOString().slice(0, 19).replace('T', ' ')
-}
 
 /** The ticker's slides: the messages two by two, in order; an odd last one alone. */
 export function tickerSlides<T>(messages: readonly T[]): T[][] {
@@ -119,7 +114,7 @@ export class HomeSalePage extends CityHomePage {
 
   override onWillShow(): void {
     this.showing++
-    this.newTime = chinaDateTime(this.ctx.clock.now())
+    this.newTime = chinaTime(this.ctx.clock.now())
     super.onWillShow()
     this.startPoll()
   }

@@ -1,3 +1,4 @@
+import { chinaIsoTime } from '../../core/china-time'
 import type { AppContext } from '../../providers/app-context'
 import { appointmentOrder, classifyPrice, orderPlace, type AppointmentOrderBody } from '../../api/orders'
 import { PageBase } from '../../page-kit'
@@ -41,8 +42,6 @@ export const MAX_PICS = '4'
 export const FIRST_YEAR = 2019
 export const LAST_YEAR = 2030
 
-const CHINA_OFFSET_MS = 8 * 60 * 60 * 1000
-
 export function emptyClassification(): WasteItem {
   return { id: '', title: '', selectId: '' }
 }
@@ -66,14 +65,6 @@ type Validators = Pick<AppServiceProvider, 'validateFloat' | 'validateNumber'>
 /** A weight as typed: digits, or digits, a point and any digits ("5." counts as 5). */
 export function isWeightText(app: Validators, weight: string): boolean {
   return app.validateFloat(weight) || app.validateNumber(weight)
-}
-
-/**
- * The present moment as China's wall clock written in ISO form ("YYYY-MM-DDTHH:mm:ss.sssZ"): now plus 8
- * hours, in UTC, whatever zone the device is set to.
- */
-export function chinaNowText(nowMs: number): string {
-  return new Date(nowMs + CHINA_OFFSET_MS).toISOString()
 }
 
 /** The date, a blank and the hour of `startTime`; a date alone ends in the blank. */
@@ -268,7 +259,7 @@ export class ResourceRecoveryPage extends PageBase {
 
   openDatePicker(): void {
     if (this.datePickerShown) return
-    const start = this.form.startTime || chinaNowText(this.ctx.clock.now())
+    const start = this.form.startTime || chinaIsoTime(this.ctx.clock.now())
     this.dateValues = dateValues(start)
     this.datePickerShown = true
     this.dateOverlay = this.ctx.overlays.open(() => {
@@ -294,7 +285,7 @@ export class ResourceRecoveryPage extends PageBase {
 
   /** A day before the present moment (China time) becomes the present moment. */
   chooseStartTime(): void {
-    const now = chinaNowText(this.ctx.clock.now())
+    const now = chinaIsoTime(this.ctx.clock.now())
     if (this.form.startTime < now) {
       this.form.startTime = now
       this.ctx.alertProvider.showToast('起始时间不得小于当前时间')
