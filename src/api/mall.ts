@@ -1,6 +1,78 @@
 import { apiPath, type PageResult, type PagedBody } from './api-path'
-import type { ExchangeType, MallMoneys, OrderPreviewInfo, ProductInfo } from '../records/mall-product'
-import type { MallOrder, MallOrderFilter, MallOrderId } from '../records/mall-order'
+import type { ReceiverAddressInfo } from './address'
+
+/** A product of the points mall. The list gives the first fields; the detail adds `pics`, `inventory`, `content`. */
+export interface ProductInfo {
+  product_id: string | number
+  pic?: string
+  product_name?: string
+  /** Price in points; empty or 0 when the product has no points price. */
+  integral?: number | string | null
+  /** Price in yuan; empty or 0 when the product has no money price. */
+  price?: number | string | null
+  sales_volume?: number | string
+  pics?: { pic: string }[]
+  /** Units in stock: the plus button's bound. */
+  inventory?: number | string
+  /** The description, HTML from the backend. */
+  content?: string
+}
+
+/** How a product is paid for: "2" in points at `integral` per unit, "1" in money at `price` yuan per unit. */
+export type ExchangeType = '2' | '1'
+
+/**
+ * The preview of a purchase. Amounts are in yuan for a money purchase and in points for a points purchase;
+ * `address` is the delivery address the backend proposes, its whole text joined by the backend, and is absent
+ * when the user has none.
+ */
+export interface OrderPreviewInfo {
+  product?: { pic?: string; product_name?: string; money?: number | string } | null
+  address?: ReceiverAddressInfo | null
+  number?: number | string
+  allMoney?: number | string
+}
+
+/** The user's points and balance shown above the mall's list. */
+export interface MallMoneys {
+  integral?: number | string | null
+  balance?: number | string | null
+}
+
+/** A goods order's key, handed back unchanged to the detail request and the receipt. */
+export type MallOrderId = string | number
+
+/**
+ * A goods order of the points mall, as the list and the detail give it. Every field may be missing from an
+ * answer; the record's helpers read them null-safe.
+ */
+export interface MallOrder {
+  id: MallOrderId
+  /** A number, or the text of the same digit. */
+  order_status?: number | string
+  pic?: string
+  product_name?: string
+  /** 3 (number or text) paid with money; anything else with points. */
+  payment_method?: number | string
+  /** The unit price in yuan, shown for money orders. */
+  price?: number | string
+  /** The unit price in points, shown for points orders. */
+  integral?: number | string
+  amount?: number | string
+  /** The total paid, in yuan or in points by `payment_method`. */
+  pay_money?: number | string
+  onumber?: string
+  intime?: string
+  ship_time?: string
+  /** The receiver's name, phone and whole address. */
+  name?: string
+  mobile?: string
+  addressDetail?: string
+  [field: string]: unknown
+}
+
+/** The list filter sent as `status`: 0 every order, 2, 3 and 4 one state each. */
+export type MallOrderFilter = 0 | 2 | 3 | 4
 
 /** The mall's list: the user's points and balance, and one page of products one level deeper than other lists. */
 export interface ProductQueryData {

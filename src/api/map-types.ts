@@ -1,9 +1,9 @@
 import type { Coordinate } from '../talvo'
 
-/** A position in decimal degrees, as numbers or texts of numbers, exactly as its source gave it. */
+/** A position with its coordinates as decimal texts, as requests send them. */
 export interface GeoPoint {
-  longitude: Coordinate
-  latitude: Coordinate
+  longitude: string
+  latitude: string
 }
 
 /** A position whose members may be missing or empty (a page's own record before it is filled). */

@@ -8,13 +8,12 @@ import type {
   OrderRoleCode,
   ResourceOrder,
   ResourceOrderDetail,
-} from '../records/resource-order'
-import type { WasteCategory } from '../records/waste-catalogue'
-import type { ReferencePriceItem } from '../records/reference-price'
-import type { HomeBanner } from '../components/home-banner/home-banner'
+} from './resource-order'
+import type { WasteCategory } from './waste-catalogue'
+import type { ReferencePriceItem } from './reference-price'
+import type { HomeBanner } from './home-banner'
 import type { MessageInfo } from './messages'
-import type { GeoPoint } from '../records/geo-point'
-import type { NearbyCollector } from './map-types'
+import type { GeoPoint, NearbyCollector } from './map-types'
 
 /** The body of every request that names one order. */
 export interface OrderIdBody {

@@ -1,5 +1,32 @@
 import { apiPath, type PageResult, type PagedBody } from './api-path'
-import type { EvaluationType, MasterSummary, RatingEntry } from '../records/rating'
+import type { OrderPic } from './resource-order'
+
+/**
+ * One rating as the ratings lists show it: the rater's avatar and nickname, the time as sent, the text and
+ * its photos (possibly none).
+ */
+export interface RatingEntry {
+  headpic?: string
+  nickname?: string
+  intime?: string
+  content?: string
+  pic?: OrderPic[] | null
+}
+
+/** Whose ratings the ratings list shows: 1 those a customer received, 2 those a collector received. */
+export type EvaluationType = 1 | 2
+
+/** One collector who has served the customer. */
+export interface MasterSummary {
+  headpic?: string
+  realname?: string
+  /** The mean rating, fractions allowed. */
+  meanValue?: number | string
+  /** The collector's phone, shown in full. */
+  username?: string
+  /** The collector's user id, the details page's {`id`}. */
+  salesman_uid?: string | number
+}
 
 /** The `data` of the ratings list: both counts and the asked page of both lists. */
 export interface EvaluateData {

@@ -1,14 +1,6 @@
-/**
- * A city as the backend lists it, and the payload of the in-app event "city". It is handed on whole, with
- * whatever further fields the backend gives it.
- */
-export interface CityEntry {
-  id: string | number
-  city_name: string
-  /** The capital letter the city is indexed under. */
-  initial?: string
-  [field: string]: unknown
-}
+import type { CityEntry } from '../api/address'
+
+export type { CityEntry } from '../api/address'
 
 /** The in-app event the city picker publishes (payload: the chosen `CityEntry`) just before it goes back. */
 export const CITY_EVENT = 'city'

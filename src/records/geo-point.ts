@@ -1,8 +1,4 @@
-/** A position with its coordinates as decimal texts, as requests send them. */
-export interface GeoPoint {
-  longitude: string
-  latitude: string
-}
+export type { GeoPoint } from '../api/map-types'
 
 /**
  * The positions the app falls back on without a fix. They are independent settings and are not derived

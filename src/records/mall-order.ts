@@ -1,44 +1,12 @@
 import * as api from '../api/mall'
 import { readCode } from '../core/read'
 import type { InFlight, PageRequests, PostOptions } from '../requests'
+import type { MallOrder, MallOrderFilter, MallOrderId } from '../api/mall'
 
-/** A goods order's key, handed back unchanged to the detail request and the receipt. */
-export type MallOrderId = string | number
+export type { MallOrder, MallOrderFilter, MallOrderId } from '../api/mall'
 
 /** 2 paid and waiting for shipment, 3 shipped and waiting for receipt, 4 received. */
 export type MallOrderStatus = 2 | 3 | 4
-
-/**
- * A goods order of the points mall, as the list and the detail give it. Every field may be missing from an
- * answer; the helpers below read them null-safe.
- */
-export interface MallOrder {
-  id: MallOrderId
-  /** A number, or the text of the same digit. */
-  order_status?: number | string
-  pic?: string
-  product_name?: string
-  /** 3 (number or text) paid with money; anything else with points. */
-  payment_method?: number | string
-  /** The unit price in yuan, shown for money orders. */
-  price?: number | string
-  /** The unit price in points, shown for points orders. */
-  integral?: number | string
-  amount?: number | string
-  /** The total paid, in yuan or in points by `payment_method`. */
-  pay_money?: number | string
-  onumber?: string
-  intime?: string
-  ship_time?: string
-  /** The receiver's name, phone and whole address. */
-  name?: string
-  mobile?: string
-  addressDetail?: string
-  [field: string]: unknown
-}
-
-/** The list filter sent as `status`: 0 every order, 2, 3 and 4 one state each. */
-export type MallOrderFilter = 0 | 2 | 3 | 4
 
 export const MALL_ORDER_STATUS_LABELS: Readonly<Record<MallOrderStatus, string>> = {
   2: '待发货',

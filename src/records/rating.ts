@@ -1,31 +1,6 @@
-import type { OrderPic } from './resource-order'
+import type { RatingEntry } from '../api/ratings'
 
-/**
- * One rating as the ratings lists show it: the rater's avatar and nickname, the time as sent, the text and
- * its photos (possibly none).
- */
-export interface RatingEntry {
-  headpic?: string
-  nickname?: string
-  intime?: string
-  content?: string
-  pic?: OrderPic[] | null
-}
-
-/** Whose ratings the ratings list shows: 1 those a customer received, 2 those a collector received. */
-export type EvaluationType = 1 | 2
-
-/** One collector who has served the customer. */
-export interface MasterSummary {
-  headpic?: string
-  realname?: string
-  /** The mean rating, fractions allowed. */
-  meanValue?: number | string
-  /** The collector's phone, shown in full. */
-  username?: string
-  /** The collector's user id, the details page's {`id`}. */
-  salesman_uid?: string | number
-}
+export type { EvaluationType, MasterSummary, RatingEntry } from '../api/ratings'
 
 export const STAR_COUNT = 5
 

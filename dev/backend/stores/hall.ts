@@ -4,7 +4,7 @@
  */
 import type { CityEntry } from '../../../src/records/city'
 import type { ReferencePriceItem } from '../../../src/records/reference-price'
-import type { HomeBanner } from '../../../src/components/home-banner/home-banner'
+import type { HomeBanner } from '../../../src/api/home-banner'
 import type { MessageInfo } from '../../../src/api/messages'
 import { SEED_ACCOUNTS, type Account } from './accounts'
 import { HOSTILE_HELP_ID, HOSTILE_NEWS_ID } from './info'
