@@ -9,7 +9,7 @@ import {
   HALL_ORDER_IDS,
 } from '../testing/stand-in'
 import type { Failure } from '../testing/stand-in'
-import type { OrderListsPage } from '../components/order-lists'
+import type { OrderListsPage } from '../page-kit/order-lists'
 import type { HomeSalePage } from '../pages/home-sale/home-sale'
 import type { OrderUserPage } from '../pages/order-user/order-user'
 import type { ReceiverAddressPage } from '../pages/receiver-address/receiver-address'

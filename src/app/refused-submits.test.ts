@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { SEED_ACCOUNTS } from '../testing/stand-in'
-import type { MinePage } from '../components/mine'
+import type { MinePage } from '../page-kit/mine'
 import type { ChangePhonePage } from '../pages/change-phone/change-phone'
 import type { LeaveMessagePage } from '../pages/leave-message/leave-message'
 import type { MyAccountUserPage } from '../pages/my-account-user/my-account-user'

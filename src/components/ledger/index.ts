@@ -1,3 +1,2 @@
 export { default as LedgerHead } from './ledger-head.vue'
 export { default as LedgerList } from './ledger-list.vue'
-export { LedgerPage, type LedgerTotal } from './ledger-page'

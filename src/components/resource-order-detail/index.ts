@@ -1,10 +1,3 @@
-export {
-  dialPhone,
-  orderLines,
-  paymentLines,
-  ResourceOrderPage,
-  showOrderPics,
-  type InfoLine,
-  type OrderLines,
-} from './resource-order-page'
+export { dialPhone, showOrderPics } from './order-actions'
+export { orderLines, paymentLines, type InfoLine, type OrderLines } from './order-lines'
 export { default as OrderInfo } from './order-info.vue'

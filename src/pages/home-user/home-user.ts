@@ -1,6 +1,6 @@
 import { toRaw } from 'vue'
 import { homePageQuery, type HomeData, type RecentOrderItem } from '../../api/orders'
-import { CityHomePage } from '../../components/city-home'
+import { CityHomePage } from '../../page-kit/city-home'
 import type { HomeBanner } from '../../components/home-banner'
 import { DEFAULT_POSITIONS, type GeoPoint } from '../../records/geo-point'
 import type { ReferencePriceItem } from '../../records/reference-price'

@@ -1,4 +1,4 @@
-import { HOTLINE_ROW, MinePage, type MenuRow } from '../../components/mine'
+import { HOTLINE_ROW, MinePage, type MenuRow } from '../../page-kit/mine'
 
 /** The collector's menu, one group. */
 export const SALE_MENU: readonly MenuRow[] = [

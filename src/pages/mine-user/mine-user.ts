@@ -1,4 +1,4 @@
-import { HOTLINE_ROW, MinePage, type MenuRow } from '../../components/mine'
+import { HOTLINE_ROW, MinePage, type MenuRow } from '../../page-kit/mine'
 
 /** The customer's menu, in its two groups. */
 export const USER_MENU: readonly MenuRow[] = [

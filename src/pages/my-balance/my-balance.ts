@@ -1,7 +1,7 @@
 import type { PageResult } from '../../api/api-path'
 import { readText } from '../../core/read'
 import { moneyDetailQuery, moneyShengyu } from '../../api/wallet'
-import { LedgerPage, type LedgerTotal } from '../../components/ledger'
+import { LedgerPage, type LedgerTotal } from '../../page-kit/ledger-page'
 import type { LedgerEntry } from '../../records/wallet'
 
 /** "我的余额": the wallet balance and its ledger, loaded again on every showing. */

@@ -1,7 +1,7 @@
 import type { PageResult } from '../../api/api-path'
 import { myPageQuery } from '../../api/profile'
 import { moneyDetailQuery } from '../../api/wallet'
-import { LedgerPage, type LedgerTotal } from '../../components/ledger'
+import { LedgerPage, type LedgerTotal } from '../../page-kit/ledger-page'
 import { pointsHeading, POINTS_TABS, type LedgerEntry, type PointsTabStatus } from '../../records/wallet'
 
 /** "我的积分": the points total and the points ledger by direction, loaded again on every showing. */

@@ -1,13 +1,7 @@
-import type { NavStack } from '../../nav/nav-stack'
-import { SAMPLE_SCREENS } from '../../components/sample-order-detail/sample-order-detail'
+import { SAMPLE_SCREENS } from '../../components/sample-order-detail'
+import { SamplePage } from '../../page-kit/sample-page'
 
 /** A fixed sample of a pending order's detail: it reads no parameter and sends nothing. */
-export class OrderDetailsDclPage {
+export class OrderDetailsDclPage extends SamplePage {
   readonly screen = SAMPLE_SCREENS.dcl
-
-  constructor(private readonly nav: NavStack) {}
-
-  back(): void {
-    this.nav.pop()
-  }
 }

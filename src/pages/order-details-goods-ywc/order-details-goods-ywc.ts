@@ -1,5 +1,5 @@
 import type { GoodsOrderDetailView } from '../../components/goods-order-detail'
-import type { NavStack } from '../../nav/nav-stack'
+import { SamplePage } from '../../page-kit/sample-page'
 
 /** The sample's fixed rows: a completed points order. */
 export const SAMPLE_VIEW: GoodsOrderDetailView = {
@@ -24,12 +24,6 @@ export const SAMPLE_VIEW: GoodsOrderDetailView = {
 }
 
 /** A fixed picture of a completed goods order: sample text only, nothing loaded or sent. */
-export class OrderDetailsGoodsYwcPage {
+export class OrderDetailsGoodsYwcPage extends SamplePage {
   readonly view = SAMPLE_VIEW
-
-  constructor(private readonly nav: NavStack) {}
-
-  back(): void {
-    this.nav.pop()
-  }
 }

@@ -1,5 +1,6 @@
 import { InFlight, refusalText } from '../../requests'
-import { paymentLines, ResourceOrderPage, type InfoLine } from '../../components/resource-order-detail'
+import { paymentLines, type InfoLine } from '../../components/resource-order-detail'
+import { ResourceOrderPage } from '../../page-kit/resource-order-page'
 import {
   cancelOrder,
   maskPhone,

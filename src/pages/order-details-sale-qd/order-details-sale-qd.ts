@@ -1,5 +1,6 @@
 import { InFlight, refusalText } from '../../requests'
-import { ResourceOrderPage, type InfoLine } from '../../components/resource-order-detail'
+import type { InfoLine } from '../../components/resource-order-detail'
+import { ResourceOrderPage } from '../../page-kit/resource-order-page'
 import { grabSheet, maskPhone, snatchHallDetail } from '../../records/resource-order'
 
 /** A collector's view of a hall order nobody has grabbed yet, with the customer's contact and the grab. */

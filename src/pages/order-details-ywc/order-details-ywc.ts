@@ -1,13 +1,7 @@
-import type { NavStack } from '../../nav/nav-stack'
-import { SAMPLE_SCREENS } from '../../components/sample-order-detail/sample-order-detail'
+import { SAMPLE_SCREENS } from '../../components/sample-order-detail'
+import { SamplePage } from '../../page-kit/sample-page'
 
 /** A fixed sample of a completed order's detail: it reads no parameter and sends nothing. */
-export class OrderDetailsYwcPage {
+export class OrderDetailsYwcPage extends SamplePage {
   readonly screen = SAMPLE_SCREENS.ywc
-
-  constructor(private readonly nav: NavStack) {}
-
-  back(): void {
-    this.nav.pop()
-  }
 }

@@ -1,6 +1,7 @@
 import type { AppContext } from '../../providers/app-context'
 import type { OrderListParams } from '../../page-kit/page-params'
-import { OrderListsPage, type OrderListsRole } from '../../components/order-lists'
+import type { OrderListsRole } from '../../components/order-lists'
+import { OrderListsPage } from '../../page-kit/order-lists'
 import type { NavStack } from '../../nav/nav-stack'
 import {
   collectorRating,

@@ -1,11 +1,11 @@
 import type { AppContext } from '../../providers/app-context'
 import { InFlight, passChecks, type Check } from '../../requests'
 import {
-  RegistrationPage,
   emptyRegistrationFields,
   registrationChecks,
   type RegistrationFields,
 } from '../../components/registration-fields'
+import { RegistrationPage } from '../../page-kit/registration'
 import { confirmSmsCode, tidyPhone } from '../../components/sms-code'
 import type { NavStack } from '../../nav/nav-stack'
 import type { UtilsService } from '../../wendro'

@@ -2,11 +2,11 @@ import type { AppContext } from '../../providers/app-context'
 import { InFlight, passChecks, type Check, refusalText } from '../../requests'
 import { register, type CustomerRegisterBody } from '../../api/registration'
 import {
-  RegistrationPage,
   emptyRegistrationFields,
   registrationChecks,
   type RegistrationFields,
 } from '../../components/registration-fields'
+import { RegistrationPage } from '../../page-kit/registration'
 import { tidyPhone } from '../../components/sms-code'
 import { isBlank } from '../../components/text-cap'
 import type { NavStack } from '../../nav/nav-stack'

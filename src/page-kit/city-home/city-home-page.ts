@@ -1,12 +1,12 @@
 import { toRaw } from 'vue'
-import { PageBase } from '../../page-kit'
+import { PageBase } from '../page-base'
 import { myPageQuery, type MyPageInfo } from '../../api/profile'
 import type { Unsubscribe } from '../../device/events/event-bus'
 import { CITY_EVENT, DEFAULT_CITY, type CityEntry } from '../../records/city'
 import type { GeoPoint } from '../../records/geo-point'
 import type { ReferencePriceItem } from '../../records/reference-price'
-import { headerFadeBackground } from '../fading-nav-bar/header-fade'
-import { openBanner, type HomeBanner } from '../home-banner/home-banner'
+import { headerFadeBackground } from '../../components/fading-nav-bar/header-fade'
+import { openBanner, type HomeBanner } from '../../components/home-banner/home-banner'
 
 /**
  * What both roles' home pages share: the current city (the default, then the position fix, then the

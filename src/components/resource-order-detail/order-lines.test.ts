@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { ResourceOrder } from '../../records/resource-order'
-import { orderLines, paymentLines } from './resource-order-page'
+import { orderLines, paymentLines } from './order-lines'
 
 const texts = (lines: { label: string; text: string }[]) => lines.map((line) => `${line.label}：${line.text}`)
 

@@ -1,5 +1,5 @@
 import type { ParamsArg, ParamsOf, PageName } from '../../nav/page-map'
-import { PageBase } from '../../page-kit'
+import { PageBase } from '../page-base'
 import { InFlight, refusalText } from '../../requests'
 import { myPageQuery, sign, signIn, signInData, type MyPageInfo } from '../../api/profile'
 import { readRecord } from '../../core/read'

@@ -1,10 +1,10 @@
 import type { AppContext } from '../../providers/app-context'
-import { PageBase } from '../../page-kit'
-import type { OrderListParams } from '../../page-kit/page-params'
+import { PageBase } from '../page-base'
+import type { OrderListParams } from '../page-params'
 import type { NavStack } from '../../nav/nav-stack'
 import type { MallOrder } from '../../records/mall-order'
 import type { ResourceOrder } from '../../records/resource-order'
-import { initialTab, OrderLists, type OrderListsRole, type OrderListTab } from './order-lists'
+import { initialTab, OrderLists, type OrderListsRole, type OrderListTab } from '../../components/order-lists'
 
 /**
  * What both roles' order pages share: the lists of their role, opened on the tab of the page's `type`, the

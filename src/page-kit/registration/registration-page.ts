@@ -1,8 +1,8 @@
 import type { AppContext } from '../../providers/app-context'
 import type { AboutContentType } from '../../api/info'
 import type { NavStack } from '../../nav/nav-stack'
-import { sendSmsCode, tidyPhone } from '../sms-code'
-import type { RegistrationFields } from './registration-form'
+import { sendSmsCode, tidyPhone } from '../../components/sms-code'
+import type { RegistrationFields } from '../../components/registration-fields'
 import { SmsFormPage } from './sms-form-page'
 
 /**

@@ -1,7 +1,7 @@
-import { PagedListPage } from '../../page-kit'
-import type { ApiPath } from '../../api/api-path'
-import type { EmptyBody } from '../../api/profile'
-import type { LedgerEntry } from '../../records/wallet'
+import { PagedListPage } from './paged-list-page'
+import type { ApiPath } from '../api/api-path'
+import type { EmptyBody } from '../api/profile'
+import type { LedgerEntry } from '../records/wallet'
 
 /** A total as the backend sent it. */
 export type LedgerTotal = string | number

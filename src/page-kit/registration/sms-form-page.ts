@@ -1,8 +1,8 @@
 import type { AppContext } from '../../providers/app-context'
-import { PageBase } from '../../page-kit'
+import { PageBase } from '../page-base'
 import { InFlight } from '../../requests'
 import type { NavStack } from '../../nav/nav-stack'
-import { RegionPicker, type RegionPickerResult, type RegionSelection } from '../region-picker'
+import { RegionPicker, type RegionPickerResult, type RegionSelection } from '../../components/region-picker'
 
 /**
  * What the pages that make or bind an account with an SMS code share: the form record with its region cell,
