@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { Backend } from '../backend'
 import { SEED_ACCOUNTS, SEED_PAYMENT_PASSWORD } from '../stores/accounts'
-import { ORDER_NOTICES } from '../stores/messages'
+import { ORDER_NOTICES } from '../stores/order-notices'
 import { CUSTOMER_ORDER_IDS, HALL_ORDER_IDS } from '../stores/orders'
 import { routeModules } from '.'
 

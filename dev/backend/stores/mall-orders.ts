@@ -2,9 +2,9 @@ import { chinaTime } from '../../../src/core/china-time'
 import type { MallOrder } from '../../../src/records/mall-order'
 import type { Account } from './accounts'
 import { SEED_ACCOUNTS } from './accounts'
-import type { StoreResult } from './orders'
 import { PRODUCT_IDS, productPicture } from './mall-products'
 import { SEED_NOW, type StoreClock } from './store-clock'
+import { done, refused, type StoreResult } from './store-result'
 
 /** 2 paid and waiting for shipment, 3 shipped, 4 received. */
 export type MallOrderState = 2 | 3 | 4
@@ -38,9 +38,6 @@ export interface StoredMallOrder {
   /** The buyer's remark, as sent with the order. */
   remark?: string
 }
-
-const done = <T>(value: T): StoreResult<T> => ({ ok: true, value })
-const refused = (message: string): StoreResult<never> => ({ ok: false, message })
 
 /** The list filters: 0 every state, else that state alone. */
 export const MALL_LIST_FILTERS: Readonly<Record<number, readonly MallOrderState[]>> = {

@@ -14,10 +14,7 @@ import type { StoredDeliveryAddress } from './delivery-addresses'
 import type { StoredMallOrder } from './mall-orders'
 import type { StoredProduct } from './mall-products'
 import { balanceCents, cents, yuan } from './money'
-import type { StoreResult } from './orders'
-
-const done = <T>(value: T): StoreResult<T> => ({ ok: true, value })
-const refused = (message: string): StoreResult<never> => ({ ok: false, message })
+import { done, refused, type StoreResult } from './store-result'
 
 /** A purchase priced by the stand-in: a money one in cents, a points one in whole points. */
 interface Priced {

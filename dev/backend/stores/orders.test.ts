@@ -10,9 +10,9 @@ import {
   UNPAID_BY_COLLECTOR_WITHOUT_PASSWORD,
   type BookingFields,
   type OrderStore,
-  type StoreResult,
   type StoredOrder,
 } from './orders'
+import type { StoreResult } from './store-result'
 
 let db: Db
 let orders: OrderStore

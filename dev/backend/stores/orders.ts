@@ -2,10 +2,12 @@ import { chinaTime, chinaTimeMs } from '../../../src/core/china-time'
 import type { ResourceOrder, ResourceOrderDetail } from '../../../src/records/resource-order'
 import type { Account } from './accounts'
 import { SEED_ACCOUNTS } from './accounts'
-import type { OrderNoticeType } from './messages'
+import type { OrderNoticeType } from './order-notices'
 import { balanceCents, cents, yuan } from './money'
 import { cityById, regionByIds } from './regions'
+import type { DevPayData } from './pay-data'
 import { SEED_NOW, type StoreClock } from './store-clock'
+import { done, refused, type StoreResult } from './store-result'
 import { POINTS_CHANGE, type WalletStore } from './wallet'
 
 /** The state codes of `order_status`; 1 exists only in seeds. */
@@ -76,12 +78,6 @@ export interface StoredRating {
   intime: string
 }
 
-/** A store answer: the value, or the refusal's message (`success` false). */
-export type StoreResult<T> = { ok: true; value: T } | { ok: false; message: string }
-
-const done = <T>(value: T): StoreResult<T> => ({ ok: true, value })
-const refused = (message: string): StoreResult<never> => ({ ok: false, message })
-
 export interface BookingFields {
   name: string
   phone: string
@@ -119,13 +115,6 @@ export interface RatingFields {
 export const LIST_FILTERS: Readonly<Record<1 | 2, Readonly<Record<number, readonly OrderState[]>>>> = {
   1: { 0: [0, 1], 2: [2], 3: [3], 4: [4] },
   2: { 2: [2], 4: [3, 4], 5: [2, 3, 4] },
-}
-
-/** Pay data the stand-in hands out for WeChat and Alipay; the app passes it whole to the container. */
-export interface DevPayData {
-  orderNumber: string
-  way: '1' | '2'
-  amount: string
 }
 
 /** The answer of a settlement: `payData` for ways 1 and 2. */

@@ -2,8 +2,9 @@ import { chinaTime } from '../../../src/core/china-time'
 import type { LastWithdrawInfo, LedgerEntry } from '../../../src/api/wallet'
 import { SEED_ACCOUNTS, type Account } from './accounts'
 import { balanceCents, cents, yuan } from './money'
-import type { DevPayData, StoreResult } from './orders'
+import type { DevPayData } from './pay-data'
 import { SEED_NOW, type StoreClock } from './store-clock'
+import { done, refused, type StoreResult } from './store-result'
 
 /** Which ledger a line belongs to: 1 the balance (yuan), 2 the points. */
 export type LedgerKind = 1 | 2
@@ -60,9 +61,6 @@ export interface WithdrawalFields {
 
 /** The ledger's page size. */
 export const LEDGER_PAGE_SIZE = 10
-
-const done = <T>(value: T): StoreResult<T> => ({ ok: true, value })
-const refused = (message: string): StoreResult<never> => ({ ok: false, message })
 
 /**
  * The wallet: every change of a balance goes through here and leaves its ledger line; withdrawals and top-ups
