@@ -1,10 +1,20 @@
-import type { NoParamsPage, ParamsOf, PageName } from '../nav/page-map'
+import type { NoParamsPage, ParamsArg, ParamsOf, PageName } from '../nav/page-map'
 import { settlePages } from './page-stack-kit'
+import { signInAs } from './sign-in'
 import { TestApp, type TestAppOptions } from './test-app'
+
+/** A page under the one a test opens: its name, or its name and parameters when it takes some. */
+export type PageBelow = NoParamsPage | { [N in PageName]: { name: N; params: ParamsOf<N> } }[PageName]
 
 export interface OpenPageOptions extends TestAppOptions {
   /** Pages opened first on the root navigation, bottom first (e.g. the tabs, or the page that opens this one). */
-  below?: readonly NoParamsPage[]
+  below?: readonly PageBelow[]
+  /** The seeded account signed in before any page opens. */
+  signedIn?: number
+  /** Runs on the app before any page opens (after the sign-in): a first answer to fail, hold or change, a secret. */
+  prepare?: ((app: TestApp) => void) | ((app: TestApp) => Promise<void>)
+  /** False leaves the page's first requests in flight, as right after it opened. */
+  settle?: boolean
 }
 
 /**
@@ -17,8 +27,13 @@ export async function openPage<T, N extends PageName = PageName>(
   options: OpenPageOptions = {},
 ): Promise<{ app: TestApp; page: T }> {
   const app = new TestApp(options)
-  for (const below of options.below ?? []) await app.ctx.rootNav.push(below)
+  if (options.signedIn !== undefined) signInAs(app, options.signedIn)
+  await options.prepare?.(app)
+  for (const below of options.below ?? []) {
+    const page = typeof below === 'string' ? { name: below, params: undefined } : below
+    await app.ctx.rootNav.push(page.name, ...([page.params] as ParamsArg<PageName>))
+  }
   await app.ctx.rootNav.push(name, ...([params] as [ParamsOf<N>]))
-  await settlePages(app)
+  if (options.settle !== false) await settlePages(app)
   return { app, page: app.ctx.rootNav.top?.page as T }
 }

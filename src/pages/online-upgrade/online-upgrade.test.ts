@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { LOCATING_TEXT } from '../../components/collector-application'
-import { appWithPages, openOver, settlePages } from '../../testing/page-stack-kit'
+import { openPage } from '../../testing/page-kit'
+import { loaderOf, settlePages } from '../../testing/page-stack-kit'
+import { SEED_ACCOUNTS } from '../../testing/stand-in'
 import type { TestApp } from '../../testing/test-app'
 import type { ResultEnvelope } from '../../wendro'
 import { OnlineUpgradePage, UPGRADE_SUCCESS_TEXT } from './online-upgrade'
@@ -9,17 +11,19 @@ const FRONT = 'data:image/png;base64,RlJPTlQ='
 const BACK = 'data:image/png;base64,QkFDSw=='
 const SESSION = { token: '', type: '0', alias: 'alias-user-1', phone: '13800000001', time: '1893456000000' }
 
-function setup(): TestApp {
-  const app = appWithPages(['OnlineUpgradePage'])
-  const token = app.backend.db.signIn(app.backend.db.accounts[0])
-  for (const [key, value] of Object.entries({ ...SESSION, token })) app.store.setItem(key, value)
-  return app
-}
-
-async function open(app: TestApp): Promise<OnlineUpgradePage> {
-  return openOver<OnlineUpgradePage>(app, ['TabsPage', 'MineUserPage'], 'OnlineUpgradePage', {
-    user: { nickname: '张先生' },
-  })
+/** The application over the customer's mine page, signed in with a stored session; `prepare` runs before it opens. */
+async function open(prepare?: (app: TestApp) => void) {
+  return openPage<OnlineUpgradePage>(
+    'OnlineUpgradePage',
+    { user: { nickname: '张先生' } },
+    {
+      loader: loaderOf(['OnlineUpgradePage']),
+      storage: SESSION,
+      signedIn: SEED_ACCOUNTS.customer,
+      prepare,
+      below: ['TabsPage', 'MineUserPage'],
+    },
+  )
 }
 
 /** Name and photos; the first tap waits for the geocoder, the second sends. */
@@ -42,8 +46,7 @@ afterEach(() => {
 
 describe('arrival', () => {
   it('shows the stored phone and fills the station from the account’s registered region and address', async () => {
-    const app = setup()
-    const page = await open(app)
+    const { app, page } = await open()
     expect(app.requests.map((request) => request.path)).toEqual(['address/address/getSHQ', 'infoData/userShow'])
     expect(page.form.region.placeholder).toBe('江苏省南京市玄武区')
     expect(page.form.info).toMatchObject({
@@ -56,29 +59,27 @@ describe('arrival', () => {
   })
 
   it('starts empty when the account record does not come', async () => {
-    const app = setup()
-    app.backend.failNext('infoData/userShow', 'unsuccessful')
-    const page = await open(app)
+    const { page } = await open((app) => app.backend.failNext('infoData/userShow', 'unsuccessful'))
     expect(page.form.region.placeholder).toBe('请选择省市区')
     expect(page.form.info).toMatchObject({ provinceId: '', address: '' })
   })
 
   it('never lets the late account record overwrite a region the user confirmed', async () => {
-    const app = setup()
     const held: ((answer: ResultEnvelope<unknown>) => void)[] = []
-    const http = app.ctx.http
-    const real = http.httpPost.bind(http)
-    vi.spyOn(http, 'httpPost').mockImplementation((url, body, withToken, loading) =>
-      url === 'infoData/userShow'
-        ? {
-            subscribe: (onResult) => (
-              held.push(onResult as (answer: ResultEnvelope<unknown>) => void),
-              { unsubscribe: () => undefined }
-            ),
-          }
-        : real(url, body, withToken, loading),
-    )
-    const page = await open(app)
+    const { app, page } = await open((app) => {
+      const http = app.ctx.http
+      const real = http.httpPost.bind(http)
+      vi.spyOn(http, 'httpPost').mockImplementation((url, body, withToken, loading) =>
+        url === 'infoData/userShow'
+          ? {
+              subscribe: (onResult) => (
+                held.push(onResult as (answer: ResultEnvelope<unknown>) => void),
+                { unsubscribe: () => undefined }
+              ),
+            }
+          : real(url, body, withToken, loading),
+      )
+    })
     page.form.chooseAddress({
       province: { text: '北京市', value: 110000 },
       city: { text: '北京市', value: 110100 },
@@ -89,7 +90,6 @@ describe('arrival', () => {
   })
 
   it('starts empty with the default placeholder for an account record without a region', async () => {
-    const app = setup()
     const none = {
       province_id: null,
       province_name: null,
@@ -98,8 +98,7 @@ describe('arrival', () => {
       district_id: null,
       district_name: null,
     }
-    Object.assign(app.backend.db.accounts[0], { ...none, detail_address: null })
-    const page = await open(app)
+    const { page } = await open((app) => Object.assign(app.backend.db.accounts[0], { ...none, detail_address: null }))
     expect(page.form.region.placeholder).toBe('请选择省市区')
     expect(page.form.info).toMatchObject({ provinceId: '', province_name: '', address: '' })
   })
@@ -107,8 +106,7 @@ describe('arrival', () => {
 
 describe('upload', () => {
   it('checks in the form’s order, and waits for the position on the first complete tap', async () => {
-    const app = setup()
-    const page = await open(app)
+    const { app, page } = await open()
     page.form.info.address = ''
     page.upload()
     expect(app.toasts).toEqual(['请输入姓名'])
@@ -123,8 +121,7 @@ describe('upload', () => {
   })
 
   it('sends the account’s region as the station’s, with platform and token and without the phone', async () => {
-    const app = setup()
-    const page = await open(app)
+    const { app, page } = await open()
     await fillAndUpload(app, page)
     expect(upgrades(app)).toEqual([
       {
@@ -148,8 +145,7 @@ describe('upload', () => {
   })
 
   it('on success: toast, back one page, push alias deleted and session keys removed, then the sign-in page', async () => {
-    const app = setup()
-    const page = await open(app)
+    const { app, page } = await open()
     const nav = app.ctx.rootNav
     const toast = vi.spyOn(app.ui, 'toast')
     const pop = vi.spyOn(nav, 'pop')
@@ -177,8 +173,7 @@ describe('upload', () => {
     { name: 'an answer without success', failure: 'unsuccessful' as const, toast: '操作失败，请稍后再试' },
     { name: 'a failed request', failure: 500 as const, toast: '服务器内部错误' },
   ])('$name: toast, the form and the session stay', async ({ failure, toast }) => {
-    const app = setup()
-    const page = await open(app)
+    const { app, page } = await open()
     app.backend.failNext('resource/order/upgradeSalesman', failure)
     await fillAndUpload(app, page)
     expect(app.toasts.at(-1)).toBe(toast)
@@ -187,8 +182,7 @@ describe('upload', () => {
   })
 
   it('ignores taps while the application is in flight', async () => {
-    const app = setup()
-    const page = await open(app)
+    const { app, page } = await open()
     app.backend.failNext('resource/order/upgradeSalesman', 'unsuccessful')
     Object.assign(page.form.info, { name: '张三', fontIdentify: FRONT, backIdentify: BACK })
     page.upload()

@@ -5,8 +5,8 @@ import { createApp, nextTick } from 'vue'
 import { SEED_ACCOUNTS, MALL_ORDER_IDS } from '../../testing/stand-in'
 import type { Failure } from '../../testing/stand-in'
 import { APP_CONTEXT_KEY } from '../../components/app-context-key'
-import { appWithPages, settlePages } from '../../testing/page-stack-kit'
-import { signInAs } from '../../testing/sign-in'
+import { openPage } from '../../testing/page-kit'
+import { loaderOf } from '../../testing/page-stack-kit'
 import type { OrderDetailsGoodsDshPage } from './order-details-goods-dsh'
 import OrderDetailsGoodsDshView from './order-details-goods-dsh.vue'
 
@@ -18,12 +18,17 @@ afterEach(() => vi.useRealTimers())
 
 /** The detail of the customer's shipped order on screen, its detail request failing with `failure` if given. */
 async function mountDetail(failure?: Failure) {
-  const app = appWithPages(['OrderDetailsGoodsDshPage'])
-  signInAs(app, SEED_ACCOUNTS.customer)
-  if (failure) app.backend.failNext(DETAIL, failure)
-  await app.ctx.rootNav.push('OrderDetailsGoodsDshPage', { id: MALL_ORDER_IDS.customerShippedMoney })
-  await settlePages(app)
-  const page = app.ctx.rootNav.top?.page as OrderDetailsGoodsDshPage
+  const { app, page } = await openPage<OrderDetailsGoodsDshPage>(
+    'OrderDetailsGoodsDshPage',
+    { id: MALL_ORDER_IDS.customerShippedMoney },
+    {
+      loader: loaderOf(['OrderDetailsGoodsDshPage']),
+      signedIn: SEED_ACCOUNTS.customer,
+      prepare: (app) => {
+        if (failure) app.backend.failNext(DETAIL, failure)
+      },
+    },
+  )
   const host = document.createElement('div')
   const view = createApp(OrderDetailsGoodsDshView, { page }).use(Vant).provide(APP_CONTEXT_KEY, app.ctx)
   view.mount(host)

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { SEED_ACCOUNTS, MALL_ORDER_IDS } from '../../testing/stand-in'
 import type { MallOrder } from '../../records/mall-order'
-import { appWithPages, settlePages } from '../../testing/page-stack-kit'
-import { signInAs } from '../../testing/sign-in'
+import { openPage } from '../../testing/page-kit'
+import { loaderOf, settlePages } from '../../testing/page-stack-kit'
 import type { TestApp } from '../../testing/test-app'
 import { goodsOrderDetailView } from '../../components/goods-order-detail'
 import type { OrderDetailsGoodsDshPage } from './order-details-goods-dsh'
@@ -70,12 +70,15 @@ describe('the lines of the detail', () => {
 
 /** The detail of a seeded order over a stub list, signed in as its buyer. */
 async function open(id: number | string, account: number = SEED_ACCOUNTS.customer) {
-  const app = appWithPages(['OrderDetailsGoodsDshPage'])
-  signInAs(app, account)
-  await app.ctx.rootNav.push('OrderUserPage', { type: 1 })
-  await app.ctx.rootNav.push('OrderDetailsGoodsDshPage', { id })
-  await settlePages(app)
-  return { app, page: app.ctx.rootNav.top?.page as OrderDetailsGoodsDshPage }
+  return openPage<OrderDetailsGoodsDshPage>(
+    'OrderDetailsGoodsDshPage',
+    { id },
+    {
+      loader: loaderOf(['OrderDetailsGoodsDshPage']),
+      signedIn: account,
+      below: [{ name: 'OrderUserPage', params: { type: 1 } }],
+    },
+  )
 }
 
 const stored = (app: TestApp, id: number) => app.backend.db.mallOrders.find(id)?.order_status
@@ -96,12 +99,17 @@ describe('loading', () => {
     { case: "another buyer's order", failure: undefined, toasts: ['订单不存在'] },
     { case: 'a failed request', failure: 500 as const, toasts: ['服务器内部错误'] },
   ])('$case leaves the page without data and is told', async ({ failure, toasts }) => {
-    const app = appWithPages(['OrderDetailsGoodsDshPage'])
-    signInAs(app, failure ? SEED_ACCOUNTS.customer : SEED_ACCOUNTS.collector)
-    if (failure) app.backend.failNext(DETAIL, failure)
-    await app.ctx.rootNav.push('OrderDetailsGoodsDshPage', { id: MALL_ORDER_IDS.customerShippedPoints })
-    await settlePages(app)
-    const page = app.ctx.rootNav.top?.page as OrderDetailsGoodsDshPage
+    const { app, page } = await openPage<OrderDetailsGoodsDshPage>(
+      'OrderDetailsGoodsDshPage',
+      { id: MALL_ORDER_IDS.customerShippedPoints },
+      {
+        loader: loaderOf(['OrderDetailsGoodsDshPage']),
+        signedIn: failure ? SEED_ACCOUNTS.customer : SEED_ACCOUNTS.collector,
+        prepare: (app) => {
+          if (failure) app.backend.failNext(DETAIL, failure)
+        },
+      },
+    )
     expect(page.order).toBeUndefined()
     expect(page.view.receivable).toBe(false)
     expect(app.toasts).toEqual(toasts)

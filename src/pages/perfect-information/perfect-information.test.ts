@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { smsCheckKey } from '../../testing/stand-in'
 import { LOCATING_TEXT } from '../../components/collector-application'
-import { appWithPages, openOver, settlePages } from '../../testing/page-stack-kit'
+import { openPage } from '../../testing/page-kit'
+import { loaderOf, settlePages } from '../../testing/page-stack-kit'
 import type { TestApp } from '../../testing/test-app'
 import { NETWORK_ERROR_TEXT } from '../../wendro'
 import type { HandedOverRecord } from '../../page-kit/page-params'
@@ -50,12 +51,13 @@ function bindingRecord(type: string, extra: Record<string, unknown>): HandedOver
   } as HandedOverRecord
 }
 
-async function open(
-  app: TestApp,
-  user: HandedOverRecord,
-  below: NoParamsPage[] = ['TabsPage', 'LoginPage', 'RegisteredSalePage'],
-) {
-  return openOver<PerfectInformationPage>(app, below, 'PerfectInformationPage', { user })
+/** The application over the pages `below`, with `user` handed over and its phone's codes checked. */
+async function open(user: HandedOverRecord, below: NoParamsPage[] = ['TabsPage', 'LoginPage', 'RegisteredSalePage']) {
+  return openPage<PerfectInformationPage>(
+    'PerfectInformationPage',
+    { user },
+    { loader: loaderOf(['PerfectInformationPage']), below, prepare: checkCodes },
+  )
 }
 
 /** Name and both identity photos; the first tap then waits for the geocoder, the second one sends. */
@@ -70,11 +72,10 @@ async function fillAndSubmit(app: TestApp, page: PerfectInformationPage): Promis
 
 const registrations = (app: TestApp) => app.requests.filter((request) => request.path === 'infoData/register')
 
-function setup(): TestApp {
-  const app = appWithPages(['PerfectInformationPage'])
+/** The phone's codes as the first registration step and the phone binding left them: checked. */
+function checkCodes(app: TestApp): void {
   app.backend.db.smsChecks.set(smsCheckKey('register', PHONE), app.backend.db.now())
   app.backend.db.smsChecks.set(smsCheckKey('thirdLoginBind', PHONE), app.backend.db.now())
-  return app
 }
 
 beforeEach(() => {
@@ -86,9 +87,8 @@ afterEach(() => {
 
 describe('arrival', () => {
   it('takes the phone, region and address of the handed-over record, and asks only for the tree', async () => {
-    const app = setup()
     const user = firstStepRecord()
-    const page = await open(app, user)
+    const { app, page } = await open(user)
     expect(page.form.info).toMatchObject({ phone: PHONE, ...REGION, address: '新街口', name: '', longitude: '' })
     expect(page.form.region.placeholder).toBe('江苏省南京市玄武区')
     expect(app.requests.map((request) => request.path)).toEqual(['address/address/getSHQ'])
@@ -157,15 +157,13 @@ describe('infoData/register bodies', () => {
       },
     },
   ])('$name: exactly the body, no SMS code, no platform', async ({ user, body }) => {
-    const app = setup()
-    const page = await open(app, user)
+    const { app, page } = await open(user)
     await fillAndSubmit(app, page)
     expect(registrations(app)).toEqual([{ path: 'infoData/register', body, withToken: false }])
   })
 
   it('sends the station region and address as chosen on this page, and the first step’s address apart', async () => {
-    const app = setup()
-    const page = await open(app, firstStepRecord())
+    const { app, page } = await open(firstStepRecord())
     page.form.chooseAddress({
       province: { text: '广西壮族自治区', value: 450000 },
       city: { text: '南宁市', value: 450100 },
@@ -187,8 +185,7 @@ describe('infoData/register bodies', () => {
 
 describe('register', () => {
   it('first tap waits for the position, the second sends', async () => {
-    const app = setup()
-    const page = await open(app, firstStepRecord())
+    const { app, page } = await open(firstStepRecord())
     app.backend.log.length = 0
     Object.assign(page.form.info, { name: '赵六', fontIdentify: FRONT, backIdentify: BACK })
     page.register()
@@ -209,8 +206,7 @@ describe('register', () => {
       left: ['LoginPage'],
     },
   ])('success toasts the backend message and closes every page above $name', async ({ below, left }) => {
-    const app = setup()
-    const page = await open(app, firstStepRecord(), below)
+    const { app, page } = await open(firstStepRecord(), below)
     await fillAndSubmit(app, page)
     expect(app.toasts.at(-1)).toBe('注册成功，请等待审核')
     expect(app.rootNames).toEqual(left)
@@ -225,8 +221,7 @@ describe('register', () => {
       toast: NETWORK_ERROR_TEXT,
     },
   ])('$name toasts its message and keeps the form', async ({ setup: prepare, toast }) => {
-    const app = setup()
-    const page = await open(app, firstStepRecord())
+    const { app, page } = await open(firstStepRecord())
     prepare(app)
     await fillAndSubmit(app, page)
     expect(app.toasts.at(-1)).toBe(toast)
@@ -235,8 +230,7 @@ describe('register', () => {
   })
 
   it('ignores taps while the request is in flight', async () => {
-    const app = setup()
-    const page = await open(app, firstStepRecord())
+    const { app, page } = await open(firstStepRecord())
     app.backend.failNext('infoData/register', 'unsuccessful')
     Object.assign(page.form.info, { name: '赵六', fontIdentify: FRONT, backIdentify: BACK })
     page.register()

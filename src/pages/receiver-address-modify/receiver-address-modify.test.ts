@@ -4,10 +4,10 @@ import type { AddressFormParams } from '../../page-kit/page-params'
 import { createPageRegistry } from '../../app/page-registry'
 import type { RegionPickerResult } from '../../components/region-picker'
 import type { ReceiverAddressInfo } from '../../records/receiver-address'
+import { openPage } from '../../testing/page-kit'
 import { settlePages } from '../../testing/page-stack-kit'
-import { signInAs } from '../../testing/sign-in'
 import { stubLoader } from '../../testing/stub-pages'
-import { TestApp } from '../../testing/test-app'
+import type { TestApp } from '../../testing/test-app'
 import { emptyAddress, type ReceiverAddressModifyPage } from './receiver-address-modify'
 
 const GULOU: RegionPickerResult = {
@@ -19,17 +19,20 @@ const GULOU: RegionPickerResult = {
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
 
+/** The form alone; every other page a stub. */
+const formOnly = () => stubLoader(createPageRegistry(), ['ReceiverAddressModifyPage'])
+
 /** The form over a stub book, signed in as the customer; `storage` is the device's to start with. */
 async function open(
   params: AddressFormParams = {},
   storage: Record<string, string> = {},
 ): Promise<{ app: TestApp; page: ReceiverAddressModifyPage }> {
-  const app = new TestApp({ storage, loader: stubLoader(createPageRegistry(), ['ReceiverAddressModifyPage']) })
-  signInAs(app, SEED_ACCOUNTS.customer)
-  await app.ctx.rootNav.push('ReceiverAddressPage')
-  await app.ctx.rootNav.push('ReceiverAddressModifyPage', params)
-  await settlePages(app)
-  return { app, page: app.ctx.rootNav.top?.page as ReceiverAddressModifyPage }
+  return openPage<ReceiverAddressModifyPage>('ReceiverAddressModifyPage', params, {
+    storage,
+    loader: formOnly(),
+    signedIn: SEED_ACCOUNTS.customer,
+    below: ['ReceiverAddressPage'],
+  })
 }
 
 function fill(page: ReceiverAddressModifyPage, over: Partial<ReceiverAddressInfo> = {}): void {
@@ -66,19 +69,19 @@ describe('the region tree under "china"', () => {
     { case: 'a failed request', failure: 500 as const },
     { case: 'a refused answer', failure: 'unsuccessful' as const },
   ])('$case stores nothing, so the next opening asks again', async ({ failure }) => {
-    const app = new TestApp({ loader: stubLoader(createPageRegistry(), ['ReceiverAddressModifyPage']) })
-    app.backend.failNext('address/address/getSHQ', failure)
-    await app.ctx.rootNav.push('ReceiverAddressModifyPage')
-    await settlePages(app)
+    const { app, page } = await openPage<ReceiverAddressModifyPage>('ReceiverAddressModifyPage', undefined, {
+      loader: formOnly(),
+      prepare: (app) => app.backend.failNext('address/address/getSHQ', failure),
+    })
     expect(app.store.data.has('china')).toBe(false)
-    expect((app.ctx.rootNav.top?.page as ReceiverAddressModifyPage).region.columns).toEqual([])
+    expect(page.region.columns).toEqual([])
   })
 
   it('an empty tree from the backend is not stored', async () => {
-    const app = new TestApp({ loader: stubLoader(createPageRegistry(), ['ReceiverAddressModifyPage']) })
-    app.backend.answerNext('address/address/getSHQ', { success: true, message: '', data: [] })
-    await app.ctx.rootNav.push('ReceiverAddressModifyPage')
-    await settlePages(app)
+    const { app } = await openPage('ReceiverAddressModifyPage', undefined, {
+      loader: formOnly(),
+      prepare: (app) => app.backend.answerNext('address/address/getSHQ', { success: true, message: '', data: [] }),
+    })
     expect(app.store.data.has('china')).toBe(false)
   })
 })

@@ -3,10 +3,10 @@ import { SEED_ACCOUNTS, COLLECTOR_ADDRESS_COUNT, DELIVERY_ADDRESS_IDS } from '..
 import type { AddressBookParams } from '../../page-kit/page-params'
 import { createPageRegistry } from '../../app/page-registry'
 import type { ReceiverAddressInfo } from '../../records/receiver-address'
+import { openPage } from '../../testing/page-kit'
 import { settlePages } from '../../testing/page-stack-kit'
-import { signInAs } from '../../testing/sign-in'
 import { stubLoader, type StubPage } from '../../testing/stub-pages'
-import { TestApp } from '../../testing/test-app'
+import type { TestApp } from '../../testing/test-app'
 import type { ReceiverAddressPage } from './receiver-address'
 
 const { customerDefault, customerOther } = DELIVERY_ADDRESS_IDS
@@ -14,17 +14,19 @@ const { customerDefault, customerOther } = DELIVERY_ADDRESS_IDS
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
 
+/** The book alone; every other page a stub. */
+const bookOnly = () => stubLoader(createPageRegistry(), ['ReceiverAddressPage'])
+
 /** The book over a stub page, signed in as the given account (null: nobody signed in). */
 async function open(
   params: AddressBookParams = {},
   account: number | null = SEED_ACCOUNTS.customer,
 ): Promise<{ app: TestApp; page: ReceiverAddressPage }> {
-  const app = new TestApp({ loader: stubLoader(createPageRegistry(), ['ReceiverAddressPage']) })
-  if (account !== null) signInAs(app, account)
-  await app.ctx.rootNav.push('SubmitOrdersPage', { state: '2', num: 1, id: 301 })
-  await app.ctx.rootNav.push('ReceiverAddressPage', params)
-  await settlePages(app)
-  return { app, page: app.ctx.rootNav.top?.page as ReceiverAddressPage }
+  return openPage<ReceiverAddressPage>('ReceiverAddressPage', params, {
+    loader: bookOnly(),
+    signedIn: account ?? undefined,
+    below: [{ name: 'SubmitOrdersPage', params: { state: '2', num: 1, id: 301 } }],
+  })
 }
 
 /** Covers the book with another page and comes back. */
@@ -78,10 +80,11 @@ describe('the list', () => {
   })
 
   it('keeps load-more hidden until page 1 has answered', async () => {
-    const app = new TestApp({ loader: stubLoader(createPageRegistry(), ['ReceiverAddressPage']) })
-    signInAs(app, SEED_ACCOUNTS.collector)
-    await app.ctx.rootNav.push('ReceiverAddressPage')
-    const page = app.ctx.rootNav.top?.page as ReceiverAddressPage
+    const { app, page } = await openPage<ReceiverAddressPage>('ReceiverAddressPage', undefined, {
+      loader: bookOnly(),
+      signedIn: SEED_ACCOUNTS.collector,
+      settle: false,
+    })
     expect(page.pager.moreOffered).toBe(false)
     page.doInfinite()
     await settlePages(app)

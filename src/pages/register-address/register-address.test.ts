@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { emptyRegionSelection, type RegionPickerResult, type RegionSelection } from '../../components/region-picker'
-import { appWithPages, settlePages } from '../../testing/page-stack-kit'
+import { openPage } from '../../testing/page-kit'
+import { loaderOf, settlePages } from '../../testing/page-stack-kit'
 import { XIHU } from '../../testing/regions'
+import { SEED_ACCOUNTS } from '../../testing/stand-in'
 import type { TestApp } from '../../testing/test-app'
 import { RegisterAddressPage } from './register-address'
 
@@ -16,14 +18,12 @@ afterEach(() => vi.useRealTimers())
 
 /** The address page over the account page of the seeded customer. */
 async function open(): Promise<{ app: TestApp; page: RegisterAddressPage }> {
-  const app = appWithPages(['MyAccountUserPage', 'RegisterAddressPage'], { storage: { phone: '13800000001' } })
-  const db = app.backend.db
-  app.ctx.storage.set('token', db.signIn(db.accountByPhone('13800000001')!))
-  await app.ctx.rootNav.push('MyAccountUserPage')
-  await settlePages(app)
-  await app.ctx.rootNav.push('RegisterAddressPage')
-  await settlePages(app)
-  return { app, page: app.ctx.rootNav.top!.page as RegisterAddressPage }
+  return openPage<RegisterAddressPage>('RegisterAddressPage', undefined, {
+    loader: loaderOf(['MyAccountUserPage', 'RegisterAddressPage']),
+    storage: { phone: '13800000001' },
+    signedIn: SEED_ACCOUNTS.customer,
+    below: ['MyAccountUserPage'],
+  })
 }
 
 /** The account page below, as far as this test reads it. */

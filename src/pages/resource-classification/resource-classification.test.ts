@@ -1,18 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { ClassificationParams } from '../../page-kit/page-params'
 import type { WasteItem } from '../../records/waste-catalogue'
-import { appWithPages, settlePages } from '../../testing/page-stack-kit'
+import { openPage } from '../../testing/page-kit'
+import { loaderOf } from '../../testing/page-stack-kit'
 import type { TestApp } from '../../testing/test-app'
 import type { ResourceClassificationPage } from './resource-classification'
 
 /** The picker over a blank page that opened it. */
 async function openPicker(params: ClassificationParams, before?: (app: TestApp) => void) {
-  const app = appWithPages(['ResourceClassificationPage'])
-  before?.(app)
-  await app.ctx.rootNav.push('HomeUserPage')
-  await app.ctx.rootNav.push('ResourceClassificationPage', params)
-  await settlePages(app)
-  return { app, page: app.ctx.rootNav.top!.page as ResourceClassificationPage }
+  return openPage<ResourceClassificationPage>('ResourceClassificationPage', params, {
+    loader: loaderOf(['ResourceClassificationPage']),
+    prepare: before,
+    below: ['HomeUserPage'],
+  })
 }
 
 const selectedFlags = (page: ResourceClassificationPage) => page.list.map((category) => category.select)

@@ -3,10 +3,10 @@ import { SEED_ACCOUNTS, SEED_PAYMENT_PASSWORD, DELIVERY_ADDRESS_IDS, PRODUCT_IDS
 import { createPageRegistry } from '../../app/page-registry'
 import type { ExchangeChoice } from '../../records/mall-product'
 import type { ReceiverAddressInfo } from '../../records/receiver-address'
+import { openPage } from '../../testing/page-kit'
 import { settlePages } from '../../testing/page-stack-kit'
-import { signInAs } from '../../testing/sign-in'
 import { stubLoader } from '../../testing/stub-pages'
-import { TestApp } from '../../testing/test-app'
+import type { TestApp } from '../../testing/test-app'
 import { chosenAddressText, deductionWord, purchaseUnit, type SubmitOrdersPage } from './submit-orders'
 
 beforeEach(() => vi.useFakeTimers())
@@ -25,13 +25,12 @@ async function open(
   account: number = SEED_ACCOUNTS.customer,
   prepare?: (app: TestApp) => void,
 ) {
-  const app = new TestApp({ loader: stubLoader(createPageRegistry(), ['SubmitOrdersPage']) })
-  signInAs(app, account)
-  prepare?.(app)
-  await app.ctx.rootNav.push('GoodsDetailsPage', { id: choice.id })
-  await app.ctx.rootNav.push('SubmitOrdersPage', choice)
-  await settlePages(app)
-  return { app, page: app.ctx.rootNav.top?.page as SubmitOrdersPage }
+  return openPage<SubmitOrdersPage>('SubmitOrdersPage', choice, {
+    loader: stubLoader(createPageRegistry(), ['SubmitOrdersPage']),
+    signedIn: account,
+    prepare,
+    below: [{ name: 'GoodsDetailsPage', params: { id: choice.id } }],
+  })
 }
 
 /** The collector without any delivery address. */

@@ -1,16 +1,17 @@
 import { existsSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { describe, expect, it } from 'vitest'
-import { TestApp } from '../../testing/test-app'
+import { openPage } from '../../testing/page-kit'
 import { stubLoader } from '../../testing/stub-pages'
 import { createPageRegistry } from '../../app/page-registry'
 import { COLLECTOR_TABS, CUSTOMER_TABS, tabIconSrc, type TabsPage } from './tabs'
 
 async function openTabs(storage: Record<string, string>) {
-  const app = new TestApp({ storage, loader: stubLoader(createPageRegistry(), ['TabsPage']) })
-  await app.ctx.rootNav.setRoot('TabsPage')
-  await app.settle()
-  return { app, tabs: app.ctx.rootNav.top?.page as unknown as TabsPage }
+  const { app, page } = await openPage<TabsPage>('TabsPage', undefined, {
+    storage,
+    loader: stubLoader(createPageRegistry(), ['TabsPage']),
+  })
+  return { app, tabs: page }
 }
 
 describe('role tabs', () => {

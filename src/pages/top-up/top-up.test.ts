@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { SEED_ACCOUNTS } from '../../testing/stand-in'
 import type { BridgeResult } from '../../talvo'
-import { appWithPages, openOver } from '../../testing/page-stack-kit'
-import { signInAs } from '../../testing/sign-in'
+import { openPage } from '../../testing/page-kit'
+import { loaderOf } from '../../testing/page-stack-kit'
 import type { TopUpPage } from './top-up'
 
 const RECHARGE = 'user/userRecharge/rechargeAdd'
@@ -11,9 +11,11 @@ beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
 
 async function open() {
-  const app = appWithPages(['TopUpPage'])
-  signInAs(app, SEED_ACCOUNTS.collector)
-  const page = await openOver<TopUpPage>(app, ['MyBalancePage'], 'TopUpPage')
+  const { app, page } = await openPage<TopUpPage>('TopUpPage', undefined, {
+    loader: loaderOf(['TopUpPage']),
+    signedIn: SEED_ACCOUNTS.collector,
+    below: ['MyBalancePage'],
+  })
   app.clearLog()
   const payments = () => app.bridge.calls.filter((call) => call.method === 'Pay')
   return { app, page, payments }
