@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { SEED_ACCOUNTS, SEED_PAYMENT_PASSWORD, COLLECTOR_LAST_PAYEE } from '../../testing/stand-in'
-import { appWithPages, openOver, settlePages } from '../../testing/page-stack-kit'
-import { signInAs } from '../../testing/sign-in'
+import { openPage } from '../../testing/page-kit'
+import { loaderOf, settlePages } from '../../testing/page-stack-kit'
+import type { TestApp } from '../../testing/test-app'
 import { PREFILL_MS, type AccountWithdrawalPage } from './account-withdrawal'
 
 const WITHDRAW = 'user/userWithdraw/withdrawAdd'
@@ -12,15 +13,23 @@ const WECHAT = { name: COLLECTOR_LAST_PAYEE.wxName, username: COLLECTOR_LAST_PAY
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
 
+/** The withdrawal page alone, signed in as the collector, handed `balance`. */
+const openAlone = (balance: number | string, prepare?: (app: TestApp) => void) =>
+  openPage<AccountWithdrawalPage>(
+    'AccountWithdrawalPage',
+    { account: balance },
+    { loader: loaderOf(['AccountWithdrawalPage']), signedIn: SEED_ACCOUNTS.collector, prepare },
+  )
+
 /** The withdrawal page over the balance page, as "去提现 >" opens it, its payee filled in. */
 async function open(account: number = SEED_ACCOUNTS.collector, balance: string | number = '560.00') {
-  const app = appWithPages(['MyBalancePage', 'AccountWithdrawalPage'])
-  signInAs(app, account)
+  const { app, page } = await openPage<AccountWithdrawalPage>(
+    'AccountWithdrawalPage',
+    { account: balance },
+    { loader: loaderOf(['MyBalancePage', 'AccountWithdrawalPage']), signedIn: account, below: ['MyBalancePage'] },
+  )
   // Bodies as they reached the stand-in, before its log hides the secrets.
   const answer = vi.spyOn(app.backend, 'answer')
-  const page = await openOver<AccountWithdrawalPage>(app, ['MyBalancePage'], 'AccountWithdrawalPage', {
-    account: balance,
-  })
   await vi.advanceTimersByTimeAsync(PREFILL_MS)
   app.clearLog()
   answer.mockClear()
@@ -40,9 +49,7 @@ const fields = (page: AccountWithdrawalPage) => ({ name: page.name, username: pa
 
 describe('the payee from the last withdrawal', () => {
   it('fills the Alipay payee 200 ms after the record arrives', async () => {
-    const app = appWithPages(['AccountWithdrawalPage'])
-    signInAs(app, SEED_ACCOUNTS.collector)
-    const page = await openOver<AccountWithdrawalPage>(app, [], 'AccountWithdrawalPage', { account: '560.00' })
+    const { app, page } = await openAlone('560.00')
     expect(app.requests).toEqual([
       { path: 'user/userWithdraw/getLastTimeWithdraw', body: { platform: 3 }, withToken: true },
     ])
@@ -86,10 +93,9 @@ describe('the payee from the last withdrawal', () => {
   })
 
   it('a refused record leaves what was typed until a channel is tapped', async () => {
-    const app = appWithPages(['AccountWithdrawalPage'])
-    signInAs(app, SEED_ACCOUNTS.collector)
-    app.backend.failNext('user/userWithdraw/getLastTimeWithdraw', 'unsuccessful')
-    const page = await openOver<AccountWithdrawalPage>(app, [], 'AccountWithdrawalPage', { account: 1 })
+    const { page } = await openAlone(1, (app) =>
+      app.backend.failNext('user/userWithdraw/getLastTimeWithdraw', 'unsuccessful'),
+    )
     page.name = '张三'
     await vi.advanceTimersByTimeAsync(PREFILL_MS)
     expect(page.name).toBe('张三')

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { SEED_ACCOUNTS } from '../../testing/stand-in'
 import type { MapHandle } from '../../api/map-types'
-import { appWithPages, settlePages } from '../../testing/page-stack-kit'
-import { signInAs } from '../../testing/sign-in'
+import { openPage } from '../../testing/page-kit'
+import { loaderOf, settlePages } from '../../testing/page-stack-kit'
 import type { TestApp } from '../../testing/test-app'
 import type { AddressPage } from './address'
 
@@ -19,14 +19,18 @@ function fakeMap() {
 
 /** The map page over the home, with its first answers; `before` runs before it opens (holds, failures). */
 async function openMap({ signedIn = true, before }: { signedIn?: boolean; before?: (app: TestApp) => void } = {}) {
-  const app = appWithPages(['AddressPage'], { storage: { type: '0' } })
-  if (signedIn) signInAs(app, SEED_ACCOUNTS.customer)
-  before?.(app)
-  await app.ctx.rootNav.push('HomeUserPage')
-  await app.ctx.rootNav.push('AddressPage', { location: { ...LOCATION } })
-  await settlePages(app)
+  const { app, page } = await openPage<AddressPage>(
+    'AddressPage',
+    { location: { ...LOCATION } },
+    {
+      loader: loaderOf(['AddressPage']),
+      storage: { type: '0' },
+      signedIn: signedIn ? SEED_ACCOUNTS.customer : undefined,
+      prepare: before,
+      below: ['HomeUserPage'],
+    },
+  )
   const map = fakeMap()
-  const page = app.ctx.rootNav.top?.page as AddressPage
   page.mapSlot.attach(map as unknown as MapHandle)
   return { app, page, map }
 }

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPageRegistry } from '../../app/page-registry'
 import { settlePages } from '../../testing/page-stack-kit'
 import { stubLoader, type StubPage } from '../../testing/stub-pages'
-import { TestApp } from '../../testing/test-app'
+import { openPage } from '../../testing/page-kit'
+import type { TestApp } from '../../testing/test-app'
 import { NETWORK_ERROR_TEXT } from '../../wendro'
 import type { BindPhoneParams } from '../../page-kit/page-params'
 import type { ShownSecondStep } from '../../testing/shown-pages'
@@ -35,17 +36,13 @@ const newAccountForm = (overrides: Partial<BindPhoneForm> = {}): Partial<BindPho
   ...overrides,
 })
 
-function testApp(realPages: string[] = ['BindPhoneNumberPage']): TestApp {
-  return new TestApp({ loader: stubLoader(createPageRegistry(), realPages) })
-}
-
-/** The binding page over the sign-in page, as the quick sign-in opens it. */
-async function open(app: TestApp, params: BindPhoneParams): Promise<BindPhoneNumberPage> {
-  await app.ctx.rootNav.setRoot('TabsPage')
-  await app.ctx.rootNav.push('LoginPage')
-  await app.ctx.rootNav.push('BindPhoneNumberPage', { ...params })
-  await settlePages(app)
-  return app.ctx.rootNav.top?.page as BindPhoneNumberPage
+/** The binding page over the sign-in page, as the quick sign-in opens it; the other pages are stubs. */
+function open(params: BindPhoneParams, realPages: string[] = ['BindPhoneNumberPage']) {
+  return openPage<BindPhoneNumberPage>(
+    'BindPhoneNumberPage',
+    { ...params },
+    { loader: stubLoader(createPageRegistry(), realPages), below: ['TabsPage', 'LoginPage'] },
+  )
 }
 
 /** "发送验证码" for a phone; gives the countdown's start function to see whether it ran. */
@@ -69,8 +66,7 @@ afterEach(() => {
 
 describe('arrival', () => {
   it('starts with an account assumed, the tree asked for, no position asked', async () => {
-    const app = testApp()
-    const page = await open(app, WECHAT)
+    const { app, page } = await open(WECHAT)
     expect(page.register).toBe(true)
     expect(page.region.placeholder).toBe('请选择省市区')
     expect(app.requests.map((request) => request.path)).toEqual(['address/address/getSHQ'])
@@ -83,8 +79,7 @@ describe('send', () => {
     { phone: '', toast: '请输入手机号' },
     { phone: '1370000003', toast: '手机号格式有误' },
   ])('phone "$phone": "$toast", nothing sent, no countdown', async ({ phone, toast }) => {
-    const app = testApp()
-    const page = await open(app, WECHAT)
+    const { app, page } = await open(WECHAT)
     app.clearLog()
     const start = await sendCode(app, page, phone)
     expect(app.toasts).toEqual([toast])
@@ -112,8 +107,7 @@ describe('send', () => {
   ])(
     'a phone with $case: register $register, the code toast, the countdown',
     async ({ phone, register, asked, placeholder, record }) => {
-      const app = testApp()
-      const page = await open(app, WECHAT)
+      const { app, page } = await open(WECHAT)
       const start = await sendCode(app, page, phone)
       expect(requestsTo(app, 'user/sendSms')).toEqual([
         { path: 'user/sendSms', body: { username: phone, type: 'thirdLoginBind' }, withToken: false },
@@ -136,8 +130,7 @@ describe('send', () => {
     { registered: true, register: true },
     { registered: 1, register: true },
   ])('a "registered" flag of $registered: register $register', async ({ registered, register }) => {
-    const app = testApp()
-    const page = await open(app, WECHAT)
+    const { app, page } = await open(WECHAT)
     app.backend.answerNext('user/sendSms', { success: true, message: '验证码已发送', data: { registered } })
     const start = await sendCode(app, page, NEW_PHONE)
     expect(page.register).toBe(register)
@@ -146,16 +139,14 @@ describe('send', () => {
   })
 
   it('sends the phone without the spaces around it', async () => {
-    const app = testApp()
-    const page = await open(app, WECHAT)
+    const { app, page } = await open(WECHAT)
     await sendCode(app, page, `  ${NEW_PHONE} `)
     expect(requestsTo(app, 'user/sendSms')[0].body).toEqual({ username: NEW_PHONE, type: 'thirdLoginBind' })
     expect(page.user.phone).toBe(NEW_PHONE)
   })
 
   it('the last answer decides: rows appear for a new phone and go again for an existing one', async () => {
-    const app = testApp()
-    const page = await open(app, WECHAT)
+    const { app, page } = await open(WECHAT)
     await sendCode(app, page, NEW_PHONE)
     expect(page.register).toBe(false)
     await sendCode(app, page, CUSTOMER_PHONE)
@@ -166,8 +157,7 @@ describe('send', () => {
     { case: 'a refusal', failure: 'unsuccessful' as const, toast: '操作失败，请稍后再试' },
     { case: 'a failed request', failure: 'network' as const, toast: NETWORK_ERROR_TEXT },
   ])('$case: its message, no countdown, the route unchanged', async ({ failure, toast }) => {
-    const app = testApp()
-    const page = await open(app, WECHAT)
+    const { app, page } = await open(WECHAT)
     app.backend.failNext('user/sendSms', failure)
     const start = await sendCode(app, page, NEW_PHONE)
     expect(app.toasts).toEqual([toast])
@@ -177,8 +167,7 @@ describe('send', () => {
   })
 
   it('ignores taps while the request is in flight', async () => {
-    const app = testApp()
-    const page = await open(app, WECHAT)
+    const { app, page } = await open(WECHAT)
     page.user.phone = NEW_PHONE
     page.send(() => undefined)
     page.send(() => undefined)
@@ -193,8 +182,7 @@ describe('bind checks', () => {
     { form: { phone: NEW_PHONE, code: '' }, toast: '请输入验证码' },
     { form: { phone: '1370000003', code: '123456' }, toast: '手机号格式不正确' },
   ])('every route first: "$toast"', async ({ form, toast }) => {
-    const app = testApp()
-    const page = await open(app, WECHAT)
+    const { app, page } = await open(WECHAT)
     app.clearLog()
     Object.assign(page.user, form)
     page.bind()
@@ -213,8 +201,7 @@ describe('bind checks', () => {
     { change: { againPwd: 'abc124' }, toast: '两次密码不一致' },
     { change: { pwd: '', provinceId: '', againPwd: '' }, toast: '密码不能为空' },
   ])('a new account then: $change → "$toast"', async ({ change, toast }) => {
-    const app = testApp()
-    const page = await open(app, WECHAT)
+    const { app, page } = await open(WECHAT)
     page.register = false
     app.clearLog()
     Object.assign(page.user, newAccountForm(change))
@@ -283,8 +270,7 @@ describe('bind routes that end with "绑定成功"', () => {
       bound: { phone: NEW_PHONE, key: 'weixinLogin' as const, id: WECHAT.uid },
     },
   ])('$case', async ({ params, phone, form, request, bound }) => {
-    const app = testApp()
-    const page = await open(app, params)
+    const { app, page } = await open(params)
     if (phone) await sendCode(app, page, phone)
     Object.assign(page.user, form)
     app.clearLog()
@@ -299,8 +285,7 @@ describe('bind routes that end with "绑定成功"', () => {
   })
 
   it('an existing account on the collector tab is bound; the tab plays no part', async () => {
-    const app = testApp()
-    const page = await open(app, ALIPAY)
+    const { app, page } = await open(ALIPAY)
     await sendCode(app, page, CUSTOMER_PHONE)
     Object.assign(page.user, { code: '123456', pwd: '123456' })
     page.bind()
@@ -312,8 +297,7 @@ describe('bind routes that end with "绑定成功"', () => {
 
 describe('a new collector goes on to the application form', () => {
   it('the code is checked, then the form record with the received identity is handed over', async () => {
-    const app = testApp()
-    const page = await open(app, { ...WECHAT, state: 1 })
+    const { app, page } = await open({ ...WECHAT, state: 1 })
     await sendCode(app, page, NEW_PHONE)
     Object.assign(page.user, newAccountForm())
     app.clearLog()
@@ -344,8 +328,7 @@ describe('a new collector goes on to the application form', () => {
   })
 
   it('Alipay adds only uid, type and state', async () => {
-    const app = testApp()
-    const page = await open(app, ALIPAY)
+    const { app, page } = await open(ALIPAY)
     await sendCode(app, page, NEW_PHONE)
     Object.assign(page.user, newAccountForm())
     page.bind()
@@ -356,8 +339,7 @@ describe('a new collector goes on to the application form', () => {
   })
 
   it('the application form makes the account with the identity; the passwords were never stored', async () => {
-    const app = testApp(['BindPhoneNumberPage', 'PerfectInformationPage'])
-    const page = await open(app, ALIPAY)
+    const { app, page } = await open(ALIPAY, ['BindPhoneNumberPage', 'PerfectInformationPage'])
     await sendCode(app, page, NEW_PHONE)
     Object.assign(page.user, newAccountForm({ pwd: 'Zq9-bind', againPwd: 'Zq9-bind' }))
     page.bind()
@@ -425,8 +407,7 @@ describe('refusals and failures keep the form', () => {
       toast: '服务器内部错误',
     },
   ])('$case: "$toast"', async ({ phone, form, fail, toast }) => {
-    const app = testApp()
-    const page = await open(app, WECHAT)
+    const { app, page } = await open(WECHAT)
     await sendCode(app, page, phone)
     Object.assign(page.user, form)
     if (fail) app.backend.failNext(fail[0], fail[1])
@@ -439,8 +420,7 @@ describe('refusals and failures keep the form', () => {
   })
 
   it('a new collector with a wrong code stays, the form not handed over', async () => {
-    const app = testApp()
-    const page = await open(app, ALIPAY)
+    const { app, page } = await open(ALIPAY)
     await sendCode(app, page, NEW_PHONE)
     Object.assign(page.user, newAccountForm({ code: '000000' }))
     page.bind()
@@ -461,8 +441,7 @@ describe('taps while binding', () => {
     },
     { case: 'a new customer', phone: NEW_PHONE, form: newAccountForm({ code: '000000' }), path: 'infoData/register' },
   ])('$case: a second "确定" while the request is in flight sends nothing', async ({ phone, form, path }) => {
-    const app = testApp()
-    const page = await open(app, WECHAT)
+    const { app, page } = await open(WECHAT)
     await sendCode(app, page, phone)
     Object.assign(page.user, form)
     page.bind()
@@ -475,8 +454,7 @@ describe('taps while binding', () => {
   })
 
   it('an answer arriving after the page was left changes nothing', async () => {
-    const app = testApp()
-    const page = await open(app, WECHAT)
+    const { app, page } = await open(WECHAT)
     Object.assign(page.user, { phone: CUSTOMER_PHONE, code: '123456', pwd: '123456' })
     page.bind()
     app.ctx.rootNav.pop()

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { appWithPages, settlePages } from '../../testing/page-stack-kit'
+import { openPage } from '../../testing/page-kit'
+import { loaderOf } from '../../testing/page-stack-kit'
 import { ChangeHeaderPage, type CropperHandle } from './change-header'
 
 const CURRENT = 'https://img.example.com/head.jpg'
@@ -7,11 +8,11 @@ const CROP = 'data:image/jpeg;base64,/9j/CROP'
 
 /** The avatar page over the account page, its cropper answering `crop`. */
 async function open(pic: string, crop = CROP) {
-  const app = appWithPages(['ChangeHeaderPage'])
-  await app.ctx.rootNav.push('MyAccountUserPage')
-  await app.ctx.rootNav.push('ChangeHeaderPage', { pic })
-  await settlePages(app)
-  const page = app.ctx.rootNav.top!.page as ChangeHeaderPage
+  const { app, page } = await openPage<ChangeHeaderPage>(
+    'ChangeHeaderPage',
+    { pic },
+    { loader: loaderOf(['ChangeHeaderPage']), below: ['MyAccountUserPage'] },
+  )
   const cropper: CropperHandle = { uploadPic: vi.fn(), getBase64: vi.fn(() => crop) }
   page.attachCropper(cropper)
   const heads: unknown[] = []

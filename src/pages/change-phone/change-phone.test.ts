@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { appWithPages, settlePages } from '../../testing/page-stack-kit'
+import { openPage } from '../../testing/page-kit'
+import { loaderOf, settlePages } from '../../testing/page-stack-kit'
 import type { TestApp } from '../../testing/test-app'
-import type { Failure } from '../../testing/stand-in'
+import { SEED_ACCOUNTS, type Failure } from '../../testing/stand-in'
 import { ChangePhonePage, type PhoneForm } from './change-phone'
 
 const OLD_PHONE = '13800000001'
@@ -12,21 +13,19 @@ afterEach(() => vi.useRealTimers())
 
 /** The phone page over the account page, signed in as the seeded customer. */
 async function open(): Promise<{ app: TestApp; page: ChangePhonePage; session: Record<string, string> }> {
-  const app = appWithPages(['MyAccountUserPage', 'ChangePhonePage'])
-  const db = app.backend.db
-  const session = {
-    token: db.signIn(db.accountByPhone(OLD_PHONE)!),
-    type: '0',
-    alias: 'alias-user-1',
-    phone: OLD_PHONE,
-  }
-  for (const [key, value] of Object.entries(session)) app.store.setItem(key, value)
-  await app.ctx.rootNav.push('MyAccountUserPage')
-  await settlePages(app)
-  await app.ctx.rootNav.push('ChangePhonePage')
-  await settlePages(app)
+  const session: Record<string, string> = { type: '0', alias: 'alias-user-1', phone: OLD_PHONE }
+  const { app, page } = await openPage<ChangePhonePage>('ChangePhonePage', undefined, {
+    loader: loaderOf(['MyAccountUserPage', 'ChangePhonePage']),
+    storage: { ...session },
+    signedIn: SEED_ACCOUNTS.customer,
+    // The storage as it stood before any page opened.
+    prepare: (app) => {
+      session.token = app.store.getItem('token')!
+    },
+    below: ['MyAccountUserPage'],
+  })
   app.clearLog()
-  return { app, page: app.ctx.rootNav.top!.page as ChangePhonePage, session }
+  return { app, page, session }
 }
 
 describe('"发送验证码"', () => {

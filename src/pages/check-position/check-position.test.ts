@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { SEED_ACCOUNTS, CUSTOMER_ORDER_IDS, UNPAID_BY_COLLECTOR_WITHOUT_PASSWORD } from '../../testing/stand-in'
 import type { MapHandle } from '../../api/map-types'
-import { appWithPages, settlePages } from '../../testing/page-stack-kit'
-import { signInAs } from '../../testing/sign-in'
+import { openPage } from '../../testing/page-kit'
+import { loaderOf } from '../../testing/page-stack-kit'
 import type { TestApp } from '../../testing/test-app'
 import { hasPosition, type CheckPositionPage } from './check-position'
 
@@ -26,15 +26,21 @@ async function openPosition({
   fix = true,
   before,
 }: Options = {}) {
-  const app = appWithPages(['CheckPositionPage'], { storage: { type: '0' } })
-  signInAs(app, customer)
-  if (!fix) app.bridge.nextAnswer('ComponentLocation', 'OnceLocation', { code: 1, data: null })
-  before?.(app)
-  await app.ctx.rootNav.push('OrderUserPage')
-  await app.ctx.rootNav.push('CheckPositionPage', { id })
-  await settlePages(app)
+  const { app, page } = await openPage<CheckPositionPage>(
+    'CheckPositionPage',
+    { id },
+    {
+      loader: loaderOf(['CheckPositionPage']),
+      storage: { type: '0' },
+      signedIn: customer,
+      prepare: (app) => {
+        if (!fix) app.bridge.nextAnswer('ComponentLocation', 'OnceLocation', { code: 1, data: null })
+        before?.(app)
+      },
+      below: ['OrderUserPage'],
+    },
+  )
   const map = { setMap: vi.fn<MapHandle['setMap']>() }
-  const page = app.ctx.rootNav.top?.page as CheckPositionPage
   // Without a fix the page has gone: there is no element to attach.
   page.mapSlot?.attach(map as unknown as MapHandle)
   return { app, page, map }

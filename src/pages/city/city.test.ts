@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { CITY_LIST } from '../../testing/stand-in'
 import type { CityEntry } from '../../records/city'
-import { appWithPages, settlePages } from '../../testing/page-stack-kit'
+import { openPage } from '../../testing/page-kit'
+import { loaderOf } from '../../testing/page-stack-kit'
 import type { TestApp } from '../../testing/test-app'
 import { CITY_LETTERS, groupCities, searchGroups, type CityPage } from './city'
 
@@ -18,13 +19,15 @@ afterEach(() => vi.useRealTimers())
 async function open(
   params: { city?: CityEntry } = {},
 ): Promise<{ app: TestApp; page: CityPage; published: unknown[] }> {
-  const app = appWithPages(['CityPage'])
   const published: unknown[] = []
-  app.ctx.events.subscribe('city', (value) => published.push(value))
-  await app.ctx.rootNav.push('HomeSalePage')
-  await app.ctx.rootNav.push('CityPage', params)
-  await settlePages(app)
-  return { app, page: app.ctx.rootNav.top?.page as CityPage, published }
+  const { app, page } = await openPage<CityPage>('CityPage', params, {
+    loader: loaderOf(['CityPage']),
+    prepare: (app) => {
+      app.ctx.events.subscribe('city', (value) => published.push(value))
+    },
+    below: ['HomeSalePage'],
+  })
+  return { app, page, published }
 }
 
 const shown = (page: CityPage) =>
@@ -143,11 +146,14 @@ describe('CityPage', () => {
     },
     { case: 'a failed request', failure: 500 as const, toast: { message: '服务器内部错误' } },
   ])('$case: toasts, and only the current-city entry is offered', async ({ failure, toast }) => {
-    const app = appWithPages(['CityPage'])
-    app.backend.failNext('address/address/listCityByProvince', failure)
-    await app.ctx.rootNav.push('CityPage', { city: city('金华市', 'J') })
-    await settlePages(app)
-    const page = app.ctx.rootNav.top?.page as CityPage
+    const { app, page } = await openPage<CityPage>(
+      'CityPage',
+      { city: city('金华市', 'J') },
+      {
+        loader: loaderOf(['CityPage']),
+        prepare: (app) => app.backend.failNext('address/address/listCityByProvince', failure),
+      },
+    )
     expect(app.ui.toasts).toEqual([toast])
     expect(page.searchCities).toEqual([])
     expect(page.city.city_name).toBe('金华市')

@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { SEED_ACCOUNTS, CUSTOMER_ORDER_IDS } from '../../testing/stand-in'
 import type { EvaluationParams } from '../../page-kit/page-params'
 import { settlePages } from '../../testing/page-stack-kit'
-import { signInAs } from '../../testing/sign-in'
-import { TestApp } from '../../testing/test-app'
+import { openPage } from '../../testing/page-kit'
+import type { TestApp } from '../../testing/test-app'
 import { EvaluationPage, starPicture } from './evaluation'
 
 const PAID = CUSTOMER_ORDER_IDS.paid
@@ -13,13 +13,7 @@ beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
 
 async function open(params: EvaluationParams, account: number = SEED_ACCOUNTS.collector) {
-  const app = new TestApp()
-  signInAs(app, account)
-  await app.ctx.rootNav.push('ForgotPasswordPage')
-  await app.ctx.rootNav.push('EvaluationPage', params)
-  await settlePages(app)
-  const page = app.ctx.rootNav.top!.page as EvaluationPage
-  return { app, page }
+  return openPage<EvaluationPage>('EvaluationPage', params, { signedIn: account, below: ['ForgotPasswordPage'] })
 }
 
 const stored = (app: TestApp) => app.backend.db.orders.all().find((order) => order.id === PAID)!

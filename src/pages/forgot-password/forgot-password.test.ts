@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { TestApp } from '../../testing/test-app'
+import { openPage } from '../../testing/page-kit'
+import type { TestApp } from '../../testing/test-app'
 import { ForgotPasswordPage, type ResetForm } from './forgot-password'
 
 const PHONE = '13800000001'
@@ -18,11 +19,13 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-async function open(storage: Record<string, string> = {}): Promise<{ app: TestApp; page: ForgotPasswordPage }> {
-  const app = new TestApp({ storage })
-  await app.ctx.rootNav.push('ForgotPasswordPage')
-  await app.ctx.rootNav.push('ForgotPasswordPage')
-  return { app, page: app.ctx.rootNav.top?.page as ForgotPasswordPage }
+/** The page over another one like it, unsettled: each test lets the answers arrive itself. */
+function open(storage: Record<string, string> = {}): Promise<{ app: TestApp; page: ForgotPasswordPage }> {
+  return openPage<ForgotPasswordPage>('ForgotPasswordPage', undefined, {
+    storage,
+    below: ['ForgotPasswordPage'],
+    settle: false,
+  })
 }
 
 describe('send', () => {

@@ -4,9 +4,9 @@ import { createPageRegistry } from '../../app/page-registry'
 import type { IdParams } from '../../page-kit/page-params'
 import { browserSanitiser } from '../../testing/browser-sanitiser'
 import { settlePages } from '../../testing/page-stack-kit'
-import { signInAs } from '../../testing/sign-in'
+import { openPage } from '../../testing/page-kit'
 import { stubLoader, type StubPage } from '../../testing/stub-pages'
-import { TestApp } from '../../testing/test-app'
+import type { TestApp } from '../../testing/test-app'
 import { priceOptions } from '../../records/mall-product'
 import { quantityChecks, type GoodsDetailsPage, type Quantity } from './goods-details'
 
@@ -17,13 +17,17 @@ afterEach(() => vi.useRealTimers())
 
 /** The product page over a stub page below it, signed in unless told otherwise. */
 async function open(id: IdParams['id'], signedIn = true): Promise<{ app: TestApp; page: GoodsDetailsPage }> {
-  const app = new TestApp({ loader: stubLoader(createPageRegistry(), ['GoodsDetailsPage']) })
-  if (signedIn) signInAs(app, SEED_ACCOUNTS.customer)
-  await app.ctx.rootNav.push('MallPage')
-  await app.ctx.rootNav.push('GoodsDetailsPage', { id })
-  await settlePages(app)
-  app.clearLog()
-  return { app, page: app.ctx.rootNav.top?.page as GoodsDetailsPage }
+  const opened = await openPage<GoodsDetailsPage>(
+    'GoodsDetailsPage',
+    { id },
+    {
+      loader: stubLoader(createPageRegistry(), ['GoodsDetailsPage']),
+      signedIn: signedIn ? SEED_ACCOUNTS.customer : undefined,
+      below: ['MallPage'],
+    },
+  )
+  opened.app.clearLog()
+  return opened
 }
 
 /** Covers the product page with another page and comes back. */

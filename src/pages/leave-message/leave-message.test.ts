@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { SEED_ACCOUNTS } from '../../testing/stand-in'
-import { appWithPages, settlePages } from '../../testing/page-stack-kit'
-import { signInAs } from '../../testing/sign-in'
+import { openPage } from '../../testing/page-kit'
+import { loaderOf } from '../../testing/page-stack-kit'
 import type { TestApp } from '../../testing/test-app'
 import type { LeaveMessagePage } from './leave-message'
 
@@ -11,13 +11,13 @@ beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
 
 async function open(): Promise<{ app: TestApp; page: LeaveMessagePage }> {
-  const app = appWithPages(['LeaveMessagePage'])
-  signInAs(app, SEED_ACCOUNTS.customer)
-  await app.ctx.rootNav.push('OnlineMessagePage')
-  await app.ctx.rootNav.push('LeaveMessagePage')
-  await settlePages(app)
-  app.clearLog()
-  return { app, page: app.ctx.rootNav.top?.page as LeaveMessagePage }
+  const opened = await openPage<LeaveMessagePage>('LeaveMessagePage', undefined, {
+    loader: loaderOf(['LeaveMessagePage']),
+    signedIn: SEED_ACCOUNTS.customer,
+    below: ['OnlineMessagePage'],
+  })
+  opened.app.clearLog()
+  return opened
 }
 
 const newest = (app: TestApp) => app.backend.db.messages.threadOf(SEED_ACCOUNTS.customer)[0]

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { MemoryCredentialStore } from '../../credential-store'
-import { appWithPages, settlePages } from '../../testing/page-stack-kit'
+import { openPage, type OpenPageOptions } from '../../testing/page-kit'
+import { loaderOf, settlePages } from '../../testing/page-stack-kit'
 import type { TestApp } from '../../testing/test-app'
 import type { ShownTabs } from '../../testing/shown-pages'
 import { REMEMBERED_PASSWORD, REMEMBER_MS } from '../../providers/app-service/session'
@@ -11,20 +12,21 @@ const NOW = Date.UTC(2026, 5, 1, 8, 0, 0)
 const CUSTOMER = { phone: '13800000001', pwd: '123456', alias: 'alias-user-1' }
 const COLLECTOR = { phone: '13900000002', pwd: '123456', alias: 'alias-sale-2' }
 
-function testApp(storage: Record<string, string> = {}): TestApp {
-  return appWithPages(['TabsPage', 'LoginPage', 'ForgotPasswordPage'], { storage })
-}
+/** The pages the sign-in leads to and from; every other one is blank. */
+const PAGES = ['TabsPage', 'LoginPage', 'ForgotPasswordPage'] as const
 
 const credentials = (app: TestApp) => app.ctx.credentials as MemoryCredentialStore
 
-async function openLogin(app: TestApp, where: 'over tabs' | 'as root' = 'over tabs'): Promise<LoginPage> {
-  if (where === 'as root') await app.ctx.rootNav.setRoot('LoginPage')
-  else {
-    await app.ctx.rootNav.setRoot('TabsPage')
-    await app.ctx.rootNav.push('LoginPage')
-  }
-  await settlePages(app)
-  return app.ctx.rootNav.top?.page as LoginPage
+/** The sign-in page over the tabs, or as the root. */
+function openLogin({
+  where = 'over tabs',
+  ...options
+}: { where?: 'over tabs' | 'as root' } & Pick<OpenPageOptions, 'storage' | 'prepare'> = {}) {
+  return openPage<LoginPage>('LoginPage', undefined, {
+    ...options,
+    loader: loaderOf(PAGES),
+    below: where === 'over tabs' ? ['TabsPage'] : [],
+  })
 }
 
 function fill(page: LoginPage, user: { phone: string; pwd: string }, tab: 0 | 1 = 0): void {
@@ -53,8 +55,7 @@ describe('login checks', () => {
     { phone: '13800000001', pwd: '1234567890123', toast: '密码格式不正确' },
     { phone: '13800000001', pwd: '123 456', toast: '密码格式不正确' },
   ])('phone "$phone", password "$pwd": only "$toast", nothing sent', async ({ phone, pwd, toast }) => {
-    const app = testApp()
-    const page = await openLogin(app)
+    const { app, page } = await openLogin()
     fill(page, { phone, pwd })
     page.login()
     await settlePages(app)
@@ -131,8 +132,7 @@ describe('sign-in success', () => {
       tabs: 5,
     },
   ])('$case: writes every key, then $call', async ({ stored, tab, where, call, tabs }) => {
-    const app = testApp(stored === undefined ? {} : { type: stored })
-    const page = await openLogin(app, where)
+    const { app, page } = await openLogin({ storage: stored === undefined ? {} : { type: stored }, where })
     const tabsBefore = app.ctx.rootNav.entries[0]?.page
     const user = tab === 0 ? CUSTOMER : COLLECTOR
     fill(page, user, tab)
@@ -160,10 +160,10 @@ describe('sign-in success', () => {
   })
 
   it('on a tab: the same role goes back to the tab page below, the tabs stay', async () => {
-    const app = testApp({ type: '0' })
-    await app.ctx.rootNav.setRoot('TabsPage')
-    await settlePages(app)
-    const tabsPage = app.ctx.rootNav.top?.page as ShownTabs
+    const { app, page: tabsPage } = await openPage<ShownTabs>('TabsPage', undefined, {
+      loader: loaderOf(PAGES),
+      storage: { type: '0' },
+    })
     tabsPage.select(3)
     await settlePages(app)
     const orderTab = tabsPage.activeStack()!
@@ -184,8 +184,7 @@ describe('sign-in success', () => {
   })
 
   it('stays signed in when the push alias registration fails', async () => {
-    const app = testApp()
-    const page = await openLogin(app)
+    const { app, page } = await openLogin()
     app.bridge.nextAnswer('ComponentPush', 'SetAlias', { code: 1, data: null })
     fill(page, CUSTOMER)
     page.login()
@@ -197,9 +196,9 @@ describe('sign-in success', () => {
   })
 
   it('replaces the remembered password of an earlier sign-in', async () => {
-    const app = testApp()
-    await credentials(app).put(REMEMBERED_PASSWORD, 'old-pass', NOW + 1000)
-    const page = await openLogin(app)
+    const { app, page } = await openLogin({
+      prepare: (app) => credentials(app).put(REMEMBERED_PASSWORD, 'old-pass', NOW + 1000),
+    })
     fill(page, CUSTOMER)
     page.login()
     await settlePages(app)
@@ -245,8 +244,7 @@ describe('sign-in refused or failed', () => {
     },
     { case: 'a success without data', user: CUSTOMER, tab: 0 as const, answer: { data: null }, toast: '登录成功' },
   ])('$case: toasts "$toast", stores nothing and stays', async ({ user, tab, failure, answer, toast }) => {
-    const app = testApp({ type: '0' })
-    const page = await openLogin(app)
+    const { app, page } = await openLogin({ storage: { type: '0' } })
     if (failure !== undefined) app.backend.failNext('user/login', failure)
     if (answer) app.backend.answerNext('user/login', { success: true, message: '登录成功', ...answer })
     fill(page, user, tab)
@@ -264,8 +262,7 @@ describe('sign-in refused or failed', () => {
 
 describe('phone with spaces around it', () => {
   it('signs in with the number alone and remembers it so', async () => {
-    const app = testApp()
-    const page = await openLogin(app, 'as root')
+    const { app, page } = await openLogin({ where: 'as root' })
     fill(page, { phone: `  ${CUSTOMER.phone} `, pwd: CUSTOMER.pwd })
     page.login()
     await settlePages(app)
@@ -291,9 +288,10 @@ describe('a device that refuses to store the sign-in', () => {
     { case: 'only the alias refused', refused: ['alias'] },
   ])('$case: says so once, stores no session and stays on the page', async ({ refused }) => {
     const before = { type: '1', phone: '13700000000', time: String(NOW + 5000) }
-    const app = testApp(before)
-    await credentials(app).put(REMEMBERED_PASSWORD, 'old-pass', NOW + 5000)
-    const page = await openLogin(app)
+    const { app, page } = await openLogin({
+      storage: before,
+      prepare: (app) => credentials(app).put(REMEMBERED_PASSWORD, 'old-pass', NOW + 5000),
+    })
     fill(page, CUSTOMER)
     refuseWrites(app, refused)
     const setRoot = vi.spyOn(app.ctx.rootNav, 'setRoot')
@@ -310,8 +308,7 @@ describe('a device that refuses to store the sign-in', () => {
   })
 
   it('signs in on the next tap once the device takes the writes again', async () => {
-    const app = testApp({ type: '0' })
-    const page = await openLogin(app)
+    const { app, page } = await openLogin({ storage: { type: '0' } })
     fill(page, CUSTOMER)
     refuseWrites(app, ['token'])
     page.login()
@@ -326,8 +323,7 @@ describe('a device that refuses to store the sign-in', () => {
 
 describe('taps while signing in', () => {
   it('a second tap while the request is in flight sends nothing', async () => {
-    const app = testApp()
-    const page = await openLogin(app)
+    const { app, page } = await openLogin()
     fill(page, { phone: CUSTOMER.phone, pwd: 'wrong-1' })
     page.login()
     page.login()
@@ -340,8 +336,7 @@ describe('taps while signing in', () => {
   })
 
   it('an answer arriving after the page was left changes nothing', async () => {
-    const app = testApp()
-    const page = await openLogin(app)
+    const { app, page } = await openLogin()
     fill(page, CUSTOMER)
     page.login()
     app.ctx.rootNav.pop()
@@ -361,9 +356,10 @@ describe('remembered form', () => {
     { case: 'time absent', time: undefined, filled: false },
     { case: 'time "abc"', time: 'abc', filled: false },
   ])('$case', async ({ time, filled }) => {
-    const app = testApp({ phone: CUSTOMER.phone, ...(time === undefined ? {} : { time }) })
-    await credentials(app).put(REMEMBERED_PASSWORD, 'remembered-1', NOW + REMEMBER_MS)
-    const page = await openLogin(app)
+    const { app, page } = await openLogin({
+      storage: { phone: CUSTOMER.phone, ...(time === undefined ? {} : { time }) },
+      prepare: (app) => credentials(app).put(REMEMBERED_PASSWORD, 'remembered-1', NOW + REMEMBER_MS),
+    })
 
     expect(page.user).toEqual(filled ? { phone: CUSTOMER.phone, pwd: 'remembered-1' } : { phone: '', pwd: '' })
     expect(app.store.data.has('phone')).toBe(filled)
@@ -372,15 +368,18 @@ describe('remembered form', () => {
   })
 
   it('a password typed while the remembered one is being read is kept', async () => {
-    const app = testApp({ phone: CUSTOMER.phone, time: String(NOW + 5000) })
-    await credentials(app).put(REMEMBERED_PASSWORD, 'remembered-1', NOW + REMEMBER_MS)
     let release = (): void => undefined
-    const read = credentials(app).get.bind(credentials(app))
-    vi.spyOn(credentials(app), 'get').mockImplementation(async (name) => {
-      await new Promise<void>((resolve) => (release = resolve))
-      return read(name)
+    const { app, page } = await openLogin({
+      storage: { phone: CUSTOMER.phone, time: String(NOW + 5000) },
+      prepare: async (app) => {
+        await credentials(app).put(REMEMBERED_PASSWORD, 'remembered-1', NOW + REMEMBER_MS)
+        const read = credentials(app).get.bind(credentials(app))
+        vi.spyOn(credentials(app), 'get').mockImplementation(async (name) => {
+          await new Promise<void>((resolve) => (release = resolve))
+          return read(name)
+        })
+      },
     })
-    const page = await openLogin(app)
     page.user.pwd = 'typed-by-me'
     release()
     await settlePages(app)
@@ -388,9 +387,10 @@ describe('remembered form', () => {
   })
 
   it('fills again each time the page is shown', async () => {
-    const app = testApp({ phone: CUSTOMER.phone, time: String(NOW + 5000) })
-    await credentials(app).put(REMEMBERED_PASSWORD, 'remembered-1', NOW + REMEMBER_MS)
-    const page = await openLogin(app)
+    const { app, page } = await openLogin({
+      storage: { phone: CUSTOMER.phone, time: String(NOW + 5000) },
+      prepare: (app) => credentials(app).put(REMEMBERED_PASSWORD, 'remembered-1', NOW + REMEMBER_MS),
+    })
     fill(page, { phone: '139', pwd: 'x' }, 1)
 
     page.forgotPassword()
@@ -404,8 +404,7 @@ describe('remembered form', () => {
   })
 
   it('after a sign-in the form is filled for 7 days, then forgotten', async () => {
-    const app = testApp()
-    const first = await openLogin(app)
+    const { app, page: first } = await openLogin()
     fill(first, COLLECTOR, 1)
     first.login()
     await settlePages(app)
@@ -431,8 +430,7 @@ describe('links to other pages', () => {
     { link: 'register' as const, tab: 0 as const, opens: 'RegisteredPage' },
     { link: 'register' as const, tab: 1 as const, opens: 'RegisteredSalePage' },
   ])('a double tap on $link (tab $tab) opens one $opens', async ({ link, tab, opens }) => {
-    const app = testApp()
-    const page = await openLogin(app)
+    const { app, page } = await openLogin()
     page.tabchange(tab)
     page[link]()
     page[link]()
@@ -443,8 +441,7 @@ describe('links to other pages', () => {
 
 describe('screen', () => {
   it('tab change keeps the fields; the button and the registration follow the tab', async () => {
-    const app = testApp()
-    const page = await openLogin(app)
+    const { app, page } = await openLogin()
     fill(page, CUSTOMER)
     expect(page.tab.title).toBe('用户登录')
 
