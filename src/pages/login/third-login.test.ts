@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPageRegistry } from '../../app/page-registry'
 import type { MemoryCredentialStore } from '../../credential-store'
 import type { BridgeResult } from '../../talvo'
+import { openPage, type OpenPageOptions } from '../../testing/page-kit'
 import { settlePages } from '../../testing/page-stack-kit'
 import { stubLoader, type StubPage } from '../../testing/stub-pages'
 import { TestApp } from '../../testing/test-app'
@@ -25,19 +26,19 @@ const SECRET = '0123456789abcdef0123456789abcdef'
 const ALIPAY = { uid: '2088000000000777', authCode: 'auth-777' }
 const WECHAT = { unionid: 'wx-unknown-777', name: '小明', gender: '男', iconurl: 'https://img.example/h.png' }
 
-function testApp(storage: Record<string, string> = {}): TestApp {
-  return new TestApp({ storage, loader: stubLoader(createPageRegistry(), ['TabsPage', 'LoginPage']) })
-}
+/** The tabs and the sign-in page as built; every other page a stub that keeps its parameters. */
+const loader = () => stubLoader(createPageRegistry(), ['TabsPage', 'LoginPage'])
 
 /** The sign-in page over the tabs, with something typed that a quick sign-in must not use. */
-async function openLogin(app: TestApp, tab: 0 | 1 = 0): Promise<LoginPage> {
-  await app.ctx.rootNav.setRoot('TabsPage')
-  await app.ctx.rootNav.push('LoginPage')
-  await settlePages(app)
-  const page = app.ctx.rootNav.top?.page as LoginPage
-  page.user.phone = '13711112222'
-  page.tabchange(tab)
-  return page
+async function openLogin(options: OpenPageOptions = {}, tab: 0 | 1 = 0) {
+  const opened = await openPage<LoginPage>('LoginPage', undefined, {
+    loader: loader(),
+    below: ['TabsPage'],
+    ...options,
+  })
+  opened.page.user.phone = '13711112222'
+  opened.page.tabchange(tab)
+  return opened
 }
 
 /** The provider's sign-in answers once with this. */
@@ -81,7 +82,13 @@ describe('a bound identity signs in', () => {
     async ({ kind, account, tab, stored, type, tabs }) => {
       // The remembered form is still valid, so the page fills the phone of the last sign-in.
       const remembered = { time: String(NOW + 5000), phone: '13700000000' }
-      const app = testApp(stored === undefined ? remembered : { ...remembered, type: stored })
+      const { app, page } = await openLogin(
+        {
+          storage: stored === undefined ? remembered : { ...remembered, type: stored },
+          prepare: (app) => credentials(app).put(REMEMBERED_PASSWORD, 'kept-pass', NOW + 1000),
+        },
+        tab,
+      )
       const user = account === 'customer' ? app.backend.db.accounts[0] : app.backend.db.accounts[1]
       if (kind === 1) {
         user.zhifubaoLogin = ALIPAY.uid
@@ -90,8 +97,6 @@ describe('a bound identity signs in', () => {
         user.weixinLogin = WECHAT.unionid
         providerAnswers(app, 2, { code: 0, data: WECHAT })
       }
-      await credentials(app).put(REMEMBERED_PASSWORD, 'kept-pass', NOW + 1000)
-      const page = await openLogin(app, tab)
       const tabsBefore = app.ctx.rootNav.entries[0].page
       const writes: string[] = []
       const set = app.ctx.storage.set.bind(app.ctx.storage)
@@ -133,9 +138,8 @@ describe('a bound identity signs in', () => {
   )
 
   it('a role stored as the answer’s still gets a new tabs page', async () => {
-    const app = testApp({ type: '0' })
+    const { app, page } = await openLogin({ storage: { type: '0' } })
     providerAnswers(app, 2, { code: 0, data: { ...WECHAT, unionid: 'wx-union-customer' } })
-    const page = await openLogin(app)
     const tabsBefore = app.ctx.rootNav.entries[0].page
     await quickSignIn(app, page, 2)
     expect(app.rootNames).toEqual(['TabsPage'])
@@ -145,9 +149,8 @@ describe('a bound identity signs in', () => {
 
 describe('the requests', () => {
   it('Alipay: the authorisation text as it comes, then uid and auth code', async () => {
-    const app = testApp()
+    const { app, page } = await openLogin()
     providerAnswers(app, 1, { code: 0, data: ALIPAY })
-    const page = await openLogin(app)
     await quickSignIn(app, page, 1)
     expect(app.requests).toEqual([
       { path: 'user/getCondition', body: { platform: 3 }, withToken: false },
@@ -165,11 +168,10 @@ describe('the requests', () => {
   })
 
   it('WeChat: the app id and secret go to the container only, masked in its log; the backend gets the unionid', async () => {
-    const app = testApp()
+    const { app, page } = await openLogin()
     Object.assign(app.ctx.settings, { wechatAppId: 'wx-app-1', wechatAppSecret: SECRET })
     providerAnswers(app, 2, { code: 0, data: WECHAT })
     const send = vi.spyOn(app.bridge, 'send')
-    const page = await openLogin(app)
     await quickSignIn(app, page, 2)
 
     expect(send).toHaveBeenCalledWith('ComponentWeChat', 'Login', { appId: 'wx-app-1', appKey: SECRET })
@@ -191,7 +193,7 @@ describe('the requests', () => {
   })
 
   it('the secret setting is empty unless the build supplies one', () => {
-    expect(testApp().ctx.settings.wechatAppSecret).toBe('')
+    expect(new TestApp().ctx.settings.wechatAppSecret).toBe('')
   })
 })
 
@@ -227,9 +229,11 @@ describe('an unknown identity goes to phone binding', () => {
   ])(
     '$case: opens BindPhoneNumberPage with exactly its parameters; only `time` is renewed',
     async ({ kind, data, tab, params }) => {
-      const app = testApp({ type: '0', phone: '13800000001', time: String(NOW + 5000) })
+      const { app, page } = await openLogin(
+        { storage: { type: '0', phone: '13800000001', time: String(NOW + 5000) } },
+        tab,
+      )
       providerAnswers(app, kind, { code: 0, data })
-      const page = await openLogin(app, tab)
       await quickSignIn(app, page, kind)
 
       expect(app.rootNames).toEqual(['TabsPage', 'LoginPage', 'BindPhoneNumberPage'])
@@ -244,10 +248,11 @@ describe('an unknown identity goes to phone binding', () => {
   )
 
   it('the renewed form keeps its password past the end of the earlier one', async () => {
-    const app = testApp({ phone: '13800000001', time: String(NOW + 1000) })
-    await credentials(app).put(REMEMBERED_PASSWORD, 'kept-pass', NOW + 1000)
+    const { app, page } = await openLogin({
+      storage: { phone: '13800000001', time: String(NOW + 1000) },
+      prepare: (app) => credentials(app).put(REMEMBERED_PASSWORD, 'kept-pass', NOW + 1000),
+    })
     providerAnswers(app, 2, { code: 0, data: WECHAT })
-    const page = await openLogin(app)
     await quickSignIn(app, page, 2)
 
     vi.advanceTimersByTime(REMEMBER_MS - 1)
@@ -257,11 +262,9 @@ describe('an unknown identity goes to phone binding', () => {
   })
 
   it('on a tab’s stack the binding page opens on that stack', async () => {
-    const app = testApp()
+    const { app, page: tabs } = await openPage<ShownTabs>('TabsPage', undefined, { loader: loader() })
     providerAnswers(app, 2, { code: 0, data: WECHAT })
-    await app.ctx.rootNav.setRoot('TabsPage')
-    await settlePages(app)
-    const tabStack = (app.ctx.rootNav.top?.page as ShownTabs).activeStack()!
+    const tabStack = tabs.activeStack()!
     await tabStack.push('LoginPage')
     await settlePages(app)
     await quickSignIn(app, tabStack.top?.page as LoginPage, 2)
@@ -287,9 +290,8 @@ describe('nothing is sent or stored', () => {
       sent: ['user/getCondition'],
     },
   ])('$case: no sign-in request, no message', async ({ kind, result, sent }) => {
-    const app = testApp()
+    const { app, page } = await openLogin()
     providerAnswers(app, kind, result)
-    const page = await openLogin(app)
     await quickSignIn(app, page, kind)
     expect(paths(app)).toEqual(sent)
     expect(app.toasts).toEqual([])
@@ -312,9 +314,8 @@ describe('nothing is sent or stored', () => {
       toasts: [REFUSED_TEXT],
     },
   ])('an authorisation answer with $case: Alipay is not asked', async ({ answer, toasts }) => {
-    const app = testApp()
+    const { app, page } = await openLogin()
     app.backend.answerNext('user/getCondition', answer)
-    const page = await openLogin(app)
     await quickSignIn(app, page, 1)
     expect(app.bridge.calls.filter((call) => call.component === 'ComponentAliPay')).toEqual([])
     expect(paths(app)).toEqual(['user/getCondition'])
@@ -322,9 +323,8 @@ describe('nothing is sent or stored', () => {
   })
 
   it('a refusal of the sign-in without a message says the usual words, not an empty toast', async () => {
-    const app = testApp()
+    const { app, page } = await openLogin()
     app.backend.answerNext('user/thirdLogin', { success: false, message: '', data: null })
-    const page = await openLogin(app)
     await quickSignIn(app, page, 2)
     expect(app.toasts).toEqual([REFUSED_TEXT])
     expect(app.store.data.size).toBe(0)
@@ -336,9 +336,8 @@ describe('nothing is sent or stored', () => {
   ])(
     '$case of the sign-in shows its message and stores nothing; a retry runs again',
     async ({ failure, toast, session }) => {
-      const app = testApp({ type: '0' })
+      const { app, page } = await openLogin({ storage: { type: '0' } })
       app.backend.failNext('user/thirdLogin', failure)
-      const page = await openLogin(app)
       await quickSignIn(app, page, 2)
       expect(app.toasts).toEqual([toast])
       expect(Object.fromEntries(app.store.data)).toEqual(session)
@@ -355,10 +354,9 @@ describe('nothing is sent or stored', () => {
   ])(
     'with no stored token, a "$code" answer to $path only toasts; the stack and the form stay',
     async ({ kind, path, code }) => {
-      const app = testApp()
+      const { app, page } = await openLogin()
       providerAnswers(app, 2, { code: 0, data: WECHAT })
       app.backend.failNext(path, code)
-      const page = await openLogin(app)
       await quickSignIn(app, page, kind)
       expect(app.toasts).toEqual(['登录已失效，请重新登录'])
       expect(app.rootNames).toEqual(['TabsPage', 'LoginPage'])
@@ -369,9 +367,8 @@ describe('nothing is sent or stored', () => {
   )
 
   it('a failed authorisation request is reported centrally and Alipay is not asked', async () => {
-    const app = testApp()
+    const { app, page } = await openLogin()
     app.backend.failNext('user/getCondition', 'network')
-    const page = await openLogin(app)
     await quickSignIn(app, page, 1)
     expect(app.toasts).toEqual(['网络连接失败，请检查网络'])
     expect(app.bridge.calls.filter((call) => call.component === 'ComponentAliPay')).toEqual([])
@@ -384,9 +381,8 @@ describe('a device that refuses to store the sign-in', () => {
     { case: 'only the token refused', refused: ['token'] },
   ])('$case: says so once, stores no session and stays on the page', async ({ refused }) => {
     const before = { type: '1', phone: '13700000000' }
-    const app = testApp({ ...before, time: String(NOW + 5000) })
+    const { app, page } = await openLogin({ storage: { ...before, time: String(NOW + 5000) } })
     providerAnswers(app, 2, { code: 0, data: { ...WECHAT, unionid: 'wx-union-customer' } })
-    const page = await openLogin(app)
     const setItem = app.store.setItem.bind(app.store)
     vi.spyOn(app.store, 'setItem').mockImplementation((key, value) => {
       if (refused.includes(key)) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError')
@@ -407,9 +403,8 @@ describe('a device that refuses to store the sign-in', () => {
 
 describe('taps and leaving', () => {
   it('taps while a quick sign-in runs are ignored, of either entry', async () => {
-    const app = testApp()
+    const { app, page } = await openLogin()
     providerAnswers(app, 1, { code: 0, data: ALIPAY })
-    const page = await openLogin(app)
     page.thirdLogin(1)
     page.thirdLogin(1)
     page.thirdLogin(2)
@@ -431,9 +426,8 @@ describe('taps and leaving', () => {
     }
 
     it('frees the entries after the time limit; a later tap starts a new flow', async () => {
-      const app = testApp()
+      const { app, page } = await openLogin()
       providerHangs(app)
-      const page = await openLogin(app)
       vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] })
       page.thirdLogin(2)
       vi.advanceTimersByTime(QUICK_SIGN_IN_LIMIT_MS - 1)
@@ -465,8 +459,7 @@ describe('taps and leaving', () => {
       }
 
       it('still signs in', async () => {
-        const app = testApp()
-        const page = await openLogin(app)
+        const { app, page } = await openLogin()
         const answerLate = await pastTheLimit(app, page)
         answerLate({ code: 0, data: BOUND })
         await settlePages(app)
@@ -476,8 +469,7 @@ describe('taps and leaving', () => {
       })
 
       it('of an unknown identity still opens the binding', async () => {
-        const app = testApp()
-        const page = await openLogin(app)
+        const { app, page } = await openLogin()
         const answerLate = await pastTheLimit(app, page)
         answerLate({ code: 0, data: WECHAT })
         await settlePages(app)
@@ -517,8 +509,7 @@ describe('taps and leaving', () => {
           names: ['TabsPage'],
         },
       ])('changes nothing once $case', async ({ meanwhile, sent, names }) => {
-        const app = testApp()
-        const page = await openLogin(app)
+        const { app, page } = await openLogin()
         const answerLate = await pastTheLimit(app, page)
         await meanwhile(app, page)
         answerLate({ code: 0, data: BOUND })
@@ -530,9 +521,8 @@ describe('taps and leaving', () => {
     })
 
     it('frees the entries when the page is shown again; the abandoned flow changes nothing when it ends', async () => {
-      const app = testApp()
+      const { app, page } = await openLogin()
       const answerLate = providerHangs(app)
-      const page = await openLogin(app)
       page.thirdLogin(2)
       page.forgotPassword()
       await settlePages(app)
@@ -549,9 +539,8 @@ describe('taps and leaving', () => {
   })
 
   it('an answer arriving after the page was left changes nothing', async () => {
-    const app = testApp()
+    const { app, page } = await openLogin()
     providerAnswers(app, 2, { code: 0, data: { ...WECHAT, unionid: 'wx-union-customer' } })
-    const page = await openLogin(app)
     page.thirdLogin(2)
     // Leave once the backend has the request, before its answer is read.
     while (app.requests.length === 0) await Promise.resolve()

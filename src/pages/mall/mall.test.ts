@@ -1,21 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { SEED_ACCOUNTS, EXTRA_PRODUCTS, PRODUCT_IDS } from '../../testing/stand-in'
 import { createPageRegistry } from '../../app/page-registry'
+import { openPage, type OpenPageOptions } from '../../testing/page-kit'
 import { settlePages } from '../../testing/page-stack-kit'
-import { signInAs } from '../../testing/sign-in'
 import { stubLoader, type StubPage } from '../../testing/stub-pages'
-import { TestApp } from '../../testing/test-app'
 import { rowPrices, type MallPage } from './mall'
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
 
-async function open(account?: number): Promise<{ app: TestApp; page: MallPage }> {
-  const app = new TestApp({ loader: stubLoader(createPageRegistry(), ['MallPage']) })
-  if (account !== undefined) signInAs(app, account)
-  await app.ctx.rootNav.push('MallPage')
-  await settlePages(app)
-  return { app, page: app.ctx.rootNav.top?.page as MallPage }
+function open(account?: number, options: OpenPageOptions = {}) {
+  return openPage<MallPage>('MallPage', undefined, {
+    loader: stubLoader(createPageRegistry(), ['MallPage']),
+    signedIn: account,
+    ...options,
+  })
 }
 
 const ids = (page: MallPage) => page.list.map((product) => product.product_id)
@@ -110,9 +109,7 @@ describe('the header and the list', () => {
   })
 
   it('keeps load-more hidden while page 1 is pending, so page 2 is never asked first', async () => {
-    const app = new TestApp({ loader: stubLoader(createPageRegistry(), ['MallPage']) })
-    await app.ctx.rootNav.push('MallPage')
-    const page = app.ctx.rootNav.top?.page as MallPage
+    const { app, page } = await open(undefined, { settle: false })
     expect(page.pager.moreOffered).toBe(false)
     page.doInfinite()
     await settlePages(app)
@@ -135,11 +132,11 @@ describe('the header and the list', () => {
   })
 
   it('shows nothing when the first page is empty', async () => {
-    const app = new TestApp({ loader: stubLoader(createPageRegistry(), ['MallPage']) })
-    app.backend.db.products.length = 0
-    await app.ctx.rootNav.push('MallPage')
-    await settlePages(app)
-    const page = app.ctx.rootNav.top?.page as MallPage
+    const { page } = await open(undefined, {
+      prepare: (app) => {
+        app.backend.db.products.length = 0
+      },
+    })
     expect(page.list).toEqual([])
     expect(page.pager.moreOffered).toBe(false)
   })
@@ -150,11 +147,8 @@ describe('navigation', () => {
     { case: 'as the tab’s root', below: [] as const, pushed: false },
     { case: 'pushed from the points page', below: ['MyPointsPage'] as const, pushed: true },
   ])('$case: a back button $pushed', async ({ below, pushed }) => {
-    const app = new TestApp({ loader: stubLoader(createPageRegistry(), ['MallPage']) })
-    for (const name of below) await app.ctx.rootNav.push(name)
-    await app.ctx.rootNav.push('MallPage')
-    await settlePages(app)
-    expect((app.ctx.rootNav.top?.page as MallPage).pushed).toBe(pushed)
+    const { page } = await open(undefined, { below })
+    expect(page.pushed).toBe(pushed)
   })
 
   it('a row opens the product page with the product’s id', async () => {

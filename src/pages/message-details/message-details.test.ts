@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { SEED_ACCOUNTS, MESSAGE_IDS } from '../../testing/stand-in'
+import { SEED_ACCOUNTS, MESSAGE_IDS, type Failure } from '../../testing/stand-in'
 import { browserSanitiser, expectSafeBody } from '../../testing/browser-sanitiser'
-import { appWithPages, settlePages } from '../../testing/page-stack-kit'
-import { signInAs } from '../../testing/sign-in'
-import type { TestApp } from '../../testing/test-app'
+import { openPage } from '../../testing/page-kit'
+import { loaderOf } from '../../testing/page-stack-kit'
 import type { MessageDetailsPage } from './message-details'
 
 const sanitiser = browserSanitiser()
@@ -11,15 +10,18 @@ const sanitiser = browserSanitiser()
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
 
-async function open(
-  id: number,
-  account: number = SEED_ACCOUNTS.customer,
-): Promise<{ app: TestApp; page: MessageDetailsPage }> {
-  const app = appWithPages(['MessageDetailsPage'])
-  signInAs(app, account)
-  await app.ctx.rootNav.push('MessageDetailsPage', { id })
-  await settlePages(app)
-  return { app, page: app.ctx.rootNav.top?.page as MessageDetailsPage }
+function open(id: number, failure?: Failure) {
+  return openPage<MessageDetailsPage>(
+    'MessageDetailsPage',
+    { id },
+    {
+      loader: loaderOf(['MessageDetailsPage']),
+      signedIn: SEED_ACCOUNTS.customer,
+      prepare: (app) => {
+        if (failure) app.backend.failNext('user/messageUser/messageDetail', failure)
+      },
+    },
+  )
 }
 
 describe('MessageDetailsPage', () => {
@@ -48,12 +50,7 @@ describe('MessageDetailsPage', () => {
     { case: "another account's message", id: MESSAGE_IDS.collectorSystem, failure: undefined, toasts: ['消息不存在'] },
     { case: 'a failed request', id: MESSAGE_IDS.customerSystem, failure: 500 as const, toasts: ['服务器内部错误'] },
   ])('$case leaves the page empty and is told', async ({ id, failure, toasts }) => {
-    const app = appWithPages(['MessageDetailsPage'])
-    signInAs(app, SEED_ACCOUNTS.customer)
-    if (failure) app.backend.failNext('user/messageUser/messageDetail', failure)
-    await app.ctx.rootNav.push('MessageDetailsPage', { id })
-    await settlePages(app)
-    const page = app.ctx.rootNav.top?.page as MessageDetailsPage
+    const { app, page } = await open(id, failure)
     expect(page.detail).toEqual({})
     expect(page.heading).toBeUndefined()
     expect(page.content).toBe('')

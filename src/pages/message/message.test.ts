@@ -1,9 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { MessageInfo } from '../../api/messages'
-import { SEED_ACCOUNTS, CUSTOMER_ORDER_IDS, CUSTOMER_EXTRA_MESSAGES, MESSAGE_IDS } from '../../testing/stand-in'
-import { appWithPages, settlePages } from '../../testing/page-stack-kit'
-import { signInAs } from '../../testing/sign-in'
-import type { TestApp } from '../../testing/test-app'
+import {
+  SEED_ACCOUNTS,
+  CUSTOMER_ORDER_IDS,
+  CUSTOMER_EXTRA_MESSAGES,
+  MESSAGE_IDS,
+  type Backend,
+} from '../../testing/stand-in'
+import { openPage, type OpenPageOptions } from '../../testing/page-kit'
+import { loaderOf } from '../../testing/page-stack-kit'
 import { isUnread, messageHeading, messageTarget, type MessagePage } from './message'
 
 const message = (over: Partial<MessageInfo> = {}): MessageInfo => ({
@@ -19,12 +24,12 @@ const message = (over: Partial<MessageInfo> = {}): MessageInfo => ({
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
 
-async function open(account: number = SEED_ACCOUNTS.customer): Promise<{ app: TestApp; page: MessagePage }> {
-  const app = appWithPages(['MessagePage'])
-  signInAs(app, account)
-  await app.ctx.rootNav.push('MessagePage')
-  await settlePages(app)
-  return { app, page: app.ctx.rootNav.top?.page as MessagePage }
+function open(account: number = SEED_ACCOUNTS.customer, options: OpenPageOptions = {}) {
+  return openPage<MessagePage>('MessagePage', undefined, {
+    loader: loaderOf(['MessagePage']),
+    signedIn: account,
+    ...options,
+  })
 }
 
 const ids = (page: MessagePage) => page.list.map((item) => item.id)
@@ -129,13 +134,13 @@ describe('the list', () => {
   })
 
   it('drops the answer of a page that closed before it came', async () => {
-    const app = appWithPages(['MessagePage'])
-    signInAs(app, SEED_ACCOUNTS.customer)
-    const held = app.backend.hold('user/messageUser/messageQuery')
-    await app.ctx.rootNav.push('MineUserPage')
-    await app.ctx.rootNav.push('MessagePage')
-    await settlePages(app)
-    const page = app.ctx.rootNav.top?.page as MessagePage
+    let held!: ReturnType<Backend['hold']>
+    const { app, page } = await open(SEED_ACCOUNTS.customer, {
+      prepare: (app) => {
+        held = app.backend.hold('user/messageUser/messageQuery')
+      },
+      below: ['MineUserPage'],
+    })
     expect(held.hasArrived).toBe(true)
     app.ctx.rootNav.pop()
     held.release()

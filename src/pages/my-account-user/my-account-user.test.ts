@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPageRegistry } from '../../app/page-registry'
-import type { PageLoader, PageDefinition } from '../../nav/nav-stack'
+import { openPage } from '../../testing/page-kit'
 import { settlePages } from '../../testing/page-stack-kit'
 import { XIHU } from '../../testing/regions'
-import { TestApp } from '../../testing/test-app'
+import { SEED_ACCOUNTS } from '../../testing/stand-in'
+import { stubLoader } from '../../testing/stub-pages'
+import type { TestApp } from '../../testing/test-app'
 import { MyAccountUserPage, addressText, sexCodeOf, type AddressEvent } from './my-account-user'
 
 const PHONE = '13800000001'
@@ -13,24 +15,27 @@ const ADDRESS: AddressEvent = { ...XIHU, address: '文三路9号' }
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
 
-/** This page as built; the pages it opens are blank ones that keep their parameters. */
-function loader(): PageLoader {
-  const registry = createPageRegistry()
-  const blank: PageDefinition = { create: (_ctx, _nav, params) => ({ params }), view: { render: () => null } }
-  return { load: (name) => (name === 'MyAccountUserPage' ? registry.load(name) : Promise.resolve(blank)) }
-}
+const spySubscribe = (app: TestApp) => vi.spyOn(app.ctx.events, 'subscribe')
 
-/** The account page, signed in as the seeded customer; `early` runs while its record is still on its way. */
+/**
+ * The account page, signed in as the seeded customer (whose phone is stored), over pages that only keep their
+ * parameters; `early` runs while its record is still on its way.
+ */
 async function open({ before, early }: { before?: (app: TestApp) => void; early?: (app: TestApp) => void } = {}) {
-  const app = new TestApp({ loader: loader(), storage: { phone: PHONE } })
-  const db = app.backend.db
-  app.ctx.storage.set('token', db.signIn(db.accountByPhone(PHONE)!))
-  before?.(app)
-  const subscribe = vi.spyOn(app.ctx.events, 'subscribe')
-  await app.ctx.rootNav.push('MyAccountUserPage')
+  let subscribe!: ReturnType<typeof spySubscribe>
+  const { app, page } = await openPage<MyAccountUserPage>('MyAccountUserPage', undefined, {
+    loader: stubLoader(createPageRegistry(), ['MyAccountUserPage']),
+    storage: { phone: PHONE },
+    signedIn: SEED_ACCOUNTS.customer,
+    prepare: (app) => {
+      before?.(app)
+      subscribe = spySubscribe(app)
+    },
+    settle: false,
+  })
   early?.(app)
   await settlePages(app)
-  return { app, subscribe, page: app.ctx.rootNav.top!.page as MyAccountUserPage, account: db.accountByPhone(PHONE)! }
+  return { app, subscribe, page, account: app.backend.db.accountByPhone(PHONE)! }
 }
 
 async function visit(

@@ -3,8 +3,8 @@ import { SEED_ACCOUNTS } from '../../testing/stand-in'
 import type { EvaluateData } from '../../api/ratings'
 import type { RatingEntry } from '../../records/rating'
 import { PhotoGallery } from '../../components/gallery/photo-gallery'
-import { appWithPages, settlePages } from '../../testing/page-stack-kit'
-import { signInAs } from '../../testing/sign-in'
+import { openPage } from '../../testing/page-kit'
+import { loaderOf, settlePages } from '../../testing/page-stack-kit'
 import type { TestApp } from '../../testing/test-app'
 import { tabCount, type MyEvaluationPage } from './my-evaluation'
 
@@ -24,13 +24,17 @@ function answer(data: EvaluateData) {
   return { success: true, message: '', data }
 }
 
-async function openRatings({ type = 1, account = SEED_ACCOUNTS.customer }: { type?: 1 | 2; account?: number } = {}) {
-  const app = appWithPages(['MyEvaluationPage'], { storage: { type: type === 1 ? '0' : '1' } })
-  signInAs(app, account)
-  await app.ctx.rootNav.push('MineUserPage')
-  await app.ctx.rootNav.push('MyEvaluationPage', { type })
-  await settlePages(app)
-  return { app, page: app.ctx.rootNav.top?.page as MyEvaluationPage }
+function openRatings({ type = 1, account = SEED_ACCOUNTS.customer }: { type?: 1 | 2; account?: number } = {}) {
+  return openPage<MyEvaluationPage>(
+    'MyEvaluationPage',
+    { type },
+    {
+      loader: loaderOf(['MyEvaluationPage']),
+      storage: { type: type === 1 ? '0' : '1' },
+      signedIn: account,
+      below: ['MineUserPage'],
+    },
+  )
 }
 
 async function showAgain(app: TestApp): Promise<void> {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { SEED_ACCOUNTS } from '../../testing/stand-in'
-import { appWithPages, settlePages } from '../../testing/page-stack-kit'
-import { signInAs } from '../../testing/sign-in'
+import { openPage } from '../../testing/page-kit'
+import { loaderOf, settlePages } from '../../testing/page-stack-kit'
 import type { TestApp } from '../../testing/test-app'
 import type { MyMasterDetailsPage } from './my-master-details'
 
@@ -10,14 +10,18 @@ const DETAIL = 'resource/userEvaluate/masterWorkerDeatil'
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
 
-async function openDetails(before?: (app: TestApp) => void) {
-  const app = appWithPages(['MyMasterDetailsPage'], { storage: { type: '0' } })
-  signInAs(app, SEED_ACCOUNTS.customer)
-  before?.(app)
-  await app.ctx.rootNav.push('MyMasterPage')
-  await app.ctx.rootNav.push('MyMasterDetailsPage', { id: SEED_ACCOUNTS.collector })
-  await settlePages(app)
-  return { app, page: app.ctx.rootNav.top?.page as MyMasterDetailsPage }
+function openDetails(before?: (app: TestApp) => void) {
+  return openPage<MyMasterDetailsPage>(
+    'MyMasterDetailsPage',
+    { id: SEED_ACCOUNTS.collector },
+    {
+      loader: loaderOf(['MyMasterDetailsPage']),
+      storage: { type: '0' },
+      signedIn: SEED_ACCOUNTS.customer,
+      prepare: before,
+      below: ['MyMasterPage'],
+    },
+  )
 }
 
 const comments = (contents: string[], lastPage: boolean) => ({

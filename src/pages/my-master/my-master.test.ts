@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { SEED_ACCOUNTS } from '../../testing/stand-in'
 import type { MasterSummary } from '../../records/rating'
-import { appWithPages, settlePages } from '../../testing/page-stack-kit'
-import { signInAs } from '../../testing/sign-in'
+import { openPage } from '../../testing/page-kit'
+import { loaderOf, settlePages } from '../../testing/page-stack-kit'
 import type { MyMasterPage } from './my-master'
 
 const QUERY = 'resource/userEvaluate/masterWorkerQuery'
@@ -17,13 +17,13 @@ const master = (name: string, meanValue: number): MasterSummary => ({
   salesman_uid: 9,
 })
 
-async function openMasters() {
-  const app = appWithPages(['MyMasterPage'], { storage: { type: '0' } })
-  signInAs(app, SEED_ACCOUNTS.customer)
-  await app.ctx.rootNav.push('MineUserPage')
-  await app.ctx.rootNav.push('MyMasterPage')
-  await settlePages(app)
-  return { app, page: app.ctx.rootNav.top?.page as MyMasterPage }
+function openMasters() {
+  return openPage<MyMasterPage>('MyMasterPage', undefined, {
+    loader: loaderOf(['MyMasterPage']),
+    storage: { type: '0' },
+    signedIn: SEED_ACCOUNTS.customer,
+    below: ['MineUserPage'],
+  })
 }
 
 describe("the customer's collectors", () => {

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { HOSTILE_NEWS_ID } from '../../testing/stand-in'
+import { HOSTILE_NEWS_ID, type Failure } from '../../testing/stand-in'
 import { browserSanitiser, expectSafeBody } from '../../testing/browser-sanitiser'
-import { appWithPages, settlePages } from '../../testing/page-stack-kit'
-import type { Failure } from '../../testing/stand-in'
+import { openPage } from '../../testing/page-kit'
+import { loaderOf } from '../../testing/page-stack-kit'
 import type { NewsDetailsPage } from './news-details'
 
 const sanitiser = browserSanitiser()
@@ -10,12 +10,17 @@ const sanitiser = browserSanitiser()
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
 
-async function open(id: number, failure?: Failure) {
-  const app = appWithPages(['NewsDetailsPage'])
-  if (failure) app.backend.failNext('news/news/newsDetail', failure)
-  await app.ctx.rootNav.push('NewsDetailsPage', { id })
-  await settlePages(app)
-  return { app, page: app.ctx.rootNav.top?.page as NewsDetailsPage }
+function open(id: number, failure?: Failure) {
+  return openPage<NewsDetailsPage>(
+    'NewsDetailsPage',
+    { id },
+    {
+      loader: loaderOf(['NewsDetailsPage']),
+      prepare: (app) => {
+        if (failure) app.backend.failNext('news/news/newsDetail', failure)
+      },
+    },
+  )
 }
 
 describe('NewsDetailsPage', () => {

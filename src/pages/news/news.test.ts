@@ -1,16 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { HOSTILE_NEWS_ID, NEWS_COUNT } from '../../testing/stand-in'
-import { appWithPages, settlePages } from '../../testing/page-stack-kit'
+import { openPage } from '../../testing/page-kit'
+import { loaderOf, settlePages } from '../../testing/page-stack-kit'
 import type { TestApp } from '../../testing/test-app'
 import type { NewsPage } from './news'
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
 
-async function open(app: TestApp = appWithPages(['NewsPage'])): Promise<{ app: TestApp; page: NewsPage }> {
-  await app.ctx.rootNav.push('NewsPage')
-  await settlePages(app)
-  return { app, page: app.ctx.rootNav.top?.page as NewsPage }
+function open() {
+  return openPage<NewsPage>('NewsPage', undefined, { loader: loaderOf(['NewsPage']) })
 }
 
 const ids = (page: NewsPage) => page.list.map((item) => item.id)

@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { LeaveMessageInfo } from '../../api/messages'
 import { PhotoGallery } from '../../components/components.module'
 import { SEED_ACCOUNTS } from '../../testing/stand-in'
-import { appWithPages, settlePages } from '../../testing/page-stack-kit'
-import { signInAs } from '../../testing/sign-in'
+import { openPage } from '../../testing/page-kit'
+import { loaderOf, settlePages } from '../../testing/page-stack-kit'
 import type { TestApp } from '../../testing/test-app'
 import { threadPlacement, type OnlineMessagePage } from './online-message'
 
@@ -18,15 +18,12 @@ const texts = (list: readonly { msg_content: string }[]) => list.map((entry) => 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
 
-async function open(
-  account: number | null = SEED_ACCOUNTS.customer,
-): Promise<{ app: TestApp; page: OnlineMessagePage }> {
-  const app = appWithPages(['OnlineMessagePage'])
-  await app.ctx.rootNav.push('MessagePage')
-  if (account !== null) signInAs(app, account)
-  await app.ctx.rootNav.push('OnlineMessagePage')
-  await settlePages(app)
-  return { app, page: app.ctx.rootNav.top?.page as OnlineMessagePage }
+function open(account: number | null = SEED_ACCOUNTS.customer) {
+  return openPage<OnlineMessagePage>('OnlineMessagePage', undefined, {
+    loader: loaderOf(['OnlineMessagePage']),
+    signedIn: account ?? undefined,
+    below: ['MessagePage'],
+  })
 }
 
 const pagesAsked = (app: TestApp) => app.requests.map((request) => request.body.page)
