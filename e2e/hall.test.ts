@@ -87,15 +87,23 @@ describe('the order hall', () => {
   })
 
   it('puts an order booked meanwhile on top within one poll', async () => {
-    const app = await openHall()
-    // The watermark counts whole seconds: book once the showing's second has passed (the first poll has gone).
-    await expect.poll(() => polls(app), { timeout: 4000 }).toBeGreaterThan(0)
+    let polled = (): { sent: number; open: number } => ({ sent: 0, open: 0 })
+    // The watermark counts whole seconds: the page's clock starts 2 s behind the stand-in's, so the showing's
+    // second is past when the order is booked, however soon that is.
+    const app = await openHall(async (started) => {
+      polled = watchPolls(started)
+      await started.page.clock.install({ time: Date.now() - 2000 })
+    })
+    // Time stands still but for the test's moves: every poll is one the test let fall due.
+    await app.page.clock.pauseAt(await app.page.evaluate(() => Date.now() + 1000))
+    await app.page.clock.runFor(POLL_MS)
+    await expect.poll(() => polled().sent > 0 && polled().open === 0).toBe(true)
+    expect(await polls(app)).toBeGreaterThan(0)
     const booked = await app.control<{ id: number; intime: string }>('book', { city_name: '南京市' })
-    const started = Date.now()
-    await expect
-      .poll(() => app.page.locator('.hall-card').first().textContent(), { timeout: 3500, interval: 100 })
-      .toContain('新街口1号')
-    expect(Date.now() - started).toBeLessThan(3500)
+    const started = await app.page.evaluate(() => Date.now())
+    await app.page.clock.runFor(POLL_MS)
+    await expect.poll(() => app.page.locator('.hall-card').first().textContent()).toContain('新街口1号')
+    expect((await app.page.evaluate(() => Date.now())) - started).toBeLessThan(3500)
     expect((await hall(app)).orders[0].id).toBe(booked.id)
   })
 

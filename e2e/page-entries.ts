@@ -81,14 +81,33 @@ const toast = (text: string): Step => ({
   run: (app) => app.page.locator('.van-toast', { hasText: text }).waitFor(),
 })
 
-/** The home banner's slide `index`, tapped once it has come round. */
+/** A finger's stroke across the slides from right to left, through their middle. */
+async function swipeLeft(slides: Locator): Promise<void> {
+  const box = await slides.boundingBox()
+  if (!box) throw new Error('no slides on screen')
+  // The slides' track takes the touches.
+  const target = slides.locator('.van-swipe__track')
+  const at = (share: number) => [{ identifier: 0, clientX: box.x + box.width * share, clientY: box.y + box.height / 2 }]
+  await target.dispatchEvent('touchstart', { touches: at(0.8), targetTouches: at(0.8), changedTouches: at(0.8) })
+  for (const share of [0.6, 0.4, 0.2]) {
+    await target.dispatchEvent('touchmove', { touches: at(share), targetTouches: at(share), changedTouches: at(share) })
+  }
+  await target.dispatchEvent('touchend', { touches: [], targetTouches: [], changedTouches: at(0.2) })
+}
+
+/** The home banner's slide `index`, swiped to (the slides also turn on their own), then tapped. */
 const banner = (page: PageName, index: number, say: string): Step => ({
   say: `banner "${say}"`,
   run: async (app) => {
     const slides = on(app, page).locator('.banner-slides')
-    const dot = slides.locator('.van-swipe__indicator').nth(index)
-    // The slides turn every 3 s.
-    await dot.and(slides.locator('.van-swipe__indicator--active')).waitFor({ timeout: 3500 * (index + 1) })
+    const dots = slides.locator('.van-swipe__indicator')
+    const shown = slides.locator('.van-swipe__indicator--active')
+    const shownAt = () => shown.evaluate((dot) => [...(dot.parentElement?.children ?? [])].indexOf(dot))
+    for (let at = await shownAt(); at !== index; at = await shownAt()) {
+      await swipeLeft(slides)
+      // Moved on: by the stroke, or by the slides' own turn on the way.
+      await dots.nth(at).and(shown).waitFor({ state: 'detached' })
+    }
     await slides.click()
   },
 })

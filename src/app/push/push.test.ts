@@ -206,7 +206,8 @@ describe('the sound of a received notice', () => {
     const refusals: unknown[] = []
     const onRejection = (reason: unknown) => refusals.push(reason)
     beforeEach(() => {
-      // Node reports an unhandled rejection on a later turn of its own loop, which fake timers would hold back.
+      // Node reports an unhandled rejection once the microtasks of the turn that left it have run, so the next
+      // turn of its loop (setImmediate, which fake timers would hold back) has seen every report.
       vi.useRealTimers()
       refusals.length = 0
       process.on('unhandledRejection', onRejection)
@@ -231,7 +232,7 @@ describe('the sound of a received notice', () => {
         { document: {} as Document, window: {} as Window },
       )
       myApp.voicePrompt(received('2'))
-      await new Promise((resolve) => setTimeout(resolve, 10))
+      await new Promise((resolve) => setImmediate(resolve))
       expect(refusals).toEqual([])
     })
 
