@@ -11,8 +11,8 @@ import RegisterAddressView from '../pages/register-address/register-address.vue'
 import RegisteredView from '../pages/registered/registered.vue'
 import RegisteredSaleView from '../pages/registered-sale/registered-sale.vue'
 import ResourceRecoveryView from '../pages/resource-recovery/resource-recovery.vue'
-import { appWithPages, openOver } from '../testing/page-stack-kit'
-import { signInAs } from '../testing/sign-in'
+import { openPage } from '../testing/page-kit'
+import { loaderOf } from '../testing/page-stack-kit'
 import type { HandedOverRecord } from '../page-kit/page-params'
 import type { PageName } from '../nav/page-map'
 
@@ -81,9 +81,10 @@ const FIELDS: {
 
 describe('free-text fields hold to their caps', () => {
   it.each(FIELDS)('$field keeps $cap characters of a long paste', async ({ name, view, params, placeholder, cap }) => {
-    const app = appWithPages([name])
-    signInAs(app, SEED_ACCOUNTS.customer)
-    const page = await openOver<object>(app, [], name as 'RegisterAddressPage', ...((params ? [params] : []) as []))
+    const { app, page } = await openPage<object>(name, params, {
+      loader: loaderOf([name]),
+      signedIn: SEED_ACCOUNTS.customer,
+    })
     const host = document.createElement('div')
     const mounted = createApp(view, { page }).use(Vant).provide(APP_CONTEXT_KEY, app.ctx)
     mounted.mount(host)

@@ -5,8 +5,8 @@ import type { OrderDetailsSaleYjdPage } from '../pages/order-details-sale-yjd/or
 import type { OrderSalePage } from '../pages/order-sale/order-sale'
 import type { OrderUserPage } from '../pages/order-user/order-user'
 import type { ResourceOrder } from '../records/resource-order'
-import { appWithPages, settlePages } from '../testing/page-stack-kit'
-import { signInAs } from '../testing/sign-in'
+import { openPage } from '../testing/page-kit'
+import { loaderOf } from '../testing/page-stack-kit'
 
 const DETAIL = 'resource/order/orderResourceDetailQuery'
 const LIST = 'resource/order/orderResourceQuery'
@@ -39,23 +39,20 @@ type ListName = 'OrderUserPage' | 'OrderSalePage'
 
 /** `name` alone on the root navigation as `account`, the order list or detail answering `answer`. */
 async function openWith<T>(name: DetailName | ListName, account: number, answer: ResourceOrder) {
-  const app = appWithPages([name])
-  signInAs(app, account)
-  const nav = app.ctx.rootNav
-  if (name === 'OrderDetailsSaleYjdPage' || name === 'OrderDetailsQplPage') {
-    const collector = { realname: '李师傅', username: '13900000002' }
-    app.backend.answerNext(DETAIL, { success: true, message: '', data: { orderDetailQuery: answer, collector } })
-    await nav.push(name, { id: answer.id })
-  } else {
-    app.backend.answerNext(LIST, {
-      success: true,
-      message: '',
-      data: { orderQuery: { list: [answer], lastPage: true } },
-    })
-    await nav.push(name)
-  }
-  await settlePages(app)
-  return { app, page: nav.top?.page as T }
+  const detail = name === 'OrderDetailsSaleYjdPage' || name === 'OrderDetailsQplPage'
+  const collector = { realname: '李师傅', username: '13900000002' }
+  return openPage<T>(name, detail ? { id: answer.id } : undefined, {
+    loader: loaderOf([name]),
+    signedIn: account,
+    prepare: (app) =>
+      detail
+        ? app.backend.answerNext(DETAIL, { success: true, message: '', data: { orderDetailQuery: answer, collector } })
+        : app.backend.answerNext(LIST, {
+            success: true,
+            message: '',
+            data: { orderQuery: { list: [answer], lastPage: true } },
+          }),
+  })
 }
 
 /** What each order page shows of an order's codes. */

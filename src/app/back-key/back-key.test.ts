@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { SEED_ACCOUNTS, PRODUCT_IDS, CUSTOMER_ORDER_IDS } from '../../testing/stand-in'
 import type { PaymentPasswordSheet } from '../../components/payment-password-sheet/payment-password-sheet'
 import type { TabsPage } from '../../pages/tabs/tabs'
-import { appWithPages, openOver, settlePages } from '../../testing/page-stack-kit'
+import { openPage } from '../../testing/page-kit'
+import { loaderOf, settlePages } from '../../testing/page-stack-kit'
 import { startShell } from '../../testing/shell-test-app'
-import { signInAs } from '../../testing/sign-in'
 import { pressBack } from './back-key'
 
 const START = Date.UTC(2026, 5, 1, 8, 0, 0)
@@ -127,9 +127,11 @@ describe('the back key on the password page opened from a payment-password sheet
     ['the settlement', 'OrderPricePage', { id: CUSTOMER_ORDER_IDS.taken }],
     ['the goods order paid with money', 'SubmitOrdersPage', { state: '1', num: 2, id: PRODUCT_IDS.moneyOnly }],
   ] as const)('leaves the password page; %s shows its sheet still open', async (_label, host, params) => {
-    const app = appWithPages([host, 'PayPasswordPage'])
-    signInAs(app, SEED_ACCOUNTS.collector)
-    const page = await openOver<{ sheet: PaymentPasswordSheet }>(app, ['MyBalancePage'], host, params as never)
+    const { app, page } = await openPage<{ sheet: PaymentPasswordSheet }>(host, params, {
+      loader: loaderOf([host, 'PayPasswordPage']),
+      signedIn: SEED_ACCOUNTS.collector,
+      below: ['MyBalancePage'],
+    })
     page.sheet.showBox(1)
     page.sheet.forgot()
     await settlePages(app)
