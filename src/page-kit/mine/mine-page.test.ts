@@ -1,16 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { PageName } from '../../nav/page-map'
 import type { NavStack } from '../../nav/nav-stack'
-import { appWithPages, settlePages } from '../../testing/page-stack-kit'
+import { openPage } from '../../testing/page-kit'
+import { loaderOf, settlePages } from '../../testing/page-stack-kit'
 import type { TestApp } from '../../testing/test-app'
-import type { Failure } from '../../testing/stand-in'
+import { SEED_ACCOUNTS, type Failure } from '../../testing/stand-in'
 import { DEFAULT_AVATAR, type MinePage } from './mine-page'
 import type { TabsPage } from '../../pages/tabs/tabs'
 
 /** Both roles' mine pages: the tab it is the root of and a seeded account of the role. */
 const ROLES = [
-  { name: 'MineUserPage', type: '0', tab: 4, phone: '13800000001' },
-  { name: 'MineSalePage', type: '1', tab: 3, phone: '13900000002' },
+  { name: 'MineUserPage', type: '0', tab: 4, account: SEED_ACCOUNTS.customer, phone: '13800000001' },
+  { name: 'MineSalePage', type: '1', tab: 3, account: SEED_ACCOUNTS.collector, phone: '13900000002' },
 ] as const
 type Role = (typeof ROLES)[number]
 
@@ -26,25 +26,15 @@ async function mineTab(
     before,
   }: { signedIn?: boolean; storage?: Record<string, string>; before?: (app: TestApp) => void } = {},
 ) {
-  const app = appWithPages(['TabsPage', role.name as PageName], { storage: { type: role.type, ...storage } })
-  before?.(app)
-  if (signedIn) {
-    const account = app.backend.db.accountByPhone(role.phone)!
-    app.ctx.storage.set('token', app.backend.db.signIn(account))
-    app.ctx.storage.set('phone', role.phone)
-  }
-  await app.ctx.rootNav.setRoot('TabsPage')
+  const { app, page } = await openPage<MinePage>(role.name, undefined, {
+    loader: loaderOf(['TabsPage', role.name]),
+    storage: { type: role.type, ...(signedIn ? { phone: role.phone } : {}), ...storage },
+    signedIn: signedIn ? role.account : undefined,
+    prepare: before,
+    tab: role.tab,
+  })
   const tabs = app.ctx.rootNav.top!.page as TabsPage
-  tabs.select(role.tab)
-  await settlePages(app)
-  const stack = tabs.activeStack()!
-  return {
-    app,
-    tabs,
-    stack,
-    page: stack.top!.page as MinePage,
-    accountId: app.backend.db.accountByPhone(role.phone)!.id,
-  }
+  return { app, tabs, stack: tabs.activeStack()!, page, accountId: role.account }
 }
 
 const paths = (app: TestApp) => app.requests.map((request) => request.path)

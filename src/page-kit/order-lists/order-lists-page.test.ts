@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { PageName } from '../../nav/page-map'
 import type { NavStack } from '../../nav/nav-stack'
-import { appWithPages, settlePages } from '../../testing/page-stack-kit'
+import { openPage } from '../../testing/page-kit'
+import { loaderOf, settlePages } from '../../testing/page-stack-kit'
 import type { TestApp } from '../../testing/test-app'
-import { MALL_ORDER_IDS } from '../../testing/stand-in'
+import { MALL_ORDER_IDS, SEED_ACCOUNTS } from '../../testing/stand-in'
 import type { MallOrder } from '../../records/mall-order'
 import type { OrderListsPage } from './order-lists-page'
 import type { TabsPage } from '../../pages/tabs/tabs'
@@ -18,7 +18,7 @@ const ROLES = [
     name: 'OrderUserPage',
     type: '0',
     tab: 3,
-    phone: '13800000001',
+    account: SEED_ACCOUNTS.customer,
     role: 1,
     first: 0,
     other: 2,
@@ -28,7 +28,7 @@ const ROLES = [
     name: 'OrderSalePage',
     type: '1',
     tab: 2,
-    phone: '13900000002',
+    account: SEED_ACCOUNTS.collector,
     role: 2,
     first: 2,
     other: 5,
@@ -44,15 +44,15 @@ async function ordersTab(
   role: Role,
   { signedIn = true, before }: { signedIn?: boolean; before?: (app: TestApp) => void } = {},
 ) {
-  const app = appWithPages(['TabsPage', role.name as PageName], { storage: { type: role.type } })
-  if (signedIn) app.ctx.storage.set('token', app.backend.db.signIn(app.backend.db.accountByPhone(role.phone)!))
-  await app.ctx.rootNav.setRoot('TabsPage')
-  before?.(app)
+  const { app, page } = await openPage<OrderListsPage>(role.name, undefined, {
+    loader: loaderOf(['TabsPage', role.name]),
+    storage: { type: role.type },
+    signedIn: signedIn ? role.account : undefined,
+    prepare: before,
+    tab: role.tab,
+  })
   const tabs = app.ctx.rootNav.top!.page as TabsPage
-  tabs.select(role.tab)
-  await settlePages(app)
-  const stack = tabs.activeStack()!
-  return { app, tabs, stack, page: stack.top!.page as unknown as OrderListsPage }
+  return { app, tabs, stack: tabs.activeStack()!, page }
 }
 
 const listed = (app: TestApp): Record<string, unknown>[] =>

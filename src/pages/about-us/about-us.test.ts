@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { browserSanitiser, expectSafeBody } from '../../testing/browser-sanitiser'
-import { appWithPages, settlePages } from '../../testing/page-stack-kit'
-import type { TestApp } from '../../testing/test-app'
+import { openPage, type OpenPageOptions } from '../../testing/page-kit'
+import { loaderOf } from '../../testing/page-stack-kit'
 import type { AboutUsPage } from './about-us'
 
 const sanitiser = browserSanitiser()
@@ -9,10 +9,8 @@ const sanitiser = browserSanitiser()
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
 
-async function open(app: TestApp = appWithPages(['AboutUsPage'])): Promise<{ app: TestApp; page: AboutUsPage }> {
-  await app.ctx.rootNav.push('AboutUsPage')
-  await settlePages(app)
-  return { app, page: app.ctx.rootNav.top?.page as AboutUsPage }
+function open(options: OpenPageOptions = {}) {
+  return openPage<AboutUsPage>('AboutUsPage', undefined, { loader: loaderOf(['AboutUsPage']), ...options })
 }
 
 describe('AboutUsPage', () => {
@@ -33,9 +31,7 @@ describe('AboutUsPage', () => {
     { case: 'an answer without success', failure: 'unsuccessful' as const, toasts: ['操作失败，请稍后再试'] },
     { case: 'a failed request', failure: 404 as const, toasts: ['请求的资源不存在'] },
   ])('$case leaves the page blank and is told', async ({ failure, toasts }) => {
-    const app = appWithPages(['AboutUsPage'])
-    app.backend.failNext('about/index', failure)
-    const { page } = await open(app)
+    const { app, page } = await open({ prepare: (app) => app.backend.failNext('about/index', failure) })
     expect(page.content).toBe('')
     expect(app.toasts).toEqual(toasts)
   })

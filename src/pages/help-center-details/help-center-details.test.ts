@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { HOSTILE_HELP_ID } from '../../testing/stand-in'
 import { browserSanitiser, expectSafeBody } from '../../testing/browser-sanitiser'
-import { appWithPages, settlePages } from '../../testing/page-stack-kit'
+import { openPage } from '../../testing/page-kit'
+import { loaderOf } from '../../testing/page-stack-kit'
 import type { HelpCenterDetailsPage } from './help-center-details'
 
 const sanitiser = browserSanitiser()
@@ -9,12 +10,17 @@ const sanitiser = browserSanitiser()
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
 
-async function open(id: number, failure?: 'unsuccessful' | 500) {
-  const app = appWithPages(['HelpCenterDetailsPage'])
-  if (failure) app.backend.failNext('news/news/newsDetail', failure)
-  await app.ctx.rootNav.push('HelpCenterDetailsPage', { id })
-  await settlePages(app)
-  return { app, page: app.ctx.rootNav.top?.page as HelpCenterDetailsPage }
+function open(id: number, failure?: 'unsuccessful' | 500) {
+  return openPage<HelpCenterDetailsPage>(
+    'HelpCenterDetailsPage',
+    { id },
+    {
+      loader: loaderOf(['HelpCenterDetailsPage']),
+      prepare: (app) => {
+        if (failure) app.backend.failNext('news/news/newsDetail', failure)
+      },
+    },
+  )
 }
 
 describe('HelpCenterDetailsPage', () => {

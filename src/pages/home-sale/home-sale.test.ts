@@ -9,8 +9,9 @@ import {
   HALL_ORDER_IDS,
 } from '../../testing/stand-in'
 import type { ShownTabs } from '../../testing/shown-pages'
-import { appWithPages, settlePages } from '../../testing/page-stack-kit'
-import { logSubscriptions } from '../../testing/subscription-log'
+import { openPage } from '../../testing/page-kit'
+import { loaderOf, settlePages } from '../../testing/page-stack-kit'
+import { logSubscriptions, type SubscriptionLog } from '../../testing/subscription-log'
 import type { TestApp } from '../../testing/test-app'
 import { HomeSalePage, tickerSlides, unseenOrders } from './home-sale'
 
@@ -24,28 +25,25 @@ beforeEach(() => {
 })
 afterEach(() => vi.useRealTimers())
 
-function signIn(app: TestApp, accountId: number = SEED_ACCOUNTS.collector): void {
-  const account = app.backend.db.accountById(accountId)!
-  app.ctx.storage.set('token', app.backend.db.signIn(account))
-}
-
 interface HallOptions {
   signedIn?: boolean
   /** false: the one-shot position fix fails. */
   fix?: boolean
+  /** Runs on the app before the hall is opened (holds, next answers). */
+  before?: (app: TestApp) => void
 }
 
 /** The hall on the root navigation, its first loads answered. */
-async function openHall({ signedIn = true, fix = true }: HallOptions = {}): Promise<{
-  app: TestApp
-  page: HomeSalePage
-}> {
-  const app = appWithPages(['HomeSalePage'], { storage: { type: '1' } })
-  if (signedIn) signIn(app)
-  if (!fix) app.bridge.nextAnswer('ComponentLocation', 'OnceLocation', { code: 1, data: null })
-  await app.ctx.rootNav.push('HomeSalePage')
-  await settlePages(app)
-  return { app, page: app.ctx.rootNav.top?.page as HomeSalePage }
+function openHall({ signedIn = true, fix = true, before }: HallOptions = {}) {
+  return openPage<HomeSalePage>('HomeSalePage', undefined, {
+    loader: loaderOf(['HomeSalePage']),
+    storage: { type: '1' },
+    signedIn: signedIn ? SEED_ACCOUNTS.collector : undefined,
+    prepare: (app) => {
+      if (!fix) app.bridge.nextAnswer('ComponentLocation', 'OnceLocation', { code: 1, data: null })
+      before?.(app)
+    },
+  })
 }
 
 /** An order booked in the city's hall `minutes` after the seed time, as a customer would. */
@@ -91,13 +89,7 @@ describe('first show', () => {
     { case: 'refused', failure: 'unsuccessful' as const },
     { case: 'failed', failure: 500 as const },
   ])('the blocks hold their places until the first answer, then give them up when it is $case', async ({ failure }) => {
-    const app = appWithPages(['HomeSalePage'], { storage: { type: '1' } })
-    signIn(app)
-    app.bridge.nextAnswer('ComponentLocation', 'OnceLocation', { code: 1, data: null })
-    app.backend.hold(HALL)
-    await app.ctx.rootNav.push('HomeSalePage')
-    await settlePages(app)
-    const page = app.ctx.rootNav.top?.page as HomeSalePage
+    const { app, page } = await openHall({ fix: false, before: (app) => app.backend.hold(HALL) })
     expect(page.contentCame).toBe(false)
     app.backend.release(HALL, failure)
     await settlePages(app)
@@ -251,10 +243,12 @@ describe('the poll', () => {
   })
 
   it('stops on a tab switch and after the hall is closed', async () => {
-    const app = appWithPages(['TabsPage', 'HomeSalePage'], { storage: { type: '1' } })
-    signIn(app)
-    await app.ctx.rootNav.setRoot('TabsPage')
-    await settlePages(app)
+    const { app } = await openPage<HomeSalePage>('HomeSalePage', undefined, {
+      loader: loaderOf(['TabsPage', 'HomeSalePage']),
+      storage: { type: '1' },
+      signedIn: SEED_ACCOUNTS.collector,
+      tab: 0,
+    })
     const tabs = app.ctx.rootNav.top?.page as unknown as ShownTabs
     await tick(app)
     expect(count(app, POLL)).toBe(1)
@@ -488,11 +482,11 @@ describe('navigation and the city event', () => {
   })
 
   it('holds one "city" subscription over many showings, taking the payload whole, and drops it when closed', async () => {
-    const app = appWithPages(['HomeSalePage'], { storage: { type: '1' } })
-    const subscriptions = logSubscriptions(app.ctx.events)
-    await app.ctx.rootNav.push('HomeSalePage')
-    await settlePages(app)
-    const page = app.ctx.rootNav.top?.page as HomeSalePage
+    let subscriptions!: SubscriptionLog
+    const { app, page } = await openHall({
+      signedIn: false,
+      before: (app) => (subscriptions = logSubscriptions(app.ctx.events)),
+    })
     for (let i = 0; i < 3; i++) {
       await app.ctx.rootNav.push('CityPage')
       await settlePages(app)

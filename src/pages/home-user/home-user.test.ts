@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { SEED_ACCOUNTS, HOME_PRICE_COUNT } from '../../testing/stand-in'
-import { appWithPages, settlePages } from '../../testing/page-stack-kit'
-import { logSubscriptions } from '../../testing/subscription-log'
-import { signInAs } from '../../testing/sign-in'
+import { openPage } from '../../testing/page-kit'
+import { loaderOf, settlePages } from '../../testing/page-stack-kit'
+import { logSubscriptions, type SubscriptionLog } from '../../testing/subscription-log'
 import type { TestApp } from '../../testing/test-app'
 import { GRID_ENTRIES, HomeUserPage, maskNickname } from './home-user'
 
@@ -20,17 +20,16 @@ interface HomeOptions {
   before?: (app: TestApp) => void
 }
 
-async function openHome({ signedIn = true, fix = true, before }: HomeOptions = {}): Promise<{
-  app: TestApp
-  page: HomeUserPage
-}> {
-  const app = appWithPages(['HomeUserPage'], { storage: { type: '0' } })
-  if (signedIn) signInAs(app, SEED_ACCOUNTS.customer)
-  if (!fix) app.bridge.nextAnswer('ComponentLocation', 'OnceLocation', { code: 1, data: null })
-  before?.(app)
-  await app.ctx.rootNav.push('HomeUserPage')
-  await settlePages(app)
-  return { app, page: app.ctx.rootNav.top?.page as HomeUserPage }
+function openHome({ signedIn = true, fix = true, before }: HomeOptions = {}) {
+  return openPage<HomeUserPage>('HomeUserPage', undefined, {
+    loader: loaderOf(['HomeUserPage']),
+    storage: { type: '0' },
+    signedIn: signedIn ? SEED_ACCOUNTS.customer : undefined,
+    prepare: (app) => {
+      if (!fix) app.bridge.nextAnswer('ComponentLocation', 'OnceLocation', { code: 1, data: null })
+      before?.(app)
+    },
+  })
 }
 
 const homeBodies = (app: TestApp) => app.requests.filter((request) => request.path === HOME).map((r) => r.body)
@@ -134,12 +133,11 @@ describe('the message badge', () => {
 
 describe('every showing and the city event', () => {
   it('asks again on each showing and holds one "city" subscription, dropped when closed', async () => {
-    const app = appWithPages(['HomeUserPage'], { storage: { type: '0' } })
-    signInAs(app, SEED_ACCOUNTS.customer)
-    app.bridge.nextAnswer('ComponentLocation', 'OnceLocation', { code: 1, data: null })
-    const subscriptions = logSubscriptions(app.ctx.events)
-    await app.ctx.rootNav.push('HomeUserPage')
-    await settlePages(app)
+    let subscriptions!: SubscriptionLog
+    const { app } = await openHome({
+      fix: false,
+      before: (app) => (subscriptions = logSubscriptions(app.ctx.events)),
+    })
     for (let i = 0; i < 3; i++) await showAgain(app)
     expect(subscriptions.subscribed).toEqual(['city'])
     expect(count(app, HOME)).toBe(4)

@@ -4,8 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createApp, nextTick } from 'vue'
 import { SEED_ACCOUNTS } from '../../testing/stand-in'
 import { APP_CONTEXT_KEY } from '../../components/app-context-key'
-import { appWithPages, openOver, settlePages } from '../../testing/page-stack-kit'
-import { signInAs } from '../../testing/sign-in'
+import { openPage } from '../../testing/page-kit'
+import { loaderOf, settlePages } from '../../testing/page-stack-kit'
 import type { MyBalancePage } from './my-balance'
 import MyBalanceView from './my-balance.vue'
 
@@ -16,9 +16,11 @@ afterEach(() => vi.useRealTimers())
 
 describe('the ledger answered without a list', () => {
   it('shows the empty state in place of the lines it showed, and no message', async () => {
-    const app = appWithPages(['MyBalancePage'])
-    signInAs(app, SEED_ACCOUNTS.collector)
-    const page = await openOver<MyBalancePage>(app, ['MineSalePage'], 'MyBalancePage')
+    const { app, page } = await openPage<MyBalancePage>('MyBalancePage', undefined, {
+      loader: loaderOf(['MyBalancePage']),
+      signedIn: SEED_ACCOUNTS.collector,
+      below: ['MineSalePage'],
+    })
     const host = document.createElement('div')
     const view = createApp(MyBalanceView, { page }).use(Vant).provide(APP_CONTEXT_KEY, app.ctx)
     view.mount(host)

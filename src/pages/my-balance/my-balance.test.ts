@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { SEED_ACCOUNTS, COLLECTOR_BALANCE_LINES } from '../../testing/stand-in'
-import { appWithPages, openOver, settlePages } from '../../testing/page-stack-kit'
-import { signInAs } from '../../testing/sign-in'
+import { openPage, type OpenPageOptions } from '../../testing/page-kit'
+import { loaderOf, settlePages } from '../../testing/page-stack-kit'
 import type { TestApp } from '../../testing/test-app'
 import type { MyBalancePage } from './my-balance'
 
@@ -11,11 +11,14 @@ const LEDGER = 'user/moneyDetail/moneyDetailQuery'
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
 
-async function open(account: number | null = SEED_ACCOUNTS.collector): Promise<{ app: TestApp; page: MyBalancePage }> {
-  const app = appWithPages(['MyBalancePage', 'AccountWithdrawalPage'])
-  if (account !== null) signInAs(app, account)
-  const page = await openOver<MyBalancePage>(app, ['MineSalePage'], 'MyBalancePage')
-  return { app, page }
+/** The page over the collector's mine page, unless `options` say otherwise. */
+function open(account: number | null = SEED_ACCOUNTS.collector, options: OpenPageOptions = {}) {
+  return openPage<MyBalancePage>('MyBalancePage', undefined, {
+    loader: loaderOf(['MyBalancePage', 'AccountWithdrawalPage']),
+    signedIn: account ?? undefined,
+    below: ['MineSalePage'],
+    ...options,
+  })
 }
 
 /** Covers the page with another and comes back to it. */
@@ -108,10 +111,13 @@ describe('signed in', () => {
 
 describe('leads to', () => {
   it('"去提现 >" hands on the balance shown, 0 before it arrived', async () => {
-    const app = appWithPages(['MyBalancePage', 'AccountWithdrawalPage'])
-    signInAs(app, SEED_ACCOUNTS.collector)
-    const held = app.backend.hold(BALANCE)
-    const page = await openOver<MyBalancePage>(app, [], 'MyBalancePage')
+    let held!: ReturnType<TestApp['backend']['hold']>
+    const { app, page } = await open(SEED_ACCOUNTS.collector, {
+      below: [],
+      prepare: (app) => {
+        held = app.backend.hold(BALANCE)
+      },
+    })
     await held.arrived
     page.withdraw()
     await settlePages(app)

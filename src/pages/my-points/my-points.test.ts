@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { SEED_ACCOUNTS, CUSTOMER_POINTS_LINES } from '../../testing/stand-in'
-import { appWithPages, openOver, settlePages } from '../../testing/page-stack-kit'
-import { signInAs } from '../../testing/sign-in'
+import { openPage } from '../../testing/page-kit'
+import { loaderOf, settlePages } from '../../testing/page-stack-kit'
 import type { TestApp } from '../../testing/test-app'
 import type { MyPointsPage } from './my-points'
 
@@ -11,11 +11,12 @@ const TOTAL = 'infoData/myPageQuery'
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
 
-async function open(account: number | null = SEED_ACCOUNTS.customer): Promise<{ app: TestApp; page: MyPointsPage }> {
-  const app = appWithPages(['MyPointsPage'])
-  if (account !== null) signInAs(app, account)
-  const page = await openOver<MyPointsPage>(app, ['MineUserPage'], 'MyPointsPage')
-  return { app, page }
+function open(account: number | null = SEED_ACCOUNTS.customer) {
+  return openPage<MyPointsPage>('MyPointsPage', undefined, {
+    loader: loaderOf(['MyPointsPage']),
+    signedIn: account ?? undefined,
+    below: ['MineUserPage'],
+  })
 }
 
 async function showAgain(app: TestApp): Promise<void> {

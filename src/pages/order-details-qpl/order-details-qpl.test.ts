@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { CUSTOMER_ORDER_IDS, SEED_ACCOUNTS } from '../../testing/stand-in'
-import { signInAs } from '../../testing/sign-in'
-import { appWithPages, settlePages } from '../../testing/page-stack-kit'
-import type { TestApp } from '../../testing/test-app'
+import { openPage, type OpenPageOptions } from '../../testing/page-kit'
+import { loaderOf, settlePages } from '../../testing/page-stack-kit'
 import type { OrderDetailsQplPage } from './order-details-qpl'
 
 const DETAIL = 'resource/order/orderResourceDetailQuery'
@@ -12,15 +11,20 @@ const REMIND = 'resource/order/reminder'
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
 
-/** The live detail of a seeded order over the customer's list, signed in as its customer. */
-async function openDetail(id: number): Promise<{ app: TestApp; page: OrderDetailsQplPage }> {
-  const app = appWithPages(['OrderDetailsQplPage'])
-  signInAs(app, SEED_ACCOUNTS.customer)
-  await app.ctx.rootNav.push('AboutUsPage')
-  await app.ctx.rootNav.push('OrderDetailsQplPage', { id })
-  await settlePages(app)
-  app.clearLog()
-  return { app, page: app.ctx.rootNav.top!.page as OrderDetailsQplPage }
+/** The live detail of a seeded order, signed in as its customer. */
+function open(id: number, options: OpenPageOptions = {}) {
+  return openPage<OrderDetailsQplPage>(
+    'OrderDetailsQplPage',
+    { id },
+    { loader: loaderOf(['OrderDetailsQplPage']), signedIn: SEED_ACCOUNTS.customer, ...options },
+  )
+}
+
+/** The detail over another page (as over the customer's list), its first requests out of the log. */
+async function openDetail(id: number) {
+  const opened = await open(id, { below: ['AboutUsPage'] })
+  opened.app.clearLog()
+  return opened
 }
 
 describe('the detail over states 0 to 4', () => {
@@ -98,12 +102,9 @@ describe('the detail over states 0 to 4', () => {
   })
 
   it('a refused detail leaves the empty frame: no banner, no collector card, no footer', async () => {
-    const app = appWithPages(['OrderDetailsQplPage'])
-    signInAs(app, SEED_ACCOUNTS.customer)
-    app.backend.failNext(DETAIL, 'unsuccessful')
-    await app.ctx.rootNav.push('OrderDetailsQplPage', { id: CUSTOMER_ORDER_IDS.taken })
-    await settlePages(app)
-    const page = app.ctx.rootNav.top!.page as OrderDetailsQplPage
+    const { page } = await open(CUSTOMER_ORDER_IDS.taken, {
+      prepare: (app) => app.backend.failNext(DETAIL, 'unsuccessful'),
+    })
     expect([page.banner, page.collectorShown, page.buttons, page.maskedPhone]).toEqual([undefined, false, [], ''])
   })
 

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { SEED_ACCOUNTS, CUSTOMER_ORDER_IDS, HALL_ORDER_IDS } from '../../testing/stand-in'
-import { appWithPages, settlePages } from '../../testing/page-stack-kit'
+import { openPage } from '../../testing/page-kit'
+import { loaderOf } from '../../testing/page-stack-kit'
 import type { TestApp } from '../../testing/test-app'
 import type { OrderDetailsSaleQdPage } from './order-details-sale-qd'
 
@@ -10,17 +11,17 @@ afterEach(() => vi.useRealTimers())
 const GRAB = 'resource/referencePrice/grabSheet'
 
 /** The detail over the hall, its detail answered. */
-async function open(
-  id: number | string = HALL_ORDER_IDS.open,
-  signedIn = true,
-): Promise<{ app: TestApp; page: OrderDetailsSaleQdPage }> {
-  const app = appWithPages(['OrderDetailsSaleQdPage'], { storage: { type: '1' } })
-  if (signedIn)
-    app.ctx.storage.set('token', app.backend.db.signIn(app.backend.db.accountById(SEED_ACCOUNTS.collector)!))
-  await app.ctx.rootNav.push('HomeSalePage')
-  await app.ctx.rootNav.push('OrderDetailsSaleQdPage', { id })
-  await settlePages(app)
-  return { app, page: app.ctx.rootNav.top?.page as OrderDetailsSaleQdPage }
+function open(id: number | string = HALL_ORDER_IDS.open, signedIn = true) {
+  return openPage<OrderDetailsSaleQdPage>(
+    'OrderDetailsSaleQdPage',
+    { id },
+    {
+      loader: loaderOf(['OrderDetailsSaleQdPage']),
+      storage: { type: '1' },
+      signedIn: signedIn ? SEED_ACCOUNTS.collector : undefined,
+      below: ['HomeSalePage'],
+    },
+  )
 }
 
 const calls = (app: TestApp) => app.bridge.calls.filter((call) => call.method === 'CallPhone').map((call) => call.args)

@@ -1,19 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { SEED_ACCOUNTS } from '../../testing/stand-in'
-import { signInAs } from '../../testing/sign-in'
-import { appWithPages, settlePages } from '../../testing/page-stack-kit'
-import type { TestApp } from '../../testing/test-app'
+import { openPage } from '../../testing/page-kit'
+import { loaderOf } from '../../testing/page-stack-kit'
 import { COLLECTOR_BUTTON_LABELS, collectorOrderButtons, collectorOrderHeading, type OrderSalePage } from './order-sale'
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
 
-async function openList(): Promise<{ app: TestApp; page: OrderSalePage }> {
-  const app = appWithPages(['OrderSalePage'], { storage: { type: '1' } })
-  signInAs(app, SEED_ACCOUNTS.collector)
-  await app.ctx.rootNav.push('OrderSalePage')
-  await settlePages(app)
-  return { app, page: app.ctx.rootNav.top!.page as OrderSalePage }
+function openList() {
+  return openPage<OrderSalePage>('OrderSalePage', undefined, {
+    loader: loaderOf(['OrderSalePage']),
+    storage: { type: '1' },
+    signedIn: SEED_ACCOUNTS.collector,
+  })
 }
 
 describe('a recycling card', () => {

@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { CUSTOMER_ORDER_IDS, SEED_ACCOUNTS } from '../../testing/stand-in'
-import { signInAs } from '../../testing/sign-in'
-import { appWithPages, settlePages } from '../../testing/page-stack-kit'
-import type { TestApp } from '../../testing/test-app'
+import { openPage } from '../../testing/page-kit'
+import { loaderOf } from '../../testing/page-stack-kit'
 import type { ResourceOrder } from '../../records/resource-order'
 import { CUSTOMER_BUTTON_LABELS, customerOrderButtons, customerOrderHeading, type OrderUserPage } from './order-user'
 
@@ -13,12 +12,11 @@ beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
 
 /** The customer's list on the root navigation, signed in, its first page answered. */
-async function openList(params: { type?: number } = {}): Promise<{ app: TestApp; page: OrderUserPage }> {
-  const app = appWithPages(['OrderUserPage'])
-  signInAs(app, SEED_ACCOUNTS.customer)
-  await app.ctx.rootNav.push('OrderUserPage', params)
-  await settlePages(app)
-  return { app, page: app.ctx.rootNav.top!.page as OrderUserPage }
+function openList(params: { type?: number } = {}) {
+  return openPage<OrderUserPage>('OrderUserPage', params, {
+    loader: loaderOf(['OrderUserPage']),
+    signedIn: SEED_ACCOUNTS.customer,
+  })
 }
 
 /** The list under a filter, with the card of `id` from it. */

@@ -1,29 +1,35 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { appWithPages, settlePages } from '../../testing/page-stack-kit'
+import { openPage, type OpenPageOptions } from '../../testing/page-kit'
+import { loaderOf, settlePages } from '../../testing/page-stack-kit'
 import type { ShownTabs } from '../../testing/shown-pages'
 import type { PaySuccessSalePage } from './pay-success-sale'
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
 
-async function collectorTabs() {
-  const app = appWithPages(['TabsPage', 'PaySuccessSalePage'], { storage: { type: '1' } })
-  await app.ctx.rootNav.setRoot('TabsPage')
-  await settlePages(app)
-  return { app, tabs: app.ctx.rootNav.top!.page as unknown as ShownTabs }
+/** The success page in the collector's app, where `options` put it; and the tabs. */
+async function open(options: OpenPageOptions) {
+  const { app, page } = await openPage<PaySuccessSalePage>('PaySuccessSalePage', undefined, {
+    loader: loaderOf(['TabsPage', 'PaySuccessSalePage']),
+    storage: { type: '1' },
+    ...options,
+  })
+  return { app, page, tabs: app.ctx.rootNav.entries[0].page as unknown as ShownTabs }
 }
 
 const names = (entries: readonly { name: string }[]) => entries.map((entry) => entry.name)
 
 describe('"查看订单"', () => {
   it("returns its tab's stack to the root and selects the collector's order lists", async () => {
-    const { app, tabs } = await collectorTabs()
+    const { app, page, tabs } = await open({
+      tab: 0,
+      below: [
+        { name: 'OrderDetailsSaleYjdPage', params: { id: 1 } },
+        { name: 'OrderPricePage', params: { id: 1 } },
+      ],
+    })
     const hall = tabs.activeStack()!
-    await hall.push('OrderDetailsSaleYjdPage', { id: 1 })
-    await hall.push('OrderPricePage', { id: 1 })
-    await hall.push('PaySuccessSalePage')
-    await settlePages(app)
-    ;(hall.top!.page as PaySuccessSalePage).lookOrder()
+    page.lookOrder()
     await settlePages(app)
 
     expect(names(hall.entries)).toEqual(['HomeSalePage'])
@@ -32,11 +38,10 @@ describe('"查看订单"', () => {
   })
 
   it('opened above the tabs, it returns to the tabs and selects the order lists too', async () => {
-    const { app, tabs } = await collectorTabs()
-    await app.ctx.rootNav.push('OrderDetailsSaleYjdPage', { id: 1 })
-    await app.ctx.rootNav.push('PaySuccessSalePage')
-    await settlePages(app)
-    ;(app.ctx.rootNav.top!.page as PaySuccessSalePage).lookOrder()
+    const { app, page, tabs } = await open({
+      below: ['TabsPage', { name: 'OrderDetailsSaleYjdPage', params: { id: 1 } }],
+    })
+    page.lookOrder()
     await settlePages(app)
 
     expect(app.rootNames).toEqual(['TabsPage'])

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPageRegistry } from '../../app/page-registry'
+import { openPage } from '../../testing/page-kit'
 import { settlePages } from '../../testing/page-stack-kit'
 import { stubLoader, type StubPage } from '../../testing/stub-pages'
-import { TestApp } from '../../testing/test-app'
 import type { ShownTabs } from '../../testing/shown-pages'
 import type { PaySuccessPage } from './pay-success'
 
@@ -11,20 +11,17 @@ afterEach(() => vi.useRealTimers())
 
 /** The success page where a purchase leaves it: on the mall tab, over the product and the confirmation. */
 async function afterPurchase(role: '0' | '1') {
-  const app = new TestApp({
+  const { app, page } = await openPage<PaySuccessPage>('PaySuccessPage', undefined, {
     storage: { type: role },
     loader: stubLoader(createPageRegistry(), ['TabsPage', 'PaySuccessPage']),
+    tab: 1,
+    below: [
+      { name: 'GoodsDetailsPage', params: { id: 301 } },
+      { name: 'SubmitOrdersPage', params: { state: '2', num: 1, id: 301 } },
+    ],
   })
-  await app.ctx.rootNav.setRoot('TabsPage')
   const tabs = app.ctx.rootNav.top!.page as unknown as ShownTabs
-  tabs.select(1)
-  await settlePages(app)
-  const stack = tabs.activeStack()!
-  await stack.push('GoodsDetailsPage', { id: 301 })
-  await stack.push('SubmitOrdersPage', { state: '2', num: 1, id: 301 })
-  await stack.push('PaySuccessPage')
-  await settlePages(app)
-  return { app, tabs, stack, page: stack.top!.page as PaySuccessPage }
+  return { app, tabs, stack: tabs.activeStack()!, page }
 }
 
 const names = (stack: { entries: { name: string }[] }) => stack.entries.map((entry) => entry.name)

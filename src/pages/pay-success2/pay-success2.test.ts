@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { appWithPages, settlePages } from '../../testing/page-stack-kit'
+import { openPage } from '../../testing/page-kit'
+import { loaderOf, settlePages } from '../../testing/page-stack-kit'
 import type { ShownTabs } from '../../testing/shown-pages'
 import type { PaySuccess2Page } from './pay-success2'
 
@@ -7,15 +8,13 @@ beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
 
 async function successOverForm() {
-  const app = appWithPages(['TabsPage', 'PaySuccess2Page'], { storage: { type: '0' } })
-  await app.ctx.rootNav.setRoot('TabsPage')
+  const { app, page } = await openPage<PaySuccess2Page>('PaySuccess2Page', undefined, {
+    loader: loaderOf(['TabsPage', 'PaySuccess2Page']),
+    storage: { type: '0' },
+    tab: 2,
+  })
   const tabs = app.ctx.rootNav.top!.page as unknown as ShownTabs
-  tabs.select(2)
-  await settlePages(app)
-  const stack = tabs.activeStack()!
-  await stack.push('PaySuccess2Page')
-  await settlePages(app)
-  return { app, tabs, stack, page: stack.top!.page as PaySuccess2Page }
+  return { app, tabs, stack: tabs.activeStack()!, page }
 }
 
 describe('"查看订单"', () => {

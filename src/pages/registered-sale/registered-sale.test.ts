@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { appWithPages, openOver, settlePages } from '../../testing/page-stack-kit'
-import type { TestApp } from '../../testing/test-app'
+import { openPage } from '../../testing/page-kit'
+import type { PageName } from '../../nav/page-map'
+import { loaderOf, settlePages } from '../../testing/page-stack-kit'
 import { NETWORK_ERROR_TEXT } from '../../wendro'
 import type { ShownSecondStep } from '../../testing/shown-pages'
 import { RegisteredSalePage, type CollectorRegistration } from './registered-sale'
@@ -28,10 +29,19 @@ const COMPLETE: Partial<CollectorRegistration> = {
   isChecked: true,
 }
 
-async function open(app: TestApp): Promise<RegisteredSalePage> {
-  const page = await openOver<RegisteredSalePage>(app, ['LoginPage'], 'RegisteredSalePage')
-  app.clearLog()
-  return page
+/** The form over the sign-in page that opens it, with the real pages of `pages` too. */
+function openForm(pages: readonly PageName[] = []) {
+  return openPage<RegisteredSalePage>('RegisteredSalePage', undefined, {
+    loader: loaderOf(['RegisteredSalePage', ...pages]),
+    below: ['LoginPage'],
+  })
+}
+
+/** The form with its first requests out of the log. */
+async function open(pages: readonly PageName[] = []) {
+  const opened = await openForm(pages)
+  opened.app.clearLog()
+  return opened
 }
 
 beforeEach(() => {
@@ -43,8 +53,7 @@ afterEach(() => {
 
 describe('arrival', () => {
   it('asks for the tree and pre-fills the region from the position; the portrait list starts empty', async () => {
-    const app = appWithPages(['RegisteredSalePage'])
-    const page = await openOver<RegisteredSalePage>(app, ['LoginPage'], 'RegisteredSalePage')
+    const { app, page } = await openForm()
     expect(app.requests.map((request) => request.path)).toEqual(['address/address/getSHQ', 'resource/order/addressPcd'])
     expect(page.region.placeholder).toBe('江苏省南京市玄武区')
     expect(page.user).toMatchObject({ pic: [], provinceId: 320000, address: '新街口', isChecked: true })
@@ -56,8 +65,7 @@ describe('next checks', () => {
     { case: 'no portrait', over: { pic: [] }, tip: '请上传本人头像' },
     { case: 'then the shared registration checks', over: { sex: '' as const }, tip: '请选择性别' },
   ])('$case: "$tip" and nothing sent', async ({ over, tip }) => {
-    const app = appWithPages(['RegisteredSalePage'])
-    const page = await open(app)
+    const { app, page } = await open()
     Object.assign(page.user, COMPLETE, over)
     page.next()
     await settlePages(app)
@@ -68,8 +76,7 @@ describe('next checks', () => {
 
 describe('next', () => {
   async function filledForm() {
-    const app = appWithPages(['RegisteredSalePage', 'PerfectInformationPage'])
-    const page = await open(app)
+    const { app, page } = await open(['PerfectInformationPage'])
     Object.assign(page.user, COMPLETE, { phone: ' 13700000012 ' })
     return { app, page }
   }
@@ -125,8 +132,7 @@ describe('send and the agreement', () => {
     { phone: '13700000012', toast: '验证码已发送', sent: true, started: true },
     { phone: '13900000002', toast: '该手机号已注册', sent: true, started: false },
   ])('phone "$phone": "$toast"', async ({ phone, toast, sent, started }) => {
-    const app = appWithPages(['RegisteredSalePage'])
-    const page = await open(app)
+    const { app, page } = await open()
     const start = vi.fn()
     page.user.phone = phone
     page.send(start)
@@ -137,8 +143,7 @@ describe('send and the agreement', () => {
   })
 
   it('"《注册协议》" opens the collector agreement, type 4', async () => {
-    const app = appWithPages(['RegisteredSalePage'])
-    const page = await open(app)
+    const { app, page } = await open()
     const push = vi.spyOn(app.ctx.rootNav, 'push')
     page.openAgreement()
     expect(push).toHaveBeenCalledWith('UserAgreementPage', { type: 4 })

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { appWithPages, openOver, settlePages } from '../../testing/page-stack-kit'
+import { openPage } from '../../testing/page-kit'
+import { loaderOf, settlePages } from '../../testing/page-stack-kit'
 import type { TestApp } from '../../testing/test-app'
 import { RegisteredPage, type CustomerRegistration } from './registered'
 import { CHAOYANG } from '../../testing/regions'
@@ -19,8 +20,12 @@ const COMPLETE: Partial<CustomerRegistration> = {
   isChecked: true,
 }
 
-async function openRegistration(app: TestApp): Promise<RegisteredPage> {
-  return openOver<RegisteredPage>(app, ['LoginPage'], 'RegisteredPage')
+/** The form over the sign-in page that opens it. */
+function openRegistration() {
+  return openPage<RegisteredPage>('RegisteredPage', undefined, {
+    loader: loaderOf(['RegisteredPage']),
+    below: ['LoginPage'],
+  })
 }
 
 const pathsOf = (app: TestApp) => app.requests.map((request) => request.path)
@@ -34,8 +39,7 @@ afterEach(() => {
 
 describe('arrival', () => {
   it('asks for the tree and pre-fills the region from the position', async () => {
-    const app = appWithPages(['RegisteredPage'])
-    const page = await openRegistration(app)
+    const { app, page } = await openRegistration()
     expect(pathsOf(app)).toEqual(['address/address/getSHQ', 'resource/order/addressPcd'])
     expect(page.region.placeholder).toBe('江苏省南京市玄武区')
     expect(page.user).toMatchObject({ provinceId: 320000, cityId: 320100, districtId: 320102, address: '新街口' })
@@ -50,8 +54,7 @@ describe('register checks', () => {
     { case: 'a nickname of spaces only', over: { nickname: '   ' }, tip: '昵称不能为空' },
     { case: 'then the shared registration checks', over: { sex: '' as const }, tip: '请选择性别' },
   ])('$case: "$tip" and nothing sent', async ({ over, tip }) => {
-    const app = appWithPages(['RegisteredPage'])
-    const page = await openRegistration(app)
+    const { app, page } = await openRegistration()
     Object.assign(page.user, COMPLETE, over)
     app.clearLog()
     page.register()
@@ -63,8 +66,7 @@ describe('register checks', () => {
 
 describe('register', () => {
   async function filledForm() {
-    const app = appWithPages(['RegisteredPage'])
-    const page = await openRegistration(app)
+    const { app, page } = await openRegistration()
     Object.assign(page.user, COMPLETE, { phone: ' 13700000011 ' })
     app.clearLog()
     return { app, page }
@@ -138,8 +140,7 @@ describe('send', () => {
     { phone: '', toast: '请输入手机号' },
     { phone: '1370000001', toast: '手机号格式有误' },
   ])('phone "$phone": "$toast", nothing sent, no countdown', async ({ phone, toast }) => {
-    const app = appWithPages(['RegisteredPage'])
-    const page = await openRegistration(app)
+    const { app, page } = await openRegistration()
     app.clearLog()
     const start = vi.fn()
     page.user.phone = phone
@@ -155,8 +156,7 @@ describe('send', () => {
     { name: 'refused', phone: '13800000001', toast: '该手机号已注册', started: false },
     { name: 'sent without the spaces around the phone', phone: ' 13700000011 ', toast: '验证码已发送', started: true },
   ])('$name: toasts the message and starts the countdown only on success', async ({ phone, toast, started }) => {
-    const app = appWithPages(['RegisteredPage'])
-    const page = await openRegistration(app)
+    const { app, page } = await openRegistration()
     app.clearLog()
     const start = vi.fn()
     page.user.phone = phone
@@ -173,8 +173,7 @@ describe('send', () => {
 
 describe('the rest of the form', () => {
   it('"《注册协议》" opens the customer agreement, type 2, once however often it is tapped', async () => {
-    const app = appWithPages(['RegisteredPage'])
-    const page = await openRegistration(app)
+    const { app, page } = await openRegistration()
     const push = vi.spyOn(app.ctx.rootNav, 'push')
     page.openAgreement()
     page.openAgreement()

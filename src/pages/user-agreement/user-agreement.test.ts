@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { TestApp } from '../../testing/test-app'
+import { openPage, type OpenPageOptions } from '../../testing/page-kit'
 import type { AboutContentType } from '../../api/info'
-import { UserAgreementPage } from './user-agreement'
+import type { UserAgreementPage } from './user-agreement'
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -10,9 +10,9 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-async function open(app: TestApp, type: AboutContentType): Promise<UserAgreementPage> {
-  await app.ctx.rootNav.push('UserAgreementPage', { type })
-  return app.ctx.rootNav.top?.page as UserAgreementPage
+/** The agreement just opened, its request not answered yet unless `options` say so. */
+function open(type: AboutContentType, options: OpenPageOptions = {}) {
+  return openPage<UserAgreementPage>('UserAgreementPage', { type }, { settle: false, ...options })
 }
 
 describe('UserAgreementPage', () => {
@@ -22,8 +22,7 @@ describe('UserAgreementPage', () => {
   ])(
     'asks for type $type when first shown, without a loading indicator, and keeps its content',
     async ({ type, heading }) => {
-      const app = new TestApp()
-      const page = await open(app, type)
+      const { app, page } = await open(type)
       expect(page.content).toBe('')
       expect(app.ui.loadingDepth).toBe(0)
       await app.settle()
@@ -43,11 +42,11 @@ describe('UserAgreementPage', () => {
     { case: 'a "40005" with no stored token', failure: '40005' as const, toasts: ['登录已失效，请重新登录'] },
     { case: 'a "40006" with no stored token', failure: '40006' as const, toasts: ['登录已失效，请重新登录'] },
   ])('$case: the page stays, empty, over the same stack', async ({ failure, toasts }) => {
-    const app = new TestApp()
-    await app.ctx.rootNav.push('RegisteredPage')
-    app.backend.failNext('about/index', failure)
-    const page = await open(app, 2)
-    await app.settle()
+    const { app, page } = await open(2, {
+      below: ['RegisteredPage'],
+      prepare: (app) => app.backend.failNext('about/index', failure),
+      settle: true,
+    })
 
     expect(page.content).toBe('')
     expect(app.toasts).toEqual(toasts)
@@ -55,8 +54,7 @@ describe('UserAgreementPage', () => {
   })
 
   it('asks once, not on every showing', async () => {
-    const app = new TestApp()
-    await open(app, 4)
+    const { app } = await open(4)
     await app.ctx.rootNav.push('UserAgreementPage', { type: 2 })
     app.ctx.rootNav.pop()
     await app.settle()
