@@ -1,6 +1,7 @@
 import type { Browser } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { AppSession, launchBrowser } from './harness'
+import type { ApiPath } from '../src/api/declared-paths'
 
 /**
  * Every page that asks the backend for something as it shows, with its first request failing in each way the
@@ -19,7 +20,7 @@ interface Row {
    * What the page asks for as it shows, first the request that fails: the page's main load where several leave
    * together (the map pages' own label is only a caption). The rest answer "40005" too in that row.
    */
-  paths: string[]
+  paths: ApiPath[]
 }
 
 const SIGN_IN: Record<'customer' | 'collector', [string, 1 | 2]> = {

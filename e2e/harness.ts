@@ -1,6 +1,8 @@
 import { type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
 import { afterAll, afterEach, beforeAll, expect, inject } from 'vitest'
 import { launchChromium } from './browser-kit.mjs'
+import type { ApiPath } from '../src/api/declared-paths'
+import type { ControlPath } from '../dev/backend/backend'
 
 /** The browser every test file drives (see browser-kit.mjs). */
 export const launchBrowser = launchChromium
@@ -115,7 +117,7 @@ export class AppSession {
     return (await response.json()) as T
   }
 
-  failNext(path: string, failure: string | number): Promise<unknown> {
+  failNext(path: ControlPath, failure: string | number): Promise<unknown> {
     return this.control('fail', { path, failure })
   }
 
@@ -124,15 +126,15 @@ export class AppSession {
   }
 
   /** Holds the answer to the next call of `path` until `release(path)`; `holds()` tells whether it arrived. */
-  hold(path: string): Promise<unknown> {
+  hold(path: ApiPath): Promise<unknown> {
     return this.control('hold', { path })
   }
 
-  release(path: string, failure?: string | number): Promise<{ released: boolean }> {
+  release(path: ApiPath, failure?: string | number): Promise<{ released: boolean }> {
     return this.control('release', { path, failure })
   }
 
-  holds(): Promise<{ path: string; arrived: boolean }[]> {
+  holds(): Promise<{ path: ApiPath; arrived: boolean }[]> {
     return this.control('holds')
   }
 

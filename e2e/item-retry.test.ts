@@ -1,6 +1,7 @@
 import type { Locator } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { type AppSession, browserSessions } from './harness'
+import type { ApiPath } from '../src/api/declared-paths'
 
 const sessions = browserSessions()
 const CUSTOMER = '13800000001'
@@ -45,7 +46,7 @@ async function ordersTab(app: AppSession, pageName: string, top: string, filter:
  */
 async function failOnceThenRetry(
   app: AppSession,
-  path: string,
+  path: ApiPath,
   failure: Failure,
   button: () => Locator,
   confirm?: string,

@@ -2,6 +2,7 @@ import type { Locator } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { REQUEST_TIMEOUT_MS } from '../src/wendro/http-service'
 import { AppSession, browserSessions } from './harness'
+import type { ApiPath } from '../src/api/declared-paths'
 
 /**
  * A payment the backend carries out while the app has stopped waiting for it: the app says that the outcome is
@@ -39,7 +40,7 @@ const held = async (app: AppSession, path: string) =>
  * Types the password in the open sheet and taps "确认" with `path` held; the app gives up on it at its time
  * limit, then the backend carries it out. The balance read that follows is held too; its arrival is awaited.
  */
-async function payAndLoseTheAnswer(app: AppSession, path: string): Promise<Locator> {
+async function payAndLoseTheAnswer(app: AppSession, path: ApiPath): Promise<Locator> {
   const sheet = app.page.locator('.pay-sheet')
   await sheet.locator('input[name="payment-password"]').fill(PASSWORD)
   await app.hold(path)

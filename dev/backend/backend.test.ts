@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { apiPath } from '../../src/api/api-path'
-import { Backend } from './backend'
+import { Backend, undeclaredPath } from './backend'
 import type { Db } from './db'
 import { ok } from './envelope'
 import { routeModules } from './routes'
@@ -13,8 +13,10 @@ import { redeemPurchase } from './stores/mall-purchases'
 import { CUSTOMER_ORDER_IDS } from './stores/orders'
 import type { BackendRequest, Reply } from './types'
 
-const echo = apiPath<{ n: number }, { n: unknown }>('test/echo')
-const mine = apiPath<Record<never, never>, { id: number }>('test/mine')
+const echo = apiPath('test/echo').carrying<{ n: number }, { n: unknown }>()
+const mine = apiPath('test/mine').carrying<Record<never, never>, { id: number }>()
+/** The test route's path as the controls take it: no api module declares it. */
+const ECHO = undeclaredPath(echo.path)
 
 function backend() {
   return new Backend([
@@ -74,14 +76,14 @@ describe('holding an answer', () => {
 
   it('holds only the next call of its path', async () => {
     const server = backend()
-    server.hold('test/echo')
+    server.hold(ECHO)
     const first = server.answer(request('test/echo', { n: 1 }))
     const second = server.answer(request('test/echo', { n: 2 }))
     const other = server.answer(request('about/index', { type: 1 }))
     expect(first).toBeInstanceOf(Promise)
     expect(answerOf(second as Reply).data).toEqual({ n: 2 })
     expect(answerOf(other as Reply).success).toBe(true)
-    expect(server.release('test/echo')).toBe(true)
+    expect(server.release(ECHO)).toBe(true)
     expect(answerOf(await first).data).toEqual({ n: 1 })
   })
 
@@ -90,7 +92,7 @@ describe('holding an answer', () => {
     { failure: 'network' as const, status: 0, text: undefined },
   ])('a release with $failure answers that failure', async ({ failure, status, text }) => {
     const server = backend()
-    const hold = server.hold('test/echo')
+    const hold = server.hold(ECHO)
     const pending = server.answer(request('test/echo', { n: 1 }))
     hold.release(failure)
     expect(await pending).toEqual({ status, text })
@@ -98,13 +100,13 @@ describe('holding an answer', () => {
 
   it('released before the call arrives, lets it straight through', () => {
     const server = backend()
-    server.hold('test/echo').release()
+    server.hold(ECHO).release()
     expect(answerOf(server.answer(request('test/echo', { n: 3 })) as Reply).data).toEqual({ n: 3 })
   })
 
   it('a reset lets held calls go and drops unused holds', async () => {
     const server = backend()
-    server.hold('test/echo')
+    server.hold(ECHO)
     server.hold('about/index')
     const pending = server.answer(request('test/echo', { n: 4 }))
     server.reset()
@@ -115,7 +117,7 @@ describe('holding an answer', () => {
 
   it('handle() answers at once whatever is held', () => {
     const server = backend()
-    server.hold('test/echo')
+    server.hold(ECHO)
     expect(answerOf(server.handle(request('test/echo', { n: 5 }))).data).toEqual({ n: 5 })
   })
 })
@@ -123,8 +125,8 @@ describe('holding an answer', () => {
 describe('the next answer', () => {
   it('answerNext gives exactly that envelope once, queued with failNext', () => {
     const server = backend()
-    server.answerNext('test/echo', { success: true, message: '', data: { n: '00' } })
-    server.failNext('test/echo', 'unsuccessful')
+    server.answerNext(ECHO, { success: true, message: '', data: { n: '00' } })
+    server.failNext(ECHO, 'unsuccessful')
     expect(answerOf(server.handle(request('test/echo', { n: 1 }))).data).toEqual({ n: '00' })
     expect(answerOf(server.handle(request('test/echo', { n: 1 }))).success).toBe(false)
     expect(answerOf(server.handle(request('test/echo', { n: 1 }))).data).toEqual({ n: 1 })

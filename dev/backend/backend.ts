@@ -1,3 +1,4 @@
+import type { ApiPath } from '../../src/api/declared-paths'
 import { Db } from './db'
 import { SEED_PRESENT, type Present } from './stores/store-clock'
 import { refuse, sessionEnd } from './envelope'
@@ -7,9 +8,20 @@ import type { BackendRequest, Envelope, Failure, LoggedRequest, Reply } from './
 
 export { SESSION_END_MESSAGE } from './envelope'
 
+/** What a queued failure or answer names: a path the app declares, or "*" for the next call of any path. */
+export type ControlPath = ApiPath | '*'
+
+/**
+ * A path no api module declares, for the tests of the stand-in and of the request plumbing themselves (their
+ * own test routes, "any path" cases); every other test names a declared path.
+ */
+export function undeclaredPath(path: string): ApiPath {
+  return path as ApiPath
+}
+
 /** A held answer: the next call of its path waits until `release`. */
 export interface Hold {
-  readonly path: string
+  readonly path: ApiPath
   /** Settles when the held request has arrived (it is already in the log then). */
   readonly arrived: Promise<void>
   /** Whether the held request has arrived. */
@@ -54,7 +66,7 @@ export class Backend {
   }
 
   /** The next call of `path` ("*" for any path) fails as given; several queue up in order. */
-  failNext(path: string, failure: Failure): void {
+  failNext(path: ControlPath, failure: Failure): void {
     this.queueFailure(path, failure)
   }
 
@@ -62,7 +74,7 @@ export class Backend {
    * The next call of `path` answers exactly this envelope, whatever the stores say: for answers no seeded
    * record gives (odd codes, missing fields). Queues with `failNext`.
    */
-  answerNext(path: string, answer: Envelope): void {
+  answerNext(path: ControlPath, answer: Envelope): void {
     this.queueFailure(path, answer)
   }
 
@@ -70,7 +82,7 @@ export class Backend {
    * Holds the answer to the next call of `path` until the test releases it ("a second tap while in flight",
    * "leaving while in flight"). The request is logged when it arrives and handled when released.
    */
-  hold(path: string): Hold {
+  hold(path: ApiPath): Hold {
     const hold = createHold(path, () => (this.holds = this.holds.filter((other) => other !== hold)))
     this.holds.push(hold)
     return hold
@@ -82,7 +94,7 @@ export class Backend {
   }
 
   /** Releases the oldest hold of `path`; false when there is none. */
-  release(path: string, failure?: Failure): boolean {
+  release(path: ApiPath, failure?: Failure): boolean {
     const hold = this.holds.find((held) => held.path === path)
     hold?.release(failure)
     return hold !== undefined
@@ -124,7 +136,7 @@ export class Backend {
     return json(200, route.handle({ db: this.db, body: request.body, token: request.token, account }))
   }
 
-  private queueFailure(path: string, failure: Failure | Envelope): void {
+  private queueFailure(path: ControlPath, failure: Failure | Envelope): void {
     const queue = this.failures.get(path) ?? []
     queue.push(failure)
     this.failures.set(path, queue)
@@ -144,7 +156,7 @@ function register<R extends { path: string }>(routes: Map<string, R>, route: R):
   routes.set(route.path, route)
 }
 
-function createHold(path: string, onRelease: () => void): PendingHold {
+function createHold(path: ApiPath, onRelease: () => void): PendingHold {
   let arrived = false
   let released = false
   let signalArrival = (): void => {}

@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import type { Plugin } from 'vite'
+import type { ApiPath } from '../../src/api/declared-paths'
 import { Backend } from './backend'
 import { routeModules } from './routes'
 import { bookHallOrder } from './stores/hall'
@@ -64,7 +65,8 @@ export function backendStandIn(): Plugin {
 async function control(backend: Backend, url: URL, req: IncomingMessage, res: ServerResponse): Promise<void> {
   const action = url.pathname.slice(CONTROL.length)
   const body = await readJson(req)
-  const path = String(body.path ?? '*')
+  // The harness types the paths it names (e2e/harness.ts); here they are text again. No path means "*".
+  const path = String(body.path ?? '*') as ApiPath
   const reply = (value: unknown): void => send(res, { status: 200, text: JSON.stringify(value) })
   switch (action) {
     case 'reset':

@@ -12,7 +12,7 @@ export interface PassbackBody {
 }
 
 /** Sets a new sign-in password with an SMS code. */
-export const passback = apiPath<PassbackBody>('user/passback')
+export const passback = apiPath('user/passback').carrying<PassbackBody>()
 
 export interface SendSmsBody {
   /** The phone number the code goes to. */
@@ -28,7 +28,7 @@ export interface SendSmsData {
 }
 
 /** Texts a code to a phone. */
-export const sendSms = apiPath<SendSmsBody, SendSmsData | null>('user/sendSms')
+export const sendSms = apiPath('user/sendSms').carrying<SendSmsBody, SendSmsData | null>()
 
 export interface CheckSmsBody {
   typeName: SmsCodePurpose
@@ -37,7 +37,7 @@ export interface CheckSmsBody {
 }
 
 /** Whether a code is right for a phone and purpose. */
-export const checkSms = apiPath<CheckSmsBody>('user/checkSms')
+export const checkSms = apiPath('user/checkSms').carrying<CheckSmsBody>()
 
 export interface LoginBody {
   username: string
@@ -52,7 +52,7 @@ export interface LoginResult {
   alias?: unknown
 }
 
-export const login = apiPath<LoginBody, LoginResult | null>('user/login')
+export const login = apiPath('user/login').carrying<LoginBody, LoginResult | null>()
 
 /** The kind of an outside identity, as the backend names it. */
 export type ThirdLoginType = 'zhifubaoLogin' | 'weixinLogin'
@@ -74,10 +74,10 @@ export interface ThirdLoginResult {
   username?: unknown
 }
 
-export const thirdLogin = apiPath<ThirdLoginBody, ThirdLoginResult | null>('user/thirdLogin')
+export const thirdLogin = apiPath('user/thirdLogin').carrying<ThirdLoginBody, ThirdLoginResult | null>()
 
 /** The Alipay sign-in's start text (`aliPay`), handed to the container as it comes. */
-export const getCondition = apiPath<Record<never, never>, { aliPay?: unknown } | null>('user/getCondition')
+export const getCondition = apiPath('user/getCondition').carrying<Record<never, never>, { aliPay?: unknown } | null>()
 
 export interface ThirdLoginBindBody {
   thirdLoginData: { type: ThirdLoginType; unionid: string }
@@ -87,4 +87,4 @@ export interface ThirdLoginBindBody {
 }
 
 /** Ties an outside identity to the phone's existing account. */
-export const thirdLoginBind = apiPath<ThirdLoginBindBody>('user/thirdLoginBind')
+export const thirdLoginBind = apiPath('user/thirdLoginBind').carrying<ThirdLoginBindBody>()

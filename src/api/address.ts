@@ -48,16 +48,16 @@ export interface AddressIdBody {
 }
 
 /** One page of the signed-in user's delivery addresses. */
-export const addressQuery = apiPath<PagedBody, PageResult<ReceiverAddressInfo>>('user/addressQuery')
+export const addressQuery = apiPath('user/addressQuery').carrying<PagedBody, PageResult<ReceiverAddressInfo>>()
 
 /** Makes one of the caller's addresses the default; the mark leaves the one that carried it. */
-export const addressIsdefaultUpdate = apiPath<AddressIdBody>('address/address/addressIsdefaultUpdate')
+export const addressIsdefaultUpdate = apiPath('address/address/addressIsdefaultUpdate').carrying<AddressIdBody>()
 
 /** Deletes one of the caller's addresses. */
-export const addressDelete = apiPath<AddressIdBody>('address/address/addressDelete')
+export const addressDelete = apiPath('address/address/addressDelete').carrying<AddressIdBody>()
 
 /** Adds an address when `id` is empty, otherwise changes the caller's address of that `id`. */
-export const addressModify = apiPath<ReceiverAddressInfo>('address/address/addressModify')
+export const addressModify = apiPath('address/address/addressModify').carrying<ReceiverAddressInfo>()
 
 /** Every city with the capital letter it is indexed under, in the backend's order; the body is not read. */
-export const listCityByProvince = apiPath<object, CityEntry[] | null>('address/address/listCityByProvince')
+export const listCityByProvince = apiPath('address/address/listCityByProvince').carrying<object, CityEntry[] | null>()

@@ -9,4 +9,4 @@ export interface AndroidUpdateBody {
 export type AndroidUpdateData = Record<string, unknown>
 
 /** Whether a newer Android package is on offer for the installed version code. */
-export const androidUpdate = apiPath<AndroidUpdateBody, AndroidUpdateData | null>('app/androidUpdate')
+export const androidUpdate = apiPath('app/androidUpdate').carrying<AndroidUpdateBody, AndroidUpdateData | null>()

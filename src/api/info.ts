@@ -16,10 +16,10 @@ export interface NewsInfo {
   content?: string
 }
 
-export const listNews = apiPath<PagedBody & { type: NewsType }, PageResult<NewsInfo>>('news/news/listNews')
-export const newsDetail = apiPath<{ id: number | string }, NewsInfo>('news/news/newsDetail')
+export const listNews = apiPath('news/news/listNews').carrying<PagedBody & { type: NewsType }, PageResult<NewsInfo>>()
+export const newsDetail = apiPath('news/news/newsDetail').carrying<{ id: number | string }, NewsInfo>()
 
 /** Which text "about/index" answers: 1 the about text, 2 the customer's agreement, 4 the collector's. */
 export type AboutContentType = 1 | 2 | 4
 
-export const aboutIndex = apiPath<{ type: AboutContentType }, { content: string }>('about/index')
+export const aboutIndex = apiPath('about/index').carrying<{ type: AboutContentType }, { content: string }>()

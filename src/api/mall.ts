@@ -81,14 +81,14 @@ export interface ProductQueryData {
 }
 
 /** One page of the mall's products with the caller's points and balance (anybody may browse). */
-export const productQuery = apiPath<PagedBody, ProductQueryData>('mall/product/productQuery')
+export const productQuery = apiPath('mall/product/productQuery').carrying<PagedBody, ProductQueryData>()
 
 export interface ProductDetailBody {
   product_id: string | number
 }
 
 /** One product with its pictures, stock and description. */
-export const productDetail = apiPath<ProductDetailBody, ProductInfo>('mall/product/productDetail')
+export const productDetail = apiPath('mall/product/productDetail').carrying<ProductDetailBody, ProductInfo>()
 
 export interface MallOrderListBody extends PagedBody {
   /** 0 every order, or one state (2, 3, 4). */
@@ -96,13 +96,13 @@ export interface MallOrderListBody extends PagedBody {
 }
 
 /** One page of the caller's goods orders (either role), newest first; `data` is the page itself. */
-export const orderUserQuery = apiPath<MallOrderListBody, PageResult<MallOrder>>('mall/order/orderUserQuery')
+export const orderUserQuery = apiPath('mall/order/orderUserQuery').carrying<MallOrderListBody, PageResult<MallOrder>>()
 
 /** The caller confirms receipt of a shipped goods order (3 → 4); `success` true means it is now at 4. */
-export const statusUpdate = apiPath<{ id: MallOrderId }>('mall/order/statusUpdate')
+export const statusUpdate = apiPath('mall/order/statusUpdate').carrying<{ id: MallOrderId }>()
 
 /** The same receipt under its second path, answered exactly like `statusUpdate`. */
-export const infoDataStatusUpdate = apiPath<{ id: MallOrderId }>('infoData/statusUpdate')
+export const infoDataStatusUpdate = apiPath('infoData/statusUpdate').carrying<{ id: MallOrderId }>()
 
 /** What the goods-order confirmation asks about: the product, the way ("1" money, "2" points) and the quantity. */
 export interface PurchaseBody {
@@ -112,7 +112,7 @@ export interface PurchaseBody {
 }
 
 /** The preview of a purchase: the product, the caller's proposed delivery address and the total. */
-export const placeOrder = apiPath<PurchaseBody, OrderPreviewInfo | null>('mall/product/placeOrder')
+export const placeOrder = apiPath('mall/product/placeOrder').carrying<PurchaseBody, OrderPreviewInfo | null>()
 
 /** The order itself: the backend prices it again; `payment_pwd` only for a money purchase. */
 export interface RedeemNowBody extends PurchaseBody {
@@ -123,7 +123,10 @@ export interface RedeemNowBody extends PurchaseBody {
 }
 
 /** Places and pays a goods order (it starts at 2, awaiting shipment). */
-export const redeemNow = apiPath<RedeemNowBody>('mall/product/redeemNow')
+export const redeemNow = apiPath('mall/product/redeemNow').carrying<RedeemNowBody>()
 
 /** One of the caller's goods orders. */
-export const orderUserDetailQuery = apiPath<{ id: MallOrderId }, MallOrder | null>('mall/order/orderUserDetailQuery')
+export const orderUserDetailQuery = apiPath('mall/order/orderUserDetailQuery').carrying<
+  { id: MallOrderId },
+  MallOrder | null
+>()

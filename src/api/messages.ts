@@ -22,9 +22,9 @@ export interface MessageInfo {
   content?: string
 }
 
-export const messageQuery = apiPath<PagedBody, PageResult<MessageInfo>>('user/messageUser/messageQuery')
+export const messageQuery = apiPath('user/messageUser/messageQuery').carrying<PagedBody, PageResult<MessageInfo>>()
 /** One of the caller's own messages. */
-export const messageDetail = apiPath<{ id: number | string }, MessageInfo>('user/messageUser/messageDetail')
+export const messageDetail = apiPath('user/messageUser/messageDetail').carrying<{ id: number | string }, MessageInfo>()
 
 /** Who wrote a message of the feedback thread: 1 the customer service, 2 the user. */
 export type LeaveMessageType = 1 | 2
@@ -51,8 +51,9 @@ export interface LeaveMessageAddBody {
 }
 
 /** Sends a feedback message; the thread shows it from its next load. */
-export const leveMessageAdd = apiPath<LeaveMessageAddBody>('user/leaveMessage/leveMessageAdd')
+export const leveMessageAdd = apiPath('user/leaveMessage/leveMessageAdd').carrying<LeaveMessageAddBody>()
 /** The feedback thread, newest page first; `type` is always 1. */
-export const leveMessageQuery = apiPath<PagedBody & { type: 1 }, PageResult<LeaveMessageInfo>>(
-  'user/leaveMessage/leveMessageQuery',
-)
+export const leveMessageQuery = apiPath('user/leaveMessage/leveMessageQuery').carrying<
+  PagedBody & { type: 1 },
+  PageResult<LeaveMessageInfo>
+>()

@@ -27,20 +27,22 @@ export interface OrderListBody extends PagedBody {
 }
 
 /** One page of the caller's orders, filtered by state. */
-export const orderResourceQuery = apiPath<OrderListBody, { orderQuery: PageResult<ResourceOrder> }>(
-  'resource/order/orderResourceQuery',
-)
+export const orderResourceQuery = apiPath('resource/order/orderResourceQuery').carrying<
+  OrderListBody,
+  { orderQuery: PageResult<ResourceOrder> }
+>()
 
 /** The order with the collector who holds it; readable by the order's customer and its collector. */
-export const orderResourceDetailQuery = apiPath<OrderIdBody, ResourceOrderDetail>(
-  'resource/order/orderResourceDetailQuery',
-)
+export const orderResourceDetailQuery = apiPath('resource/order/orderResourceDetailQuery').carrying<
+  OrderIdBody,
+  ResourceOrderDetail
+>()
 
 /** The customer cancels an order at state 0, 1 or 2; `message` explains a refusal. */
-export const cancelOrder = apiPath<OrderIdBody>('resource/order/cancelOrder')
+export const cancelOrder = apiPath('resource/order/cancelOrder').carrying<OrderIdBody>()
 
 /** The customer reminds the collector of an order at state 2; `message` is for the user either way. */
-export const reminder = apiPath<OrderIdBody>('resource/order/reminder')
+export const reminder = apiPath('resource/order/reminder').carrying<OrderIdBody>()
 
 /** The region and street of the customer's earlier booking, used only when `count` is 1 (number or text). */
 export interface OrderPlaceData {
@@ -48,7 +50,7 @@ export interface OrderPlaceData {
   order?: RegionFields | null
 }
 
-export const orderPlace = apiPath<EmptyBody, OrderPlaceData | null>('resource/order/orderPlace')
+export const orderPlace = apiPath('resource/order/orderPlace').carrying<EmptyBody, OrderPlaceData | null>()
 
 /** A pickup booking; the backend wants exactly these fields in this order. */
 export interface AppointmentOrderBody {
@@ -71,18 +73,22 @@ export interface AppointmentOrderBody {
 }
 
 /** The answer carries the new order's `id`; the form reads only `success`. */
-export const appointmentOrder = apiPath<AppointmentOrderBody, { id: OrderId } | null>('resource/order/appointmentOrder')
+export const appointmentOrder = apiPath('resource/order/appointmentOrder').carrying<
+  AppointmentOrderBody,
+  { id: OrderId } | null
+>()
 
 /** Orders of a city's hall booked strictly after `intime`, oldest first. */
-export const orderIntime = apiPath<{ intime: string; city_name: string }, ResourceOrder[] | null>(
-  'resource/order/orderIntime',
-)
+export const orderIntime = apiPath('resource/order/orderIntime').carrying<
+  { intime: string; city_name: string },
+  ResourceOrder[] | null
+>()
 
 /** The two states a new-order notice needs. */
-export const getOrderDetail = apiPath<
+export const getOrderDetail = apiPath('resource/order/getOrderDetail').carrying<
   OrderIdBody,
   Pick<ResourceOrder, 'id' | 'order_status' | 'acquire_status'> | null
->('resource/order/getOrderDetail')
+>()
 
 /** "1" WeChat, "2" Alipay, "3" the wallet with the payment password. */
 export type PaymentWay = '1' | '2' | '3'
@@ -96,7 +102,10 @@ export interface ConfirmPaymentBody {
 }
 
 /** The collector settles an order at state 2; ways "1" and "2" answer the payment record to hand to the bridge. */
-export const confirmPayment = apiPath<ConfirmPaymentBody, { payData?: unknown } | null>('resource/order/confirmPayment')
+export const confirmPayment = apiPath('resource/order/confirmPayment').carrying<
+  ConfirmPaymentBody,
+  { payData?: unknown } | null
+>()
 
 /** A rating: `type` 1 the customer rates the collector, 2 the collector rates the customer. */
 export interface OrderCommentBody extends OrderIdBody {
@@ -111,10 +120,13 @@ export interface OrderCommentBody extends OrderIdBody {
   type: number | string
 }
 
-export const orderComment = apiPath<OrderCommentBody>('resource/order/orderComment')
+export const orderComment = apiPath('resource/order/orderComment').carrying<OrderCommentBody>()
 
 /** The collector who holds an order, with the position to show on the map. */
-export const orderCollector = apiPath<OrderIdBody, OrderCollectorInfo | null>('resource/order/orderCollector')
+export const orderCollector = apiPath('resource/order/orderCollector').carrying<
+  OrderIdBody,
+  OrderCollectorInfo | null
+>()
 
 /** The order hall of a city: `type` is always 2 and `is_recommend` always 1. */
 export interface SnatchHallBody extends PagedBody {
@@ -134,27 +146,31 @@ export interface HallData {
 }
 
 /** One page of a city's open orders, with the hall's banners, reference prices and ticker messages. */
-export const snatchHallQuery = apiPath<SnatchHallBody, HallData | null>('resource/referencePrice/snatchHallQuery')
+export const snatchHallQuery = apiPath('resource/referencePrice/snatchHallQuery').carrying<
+  SnatchHallBody,
+  HallData | null
+>()
 
 /** The hall's detail of an order nobody has grabbed yet. */
-export const snatchHallDetail = apiPath<OrderIdBody, { orderDetailQuery: ResourceOrder }>(
-  'resource/referencePrice/snatchHallDetail',
-)
+export const snatchHallDetail = apiPath('resource/referencePrice/snatchHallDetail').carrying<
+  OrderIdBody,
+  { orderDetailQuery: ResourceOrder }
+>()
 
 /** A collector grabs a hall order; the answer carries the grabbed order's `id`. */
-export const grabSheet = apiPath<OrderIdBody, { id: OrderId } | null>('resource/referencePrice/grabSheet')
+export const grabSheet = apiPath('resource/referencePrice/grabSheet').carrying<OrderIdBody, { id: OrderId } | null>()
 
 /** The two-level waste catalogue. */
-export const classifyQuery = apiPath<EmptyBody, WasteCategory[] | null>('resource/classify/classifyQuery')
+export const classifyQuery = apiPath('resource/classify/classifyQuery').carrying<EmptyBody, WasteCategory[] | null>()
 
 /** The reference price per unit of a first-level category in a city. */
-export const classifyPrice = apiPath<
+export const classifyPrice = apiPath('resource/referencePrice/classifyPrice').carrying<
   { city_id: string | number; classify_id: string | number },
   { price?: number | string } | null
->('resource/referencePrice/classifyPrice')
+>()
 
 /** The collector's position while on the way to an order; the page stops reporting at the first answer. */
-export const userDegree = apiPath<{ latitude: string | number; longitude: string | number }>('user/degree')
+export const userDegree = apiPath('user/degree').carrying<{ latitude: string | number; longitude: string | number }>()
 
 /** 1 the customer home's recommended prices (with banners and recent orders), 2 the paged price guide. */
 export type RecommendScope = 1 | 2
@@ -185,7 +201,7 @@ export interface HomeData {
 }
 
 /** A city's home content (`is_recommend` 1) or one page of its price guide (2). */
-export const homePageQuery = apiPath<HomePageBody, HomeData | null>('resource/referencePrice/homePageQuery')
+export const homePageQuery = apiPath('resource/referencePrice/homePageQuery').carrying<HomePageBody, HomeData | null>()
 
 /** The collectors near a position; entries without a longitude get no marker. */
-export const mapQuery = apiPath<GeoPoint, { list?: NearbyCollector[] | null } | null>('user/mapQuery')
+export const mapQuery = apiPath('user/mapQuery').carrying<GeoPoint, { list?: NearbyCollector[] | null } | null>()

@@ -49,20 +49,20 @@ export interface PhoneUpdateBody {
 }
 
 /** The points one daily sign-in grants, in `values`. */
-export const sign = apiPath<EmptyBody, { values: string | number }>('infoData/sign')
+export const sign = apiPath('infoData/sign').carrying<EmptyBody, { values: string | number }>()
 
 /** Today's sign-in state in `count`: 0 not yet signed in today. */
-export const signInData = apiPath<EmptyBody, { count: string | number }>('infoData/signInData')
+export const signInData = apiPath('infoData/signInData').carrying<EmptyBody, { count: string | number }>()
 
 /** The daily sign-in. */
-export const signIn = apiPath<EmptyBody>('infoData/signIn')
+export const signIn = apiPath('infoData/signIn').carrying<EmptyBody>()
 
-export const myPageQuery = apiPath<EmptyBody, MyPageInfo>('infoData/myPageQuery')
+export const myPageQuery = apiPath('infoData/myPageQuery').carrying<EmptyBody, MyPageInfo>()
 
-export const userShow = apiPath<EmptyBody, UserInfo>('infoData/userShow')
+export const userShow = apiPath('infoData/userShow').carrying<EmptyBody, UserInfo>()
 
 /** Saves the whole account record; the backend changes only what the user may edit. */
-export const updateInfo = apiPath<UserInfo>('user/updateInfo')
+export const updateInfo = apiPath('user/updateInfo').carrying<UserInfo>()
 
 /** Moves the account to a new phone number, with the SMS code sent to that number. */
-export const phoneUpdate = apiPath<PhoneUpdateBody>('user/phoneUpdate')
+export const phoneUpdate = apiPath('user/phoneUpdate').carrying<PhoneUpdateBody>()

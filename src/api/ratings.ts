@@ -37,14 +37,16 @@ export interface EvaluateData {
 }
 
 /** The ratings the signed-in user received; `type` is the ratings page's own parameter. */
-export const evaluateQuery = apiPath<PagedBody & { type: EvaluationType }, EvaluateData | null>(
-  'resource/userEvaluate/evaluateQuery',
-)
+export const evaluateQuery = apiPath('resource/userEvaluate/evaluateQuery').carrying<
+  PagedBody & { type: EvaluationType },
+  EvaluateData | null
+>()
 
 /** One page of the collectors who have served the signed-in customer. */
-export const masterWorkerQuery = apiPath<PagedBody, PageResult<MasterSummary>>(
-  'resource/userEvaluate/masterWorkerQuery',
-)
+export const masterWorkerQuery = apiPath('resource/userEvaluate/masterWorkerQuery').carrying<
+  PagedBody,
+  PageResult<MasterSummary>
+>()
 
 /** A collector's header and one page of the comments on that collector. */
 export interface MasterDetail {
@@ -54,6 +56,7 @@ export interface MasterDetail {
 }
 
 /** The path keeps the backend's own spelling. */
-export const masterWorkerDeatil = apiPath<PagedBody & { salesman_uid: string | number }, MasterDetail | null>(
-  'resource/userEvaluate/masterWorkerDeatil',
-)
+export const masterWorkerDeatil = apiPath('resource/userEvaluate/masterWorkerDeatil').carrying<
+  PagedBody & { salesman_uid: string | number },
+  MasterDetail | null
+>()

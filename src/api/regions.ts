@@ -1,7 +1,7 @@
 import { apiPath } from './api-path'
 
 /** The region tree; its `data` is read tolerantly by the region picker. */
-export const getSHQ = apiPath<Record<never, never>, unknown>('address/address/getSHQ')
+export const getSHQ = apiPath('address/address/getSHQ').carrying<Record<never, never>, unknown>()
 
 /** A record's region as the backend writes it: the three names and ids, and the street address. */
 export interface RegionFields {
@@ -27,4 +27,4 @@ export interface MatchedIds {
   districtId?: unknown
 }
 
-export const addressPcd = apiPath<AddressPcdBody, MatchedIds | null>('resource/order/addressPcd')
+export const addressPcd = apiPath('resource/order/addressPcd').carrying<AddressPcdBody, MatchedIds | null>()

@@ -56,9 +56,9 @@ export interface CollectorRegisterBody extends RegionIds {
 }
 
 /** Makes an account: a customer's (`type` 1) or a collector's (`type` 2). */
-export const register = apiPath<CustomerRegisterBody | CustomerBindRegisterBody | CollectorRegisterBody>(
-  'infoData/register',
-)
+export const register = apiPath('infoData/register').carrying<
+  CustomerRegisterBody | CustomerBindRegisterBody | CollectorRegisterBody
+>()
 
 /** A signed-in customer's application to become a collector. */
 export interface UpgradeSalesmanBody extends RegionIds {
@@ -71,4 +71,4 @@ export interface UpgradeSalesmanBody extends RegionIds {
   latitude: string
 }
 
-export const upgradeSalesman = apiPath<UpgradeSalesmanBody>('resource/order/upgradeSalesman')
+export const upgradeSalesman = apiPath('resource/order/upgradeSalesman').carrying<UpgradeSalesmanBody>()

@@ -7,7 +7,7 @@ export interface WhetherPwdData {
 }
 
 /** Whether the signed-in user has a payment password. */
-export const whetherPwd = apiPath<EmptyBody, WhetherPwdData | null>('user/whetherPwd')
+export const whetherPwd = apiPath('user/whetherPwd').carrying<EmptyBody, WhetherPwdData | null>()
 
 /** Sets the payment password (anew) with an SMS code of the purpose "forgetpass" sent to `username`. */
 export interface SetUpPwdBody {
@@ -16,7 +16,7 @@ export interface SetUpPwdBody {
   payment_pwd: string
 }
 
-export const setUpPwd = apiPath<SetUpPwdBody>('user/setUpPwd')
+export const setUpPwd = apiPath('user/setUpPwd').carrying<SetUpPwdBody>()
 
 /** One line of the balance or the points ledger. */
 export interface LedgerEntry {
@@ -34,10 +34,16 @@ export interface LedgerEntry {
 /** The ledger asked for: `type` 1 the balance, 2 the points, whose `status` filters 2 all, 1 income, 0 expense. */
 export type LedgerQueryBody = { type: 1; page: number } | { type: 2; status: 0 | 1 | 2; page: number }
 
-export const moneyDetailQuery = apiPath<LedgerQueryBody, PageResult<LedgerEntry>>('user/moneyDetail/moneyDetailQuery')
+export const moneyDetailQuery = apiPath('user/moneyDetail/moneyDetailQuery').carrying<
+  LedgerQueryBody,
+  PageResult<LedgerEntry>
+>()
 
 /** The wallet balance in yuan, shown as sent. */
-export const moneyShengyu = apiPath<EmptyBody, { balance: string | number } | null>('user/userWithdraw/moneyShengyu')
+export const moneyShengyu = apiPath('user/userWithdraw/moneyShengyu').carrying<
+  EmptyBody,
+  { balance: string | number } | null
+>()
 
 /** The payee of the user's last withdrawal, one pair per channel. */
 export interface LastWithdrawInfo {
@@ -47,7 +53,10 @@ export interface LastWithdrawInfo {
   zfbAccount?: string
 }
 
-export const getLastTimeWithdraw = apiPath<EmptyBody, LastWithdrawInfo | null>('user/userWithdraw/getLastTimeWithdraw')
+export const getLastTimeWithdraw = apiPath('user/userWithdraw/getLastTimeWithdraw').carrying<
+  EmptyBody,
+  LastWithdrawInfo | null
+>()
 
 /** A withdrawal: `style` "2" Alipay or "1" WeChat; `account` is the payee's account there. */
 export interface WithdrawAddBody {
@@ -59,7 +68,7 @@ export interface WithdrawAddBody {
 }
 
 /** Files a withdrawal for the back office to review. */
-export const withdrawAdd = apiPath<WithdrawAddBody>('user/userWithdraw/withdrawAdd')
+export const withdrawAdd = apiPath('user/userWithdraw/withdrawAdd').carrying<WithdrawAddBody>()
 
 /** A top-up: the amount and the way, "2" Alipay or "1" WeChat. */
 export interface RechargeAddBody {
@@ -68,4 +77,7 @@ export interface RechargeAddBody {
 }
 
 /** `payData` is the provider's payment record, handed to the container's payment as it is. */
-export const rechargeAdd = apiPath<RechargeAddBody, { payData: unknown } | null>('user/userRecharge/rechargeAdd')
+export const rechargeAdd = apiPath('user/userRecharge/rechargeAdd').carrying<
+  RechargeAddBody,
+  { payData: unknown } | null
+>()

@@ -1,5 +1,5 @@
 import { PagedListPage } from './paged-list-page'
-import type { ApiPath } from '../api/api-path'
+import type { ApiEntry } from '../api/api-path'
 import type { EmptyBody } from '../api/profile'
 import type { LedgerEntry } from '../records/wallet'
 
@@ -31,7 +31,7 @@ export abstract class LedgerPage extends PagedListPage<LedgerEntry> {
    * refused (told in a toast), failed, was overtaken by a later request, or carries no string or number.
    */
   protected async latestTotal<Data>(
-    entry: ApiPath<EmptyBody, Data>,
+    entry: ApiEntry<EmptyBody, Data>,
     read: (data: Data) => unknown,
   ): Promise<LedgerTotal | undefined> {
     const load = ++this.totalLoads

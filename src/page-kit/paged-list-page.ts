@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import type { ApiPath, PageResult } from '../api/api-path'
+import type { ApiEntry, PageResult } from '../api/api-path'
 import type { NavStack } from '../nav/nav-stack'
 import { Pager } from '../providers/paging/pager'
 import type { AppContext } from '../providers/app-context'
@@ -43,7 +43,7 @@ export abstract class PagedListPage<T> extends PageBase {
 
   /** One page from a list path whose answer is the page itself. */
   protected fetchFrom<Body extends object>(
-    entry: ApiPath<Body, PageResult<T>>,
+    entry: ApiEntry<Body, PageResult<T>>,
     body: Body,
     answer: (result: PageResult<T> | null) => void,
   ): void {

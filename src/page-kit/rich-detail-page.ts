@@ -1,4 +1,4 @@
-import type { ApiPath } from '../api/api-path'
+import type { ApiEntry } from '../api/api-path'
 import type { NavStack } from '../nav/nav-stack'
 import type { AppContext } from '../providers/app-context'
 import { PageBase } from './page-base'
@@ -23,7 +23,7 @@ export abstract class RichDetailPage<
   constructor(
     ctx: AppContext,
     nav: NavStack,
-    private readonly entry: ApiPath<Body, Data>,
+    private readonly entry: ApiEntry<Body, Data>,
     private readonly body: Body,
   ) {
     super(ctx, nav)

@@ -1,4 +1,4 @@
-import type { ApiPath, PageResult } from '../api/api-path'
+import type { ApiEntry, PageResult } from '../api/api-path'
 import { pageOf, type PageFetcher } from '../providers/paging/pager'
 import type { PageRequests, PostOptions } from './page-requests'
 
@@ -9,7 +9,7 @@ import type { PageRequests, PostOptions } from './page-requests'
  */
 export function fetchListPage<Body extends object, T>(
   requests: PageRequests,
-  entry: ApiPath<Body, PageResult<T>>,
+  entry: ApiEntry<Body, PageResult<T>>,
   body: Body,
   answer: (result: PageResult<T> | null) => void,
   options?: PostOptions,
@@ -20,7 +20,7 @@ export function fetchListPage<Body extends object, T>(
 /** A list's page requests, each page's body from `bodyOf`. */
 export function listFetcher<Body extends object, T>(
   requests: PageRequests,
-  entry: ApiPath<Body, PageResult<T>>,
+  entry: ApiEntry<Body, PageResult<T>>,
   bodyOf: (page: number) => Body,
   options?: PostOptions,
 ): PageFetcher<T> {

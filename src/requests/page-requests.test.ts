@@ -5,7 +5,7 @@ import type { Failure } from '../testing/stand-in'
 import { InFlight } from './in-flight'
 import { PageRequests, REFUSED_LOAD_TEXT, type PostOptions } from './page-requests'
 
-const sendSms = apiPath<{ username: string; type: string }, null>('user/sendSms')
+const sendSms = apiPath('user/sendSms').carrying<{ username: string; type: string }, null>()
 const BODY = { username: '13800000001', type: 'forgetpass' }
 
 beforeEach(() => vi.useFakeTimers())

@@ -1,6 +1,6 @@
 // What tests in src read of the backend stand-in: the stand-in itself, its seed and the few rules a test
 // repeats. Tests reach dev/ only through the test kit.
-export { Backend } from '../../dev/backend/backend'
+export { Backend, undeclaredPath } from '../../dev/backend/backend'
 export { SEED_NOW } from '../../dev/backend/db'
 export { smsCheckKey } from '../../dev/backend/routes/accounts'
 export { regionTree } from '../../dev/backend/routes/registration'

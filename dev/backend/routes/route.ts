@@ -1,4 +1,4 @@
-import type { ApiPath, BodyOf, DataOf } from '../../../src/api/api-path'
+import type { ApiEntry, BodyOf, DataOf } from '../../../src/api/api-path'
 import type { Account, Db } from '../db'
 import { sessionEnd } from '../envelope'
 import type { Envelope, WireBody } from '../types'
@@ -43,7 +43,7 @@ export interface RouteModule {
   get?: readonly GetRoute[]
 }
 
-type AnyEntry = ApiPath<never, unknown>
+type AnyEntry = ApiEntry<never, unknown>
 
 /**
  * The stand-in's answer to one path of `src/api`, typed by the same entry as the app's request: the

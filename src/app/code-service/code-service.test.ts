@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
+import { undeclaredPath } from '../../testing/stand-in'
 import { TestApp } from '../../testing/test-app'
 import { stubLoader } from '../../testing/stub-pages'
 
@@ -96,7 +97,7 @@ describe('failed requests', () => {
 
   it('a request answered with a session-end code reaches the same handling', async () => {
     const app = await signedInApp()
-    app.backend.failNext('user/anything', '40005')
+    app.backend.failNext(undeclaredPath('user/anything'), '40005')
     app.ctx.appService.post('user/anything', {}, () => undefined)
     await app.settle()
     await app.settle()

@@ -3,7 +3,7 @@ import { InFlight, passChecks, type Check, refusalText } from '../../requests'
 import type { BindPhoneParams } from '../../page-kit/page-params'
 import type { ParamsOf } from '../../nav/page-map'
 import { thirdLoginBind, type ThirdLoginBindBody } from '../../api/accounts'
-import type { ApiPath } from '../../api/api-path'
+import type { ApiEntry } from '../../api/api-path'
 import { readFlag } from '../../core/read'
 import { register, type CustomerBindRegisterBody } from '../../api/registration'
 import { emptyRegionSelection, type RegionSelection } from '../../components/region-picker'
@@ -136,7 +136,10 @@ export class BindPhoneNumberPage extends SmsFormPage<BindPhoneForm> {
     void this.nav.push('PerfectInformationPage', { user })
   }
 
-  private post<Body extends object>(entry: ApiPath<Body, null>, body: Body): Promise<ResultEnvelope<null> | undefined> {
+  private post<Body extends object>(
+    entry: ApiEntry<Body, null>,
+    body: Body,
+  ): Promise<ResultEnvelope<null> | undefined> {
     return this.requests.post(entry, body, { direct: true, guard: this.bindGuard })
   }
 

@@ -8,6 +8,7 @@ import { stubLoader, type StubPage } from '../../testing/stub-pages'
 import { TestApp } from '../../testing/test-app'
 import type { ShownTabs } from '../../testing/shown-pages'
 import { REFUSED_TEXT } from '../../requests'
+import type { ApiPath } from '../../api/declared-paths'
 import { REMEMBERED_PASSWORD, REMEMBER_MS } from '../../providers/app-service/session'
 import { STORAGE_WRITE_FAILED_TEXT } from '../../device/storage/storage'
 import type { LoginPage } from './login'
@@ -348,7 +349,7 @@ describe('nothing is sent or stored', () => {
     },
   )
 
-  it.each([
+  it.each<{ kind: 1 | 2; path: ApiPath; code: '40005' | '40006' }>([
     { kind: 1 as const, path: 'user/getCondition', code: '40005' as const },
     { kind: 2 as const, path: 'user/thirdLogin', code: '40006' as const },
   ])(

@@ -1,5 +1,6 @@
 import type { NoParamsPage } from '../../nav/page-map'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { undeclaredPath } from '../../testing/stand-in'
 import { TestApp } from '../../testing/test-app'
 import { stubLoader } from '../../testing/stub-pages'
 import type { ResultEnvelope } from '../../wendro'
@@ -24,7 +25,7 @@ describe('post', () => {
 
   it('hands the answer to the callback once, whatever its success', async () => {
     const app = new TestApp({ loader: stubLoader() })
-    app.backend.failNext('some/path', 'unsuccessful')
+    app.backend.failNext(undeclaredPath('some/path'), 'unsuccessful')
     const answers: ResultEnvelope[] = []
     app.ctx.appService.post('some/path', {}, (answer) => answers.push(answer))
     await app.settle()
@@ -33,7 +34,7 @@ describe('post', () => {
 
   it('sends a failure to the shared handling, not to the callback', async () => {
     const app = new TestApp({ loader: stubLoader() })
-    app.backend.failNext('some/path', 500)
+    app.backend.failNext(undeclaredPath('some/path'), 500)
     const callback = vi.fn()
     app.ctx.appService.post('some/path', {}, callback)
     await app.settle()
