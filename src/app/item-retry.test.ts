@@ -14,11 +14,12 @@ import type { HomeSalePage } from '../pages/home-sale/home-sale'
 import type { OrderUserPage } from '../pages/order-user/order-user'
 import type { ReceiverAddressPage } from '../pages/receiver-address/receiver-address'
 import type { MallOrder } from '../records/mall-order'
-import { appWithPages, settlePages } from '../testing/page-stack-kit'
-import { signInAs } from '../testing/sign-in'
+import { openPage } from '../testing/page-kit'
+import { loaderOf } from '../testing/page-stack-kit'
 import type { TestApp } from '../testing/test-app'
 import { REQUEST_TIMEOUT_MS } from '../wendro'
 import type { PageName } from '../nav/page-map'
+import type { ApiPath } from '../api/declared-paths'
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -37,11 +38,7 @@ interface ItemAction {
 
 /** `name` alone on the root navigation, signed in as `account`, its first loads answered. */
 async function openAs<T>(name: PageName, account: number, storage: Record<string, string> = {}) {
-  const app = appWithPages([name], { storage })
-  signInAs(app, account)
-  await app.ctx.rootNav.push(name as 'HomeSalePage')
-  await settlePages(app)
-  return { app, page: app.ctx.rootNav.top?.page as T }
+  return openPage<T>(name, undefined, { loader: loaderOf([name]), storage, signedIn: account })
 }
 
 async function confirmDialog(app: TestApp): Promise<void> {
@@ -70,7 +67,7 @@ async function addressBook() {
   return { app, page, address }
 }
 
-const ACTIONS: { action: string; path: string; open(): Promise<ItemAction> }[] = [
+const ACTIONS: { action: string; path: ApiPath; open(): Promise<ItemAction> }[] = [
   {
     action: 'hall card "立即抢单"',
     path: 'resource/referencePrice/grabSheet',
@@ -129,14 +126,14 @@ const ACTIONS: { action: string; path: string; open(): Promise<ItemAction> }[] =
 ]
 
 /** How a request can end without doing its work. */
-const OUTCOMES: { outcome: string; end(app: TestApp, path: string): Promise<unknown> }[] = [
+const OUTCOMES: { outcome: string; end(app: TestApp, path: ApiPath): Promise<unknown> }[] = [
   ...(['network', 500, 404, 'badjson', 'unsuccessful'] as const).map((failure: Failure) => ({
     outcome: String(failure),
-    end: async (app: TestApp, path: string) => app.backend.release(path, failure),
+    end: async (app: TestApp, path: ApiPath) => app.backend.release(path, failure),
   })),
   {
     outcome: 'timeout',
-    async end(app: TestApp, path: string) {
+    async end(app: TestApp, path: ApiPath) {
       await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS)
       // The answer that comes after the time limit is dropped.
       app.backend.release(path)

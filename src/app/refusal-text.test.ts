@@ -7,13 +7,14 @@ import type { OrderUserPage } from '../pages/order-user/order-user'
 import type { PerfectInformationPage } from '../pages/perfect-information/perfect-information'
 import type { RegisteredPage } from '../pages/registered/registered'
 import type { RegisteredSalePage } from '../pages/registered-sale/registered-sale'
-import { appWithPages, openOver, settlePages } from '../testing/page-stack-kit'
+import { openPage } from '../testing/page-kit'
+import { loaderOf, settlePages } from '../testing/page-stack-kit'
 import { XUANWU } from '../testing/regions'
-import { signInAs } from '../testing/sign-in'
 import type { TestApp } from '../testing/test-app'
 import type { HandedOverRecord } from '../page-kit/page-params'
 import type { NoParamsPage, PageName } from '../nav/page-map'
 import { REFUSED_TEXT } from '../requests'
+import type { ApiPath } from '../api/declared-paths'
 
 const PHONE = '13700000011'
 const PICTURE = 'data:image/png;base64,UE5H'
@@ -35,10 +36,7 @@ afterEach(() => vi.useRealTimers())
 
 /** `name` over the given pages, built with the app's own units; signed in as `account` when one is given. */
 async function open<T>(name: PageName, below: NoParamsPage[], account?: number, params?: object) {
-  const app = appWithPages([name])
-  if (account !== undefined) signInAs(app, account)
-  const page = await openOver<T>(app, below, name as 'LoginPage', ...((params ? [params] : []) as []))
-  return { app, page }
+  return openPage<T>(name, params, { loader: loaderOf([name]), below, signedIn: account })
 }
 
 async function confirmDialog(app: TestApp): Promise<void> {
@@ -51,7 +49,7 @@ interface ReadySubmit {
   tap(): Promise<unknown>
 }
 
-const SUBMITS: { submit: string; path: string; open(): Promise<ReadySubmit> }[] = [
+const SUBMITS: { submit: string; path: ApiPath; open(): Promise<ReadySubmit> }[] = [
   {
     submit: 'the sign-in "登录"',
     path: 'user/login',

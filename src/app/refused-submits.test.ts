@@ -4,10 +4,11 @@ import type { MinePage } from '../page-kit/mine'
 import type { ChangePhonePage } from '../pages/change-phone/change-phone'
 import type { LeaveMessagePage } from '../pages/leave-message/leave-message'
 import type { MyAccountUserPage } from '../pages/my-account-user/my-account-user'
-import { appWithPages, settlePages } from '../testing/page-stack-kit'
-import { signInAs } from '../testing/sign-in'
+import { openPage } from '../testing/page-kit'
+import { loaderOf } from '../testing/page-stack-kit'
 import type { TestApp } from '../testing/test-app'
 import { REFUSED_TEXT } from '../requests'
+import type { ApiPath } from '../api/declared-paths'
 import type { NoParamsPage } from '../nav/page-map'
 
 const NEW_PHONE = '13700000066'
@@ -16,30 +17,32 @@ const PAGES = ['OnlineMessagePage', 'LeaveMessagePage', 'MineUserPage', 'MyAccou
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
 
-/** The customer signed in, `pages` opened on the root navigation bottom first; gives the top page. */
-async function openSignedIn<T>(app: TestApp, pages: readonly NoParamsPage[]): Promise<T> {
-  signInAs(app, SEED_ACCOUNTS.customer)
-  app.ctx.storage.set('phone', '13800000001')
-  for (const name of pages) await app.ctx.rootNav.push(name)
-  await settlePages(app)
-  return app.ctx.rootNav.top!.page as T
+/** `name` over the pages `below` (bottom first), the customer signed in. */
+async function openSignedIn<T>(name: NoParamsPage, below: NoParamsPage[] = []) {
+  return openPage<T>(name, undefined, {
+    loader: loaderOf(PAGES),
+    storage: { phone: '13800000001' },
+    signedIn: SEED_ACCOUNTS.customer,
+    below,
+  })
 }
 
 interface Submit {
   name: string
-  path: string
-  /** Opens the page with its form filled; gives a tap on the submit and a check that nothing else changed. */
-  open(app: TestApp): Promise<{ tap: () => Promise<void>; unchanged: () => void }>
+  path: ApiPath
+  /** Opens the page with its form filled; gives its app, a tap on the submit and a check that nothing else changed. */
+  open(): Promise<{ app: TestApp; tap: () => Promise<void>; unchanged: () => void }>
 }
 
 const SUBMITS: Submit[] = [
   {
     name: 'the feedback form\'s "提交"',
     path: 'user/leaveMessage/leveMessageAdd',
-    async open(app) {
-      const page = await openSignedIn<LeaveMessagePage>(app, ['OnlineMessagePage', 'LeaveMessagePage'])
+    async open() {
+      const { app, page } = await openSignedIn<LeaveMessagePage>('LeaveMessagePage', ['OnlineMessagePage'])
       page.content = '上门时间能否改到下午？'
       return {
+        app,
         tap: () => page.upload(),
         unchanged: () => {
           expect(app.rootNames).toEqual(['OnlineMessagePage', 'LeaveMessagePage'])
@@ -51,9 +54,10 @@ const SUBMITS: Submit[] = [
   {
     name: 'the daily sign-in "签到"',
     path: 'infoData/signIn',
-    async open(app) {
-      const page = await openSignedIn<MinePage>(app, ['MineUserPage'])
+    async open() {
+      const { app, page } = await openSignedIn<MinePage>('MineUserPage')
       return {
+        app,
         tap: () => page.showBox(1),
         unchanged: () => expect([page.signedIn, page.fenxiang]).toEqual([false, 0]),
       }
@@ -62,11 +66,12 @@ const SUBMITS: Submit[] = [
   {
     name: 'the phone change\'s "发送验证码"',
     path: 'user/sendSms',
-    async open(app) {
-      const page = await openSignedIn<ChangePhonePage>(app, ['MyAccountUserPage', 'ChangePhonePage'])
+    async open() {
+      const { app, page } = await openSignedIn<ChangePhonePage>('ChangePhonePage', ['MyAccountUserPage'])
       page.user.phone = NEW_PHONE
       const start = vi.fn()
       return {
+        app,
         tap: () => page.send(start),
         unchanged: () => expect(start).not.toHaveBeenCalled(),
       }
@@ -75,10 +80,11 @@ const SUBMITS: Submit[] = [
   {
     name: 'the phone change\'s "保存"',
     path: 'user/phoneUpdate',
-    async open(app) {
-      const page = await openSignedIn<ChangePhonePage>(app, ['MyAccountUserPage', 'ChangePhonePage'])
+    async open() {
+      const { app, page } = await openSignedIn<ChangePhonePage>('ChangePhonePage', ['MyAccountUserPage'])
       page.user = { phone: NEW_PHONE, code: '123456' }
       return {
+        app,
         tap: () => page.save(),
         unchanged: () => {
           expect(app.rootNames).toEqual(['MyAccountUserPage', 'ChangePhonePage'])
@@ -90,10 +96,11 @@ const SUBMITS: Submit[] = [
   {
     name: 'the account editing\'s "保存"',
     path: 'user/updateInfo',
-    async open(app) {
-      const page = await openSignedIn<MyAccountUserPage>(app, ['MyAccountUserPage'])
+    async open() {
+      const { app, page } = await openSignedIn<MyAccountUserPage>('MyAccountUserPage')
       page.user.nickname = '张三丰'
       return {
+        app,
         tap: () => page.save(),
         unchanged: () => expect(page.user.nickname).toBe('张三丰'),
       }
@@ -108,8 +115,7 @@ const REFUSALS = [
 
 describe.each(SUBMITS)('$name, refused', (submit) => {
   it.each(REFUSALS)('$refusal: toasts "$toast", changes nothing, can be tapped again', async ({ message, toast }) => {
-    const app = appWithPages(PAGES)
-    const { tap, unchanged } = await submit.open(app)
+    const { app, tap, unchanged } = await submit.open()
     app.backend.answerNext(submit.path, { success: false, message, data: null })
     app.clearLog()
 

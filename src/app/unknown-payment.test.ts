@@ -6,11 +6,12 @@ import type { OrderPricePage } from '../pages/order-price/order-price'
 import type { SubmitOrdersPage } from '../pages/submit-orders/submit-orders'
 import type { TopUpPage } from '../pages/top-up/top-up'
 import { UNKNOWN_PAYMENT_TEXTS, type InFlight } from '../requests'
+import type { ApiPath } from '../api/declared-paths'
 import { createPageRegistry } from './page-registry'
-import { appWithPages, openOver, settlePages } from '../testing/page-stack-kit'
-import { signInAs } from '../testing/sign-in'
+import { openPage } from '../testing/page-kit'
+import { loaderOf, settlePages } from '../testing/page-stack-kit'
 import { stubLoader } from '../testing/stub-pages'
-import { TestApp } from '../testing/test-app'
+import type { TestApp } from '../testing/test-app'
 import { NETWORK_ERROR_TEXT, REQUEST_TIMEOUT_MS } from '../wendro'
 
 const BALANCE = 'user/userWithdraw/moneyShengyu'
@@ -27,11 +28,15 @@ interface Payer {
 }
 
 async function withdrawal(): Promise<Payer> {
-  const app = appWithPages(['MyBalancePage', 'AccountWithdrawalPage'])
-  signInAs(app, SEED_ACCOUNTS.collector)
-  const page = await openOver<AccountWithdrawalPage>(app, ['MyBalancePage'], 'AccountWithdrawalPage', {
-    account: '560.00',
-  })
+  const { app, page } = await openPage<AccountWithdrawalPage>(
+    'AccountWithdrawalPage',
+    { account: '560.00' },
+    {
+      loader: loaderOf(['MyBalancePage', 'AccountWithdrawalPage']),
+      signedIn: SEED_ACCOUNTS.collector,
+      below: ['MyBalancePage'],
+    },
+  )
   await vi.advanceTimersByTimeAsync(1000)
   Object.assign(page, { name: '李四', username: 'lisi@example.com', money: '10' })
   await page.withDraw()
@@ -43,19 +48,21 @@ async function withdrawal(): Promise<Payer> {
 }
 
 async function topUp(): Promise<Payer> {
-  const app = appWithPages(['TopUpPage'])
-  signInAs(app, SEED_ACCOUNTS.collector)
-  const page = await openOver<TopUpPage>(app, ['MyBalancePage'], 'TopUpPage')
+  const { app, page } = await openPage<TopUpPage>('TopUpPage', undefined, {
+    loader: loaderOf(['TopUpPage']),
+    signedIn: SEED_ACCOUNTS.collector,
+    below: ['MyBalancePage'],
+  })
   page.money = '10'
   return { app, tap: () => page.charge(), guard: page.chargeGuard }
 }
 
 async function settlement(way: '2' | '3'): Promise<Payer> {
-  const app = appWithPages(['OrderPricePage'])
-  signInAs(app, SEED_ACCOUNTS.collector)
-  const page = await openOver<OrderPricePage>(app, ['ForgotPasswordPage'], 'OrderPricePage', {
-    id: CUSTOMER_ORDER_IDS.taken,
-  })
+  const { app, page } = await openPage<OrderPricePage>(
+    'OrderPricePage',
+    { id: CUSTOMER_ORDER_IDS.taken },
+    { loader: loaderOf(['OrderPricePage']), signedIn: SEED_ACCOUNTS.collector, below: ['ForgotPasswordPage'] },
+  )
   page.state = way
   page.money = '30'
   if (way === '3') await page.pay()
@@ -67,12 +74,13 @@ async function settlement(way: '2' | '3'): Promise<Payer> {
 }
 
 async function mallPurchase(state: '1' | '2'): Promise<Payer> {
-  const app = new TestApp({ loader: stubLoader(createPageRegistry(), ['SubmitOrdersPage']) })
   const money = state === '1'
-  signInAs(app, money ? SEED_ACCOUNTS.collector : SEED_ACCOUNTS.customer)
   const choice = money ? { state, num: 1, id: PRODUCT_IDS.moneyOnly } : { state, num: 1, id: PRODUCT_IDS.pointsOnly }
-  await app.ctx.rootNav.push('GoodsDetailsPage', { id: choice.id })
-  const page = await openOver<SubmitOrdersPage>(app, [], 'SubmitOrdersPage', choice)
+  const { app, page } = await openPage<SubmitOrdersPage>('SubmitOrdersPage', choice, {
+    loader: stubLoader(createPageRegistry(), ['SubmitOrdersPage']),
+    signedIn: money ? SEED_ACCOUNTS.collector : SEED_ACCOUNTS.customer,
+    below: [{ name: 'GoodsDetailsPage', params: { id: choice.id } }],
+  })
   if (money) {
     page.submit()
     await settlePages(app)
@@ -119,7 +127,7 @@ type LostAnswer = 'timeout' | Extract<Failure, 'network' | 'badjson'>
  * Taps so that the paying request gets no usable answer, and gives the tap's end. A timed-out request is
  * carried out by the backend after the app has stopped waiting.
  */
-async function tapAndLose({ app, tap }: Payer, path: string, lost: LostAnswer): Promise<{ tapped: Promise<void> }> {
+async function tapAndLose({ app, tap }: Payer, path: ApiPath, lost: LostAnswer): Promise<{ tapped: Promise<void> }> {
   if (lost !== 'timeout') {
     app.backend.failNext(path, lost)
     return { tapped: tap() }
