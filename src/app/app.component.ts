@@ -1,5 +1,4 @@
 import { androidUpdate } from '../api/app'
-import type { BodyOf } from '../api/api-path'
 import { getOrderDetail } from '../api/orders'
 import { Util } from '../components/util/util'
 import type { TimerId } from '../device/clock/clock'
@@ -8,6 +7,7 @@ import { BrowserSystemScreen, ContainerSystemScreen, type SystemScreen } from '.
 import type { BridgeResult, PushPayload } from '../talvo'
 import { installedVersionCode, updateOffer } from './android-update/android-update'
 import type { AppContext } from '../providers/app-context'
+import { PageRequests } from '../requests'
 import { pressBack } from './back-key/back-key'
 import {
   CHAT_REINIT_EVENT,
@@ -49,6 +49,8 @@ export class MyApp {
   private readonly webSocket: WebSocketServiceProvider
   /** The platform's status bar and launch picture: the container's inside it, nothing in a browser. */
   private readonly systemScreen: SystemScreen
+  /** The shell's own requests; the shell lasts as long as the app, so they are never closed. */
+  private readonly requests: PageRequests
 
   constructor(
     private readonly ctx: AppContext,
@@ -56,6 +58,7 @@ export class MyApp {
   ) {
     this.isTalvoApp = Util.isTalvoApp(host.window)
     this.webSocket = new WebSocketServiceProvider(host.openSocket)
+    this.requests = new PageRequests(ctx)
     this.systemScreen = this.isTalvoApp
       ? new ContainerSystemScreen(ctx.bridge, host.document)
       : new BrowserSystemScreen()
@@ -117,16 +120,14 @@ export class MyApp {
   }
 
   andriodUpdateNew(appVersionCode: number): void {
-    const { http, alertProvider, bridge } = this.ctx
-    http
-      .httpPost(androidUpdate.path, { appVersionCode } satisfies BodyOf<typeof androidUpdate>, false)
-      .subscribe((answer) => {
-        const offer = updateOffer(answer)
-        if (!offer) return
-        // The record comes from the backend as it is; the container must check the package it names
-        // (signature and digest) before installing it.
-        alertProvider.confirm(offer.text, () => void bridge.ComponentUpdate.APK(offer.info).callNativeTalvo())
-      }, http.errorHandler)
+    const { alertProvider, bridge } = this.ctx
+    void this.requests.post(androidUpdate, { appVersionCode }, { direct: true, failure: 'shared' }).then((answer) => {
+      const offer = answer && updateOffer(answer)
+      if (!offer) return
+      // The record comes from the backend as it is; the container must check the package it names
+      // (signature and digest) before installing it.
+      alertProvider.confirm(offer.text, () => void bridge.ComponentUpdate.APK(offer.info).callNativeTalvo())
+    })
   }
 
   /** A tapped notice opens its page on the root navigation, above the tabs. */
@@ -139,12 +140,14 @@ export class MyApp {
 
   /** A new-order notice opens the hall order only while nobody has taken it. */
   judgeOrderStatus(id: NoticeId): void {
-    const { http, rootNav, alertProvider } = this.ctx
-    http.httpPost(getOrderDetail.path, { id } satisfies BodyOf<typeof getOrderDetail>, true).subscribe((answer) => {
+    const { rootNav, alertProvider } = this.ctx
+    const options = { direct: true, withToken: true, failure: 'shared' } as const
+    void this.requests.post(getOrderDetail, { id }, options).then((answer) => {
+      if (!answer) return
       const verdict = hallOrderVerdict(answer.data)
       if (verdict === 'open') void rootNav.push(HALL_ORDER_PAGE, { id })
       else if (verdict === 'taken') alertProvider.showToast(ORDER_TAKEN_TEXT)
-    }, http.errorHandler)
+    })
   }
 
   /** A received notice's sound, each in a player of its own. */

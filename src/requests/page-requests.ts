@@ -1,7 +1,8 @@
 import { markRaw } from 'vue'
-import type { ApiPath } from '../api/api-path'
+import type { ApiEntry } from '../api/api-path'
 import type { HttpError, HttpSubscription, ResultEnvelope } from '../wendro'
 import type { AppContext } from '../providers/app-context'
+import { lookUpAddress, type GeocodeOutcome } from './geocode'
 import type { InFlight } from './in-flight'
 import { refusalText } from './refusal'
 
@@ -32,7 +33,7 @@ export interface PostOptions {
 /** The toast of a refused load whose answer carries no message. */
 export const REFUSED_LOAD_TEXT = '加载失败，请稍后再试'
 
-type RequestServices = Pick<AppContext, 'appService' | 'http' | 'alertProvider'>
+type RequestServices = Pick<AppContext, 'appService' | 'http' | 'alertProvider' | 'settings' | 'fetch'>
 
 /**
  * A page's requests. `post` answers the envelope, whatever its `success`, or undefined when the request
@@ -42,19 +43,19 @@ type RequestServices = Pick<AppContext, 'appService' | 'http' | 'alertProvider'>
  */
 export class PageRequests {
   private readonly pending = new Map<HttpSubscription, () => void>()
-  private closed = false
+  private hasClosed = false
 
   constructor(private readonly ctx: RequestServices) {
     markRaw(this)
   }
 
   post<Body extends object, Data>(
-    entry: ApiPath<Body, Data>,
+    entry: ApiEntry<Body, Data>,
     body: Body,
     options: PostOptions = {},
   ): Promise<ResultEnvelope<Data> | undefined> {
     const { guard, loading = false } = options
-    if (this.closed || guard?.busy) return Promise.resolve(undefined)
+    if (this.hasClosed || guard?.busy) return Promise.resolve(undefined)
     const failure = options.failure ?? (options.direct ? 'toast' : 'shared')
     const request = options.direct
       ? this.ctx.http.httpPost<Data>(entry.path, body, options.withToken ?? false, loading)
@@ -68,7 +69,7 @@ export class PageRequests {
         settled = true
         if (guard) guard.busy = false
         if (subscription) this.pending.delete(subscription)
-        if (this.closed) return resolve(undefined)
+        if (this.hasClosed) return resolve(undefined)
         if (answer && !answer.success && options.refusal === 'toast') {
           this.ctx.alertProvider.showToast(refusalText(answer, REFUSED_LOAD_TEXT))
         }
@@ -77,7 +78,7 @@ export class PageRequests {
       subscription = request.subscribe(
         (answer) => finish(answer),
         (error) => {
-          if (!this.closed) this.reportFailure(failure, error)
+          if (!this.hasClosed) this.reportFailure(failure, error)
           finish(undefined)
         },
       )
@@ -85,9 +86,24 @@ export class PageRequests {
     })
   }
 
+  /**
+   * Where the map provider's web service places `address`; undefined once the page has closed (then it is not
+   * asked at all).
+   */
+  async geocode(address: string): Promise<GeocodeOutcome | undefined> {
+    if (this.hasClosed) return undefined
+    const outcome = await lookUpAddress(this.ctx, address)
+    return this.hasClosed ? undefined : outcome
+  }
+
+  /** Whether the page has closed: what it was waiting for elsewhere (the container, a lookup) ends there. */
+  get closed(): boolean {
+    return this.hasClosed
+  }
+
   /** The page has closed: pending requests are dropped and later ones are not sent. */
   close(): void {
-    this.closed = true
+    this.hasClosed = true
     for (const [subscription, drop] of [...this.pending]) {
       subscription.unsubscribe()
       drop()

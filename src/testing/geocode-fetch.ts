@@ -1,5 +1,5 @@
 import type { Backend } from './stand-in'
-import type { GeocodeFetch } from '../components/geocode'
+import type { GeocodeFetch } from '../requests'
 
 /** Answers geocoding GETs from the in-process backend stand-in, and records the URLs asked for. */
 export function backendGeocodeFetch(backend: Backend): GeocodeFetch & { urls: string[] } {

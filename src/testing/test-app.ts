@@ -11,7 +11,7 @@ import { systemClock } from '../device/clock/clock'
 import { Platform } from '../device/platform/platform'
 import { MemoryStore } from '../device/storage/storage'
 import { BrowserBridgeStandIn, TalvoSdk } from '../talvo'
-import type { GeocodeFetch } from '../components/geocode'
+import type { GeocodeFetch } from '../requests'
 import { FakeUi } from '../wendro'
 import { backendGeocodeFetch } from './geocode-fetch'
 

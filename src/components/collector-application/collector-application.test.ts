@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
-import { PageRequests } from '../../requests'
+import { PageRequests, type GeocodeFetch } from '../../requests'
 import type { BridgeResult } from '../../talvo'
-import type { GeocodeFetch } from '../geocode'
 import { TestApp } from '../../testing/test-app'
 import { XUANWU } from '../../testing/regions'
 import {

@@ -70,7 +70,7 @@ export class CollectorApplicationForm {
     requests: PageRequests,
   ) {
     this.region = new RegionPicker(ctx, this.info, requests)
-    this.locator = new AddressLocator(ctx)
+    this.locator = new AddressLocator(requests)
   }
 
   chooseAddress(result: RegionPickerResult): void {

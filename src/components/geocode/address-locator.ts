@@ -1,30 +1,35 @@
-import { lookUpAddress, type GeocodeContext, type GeoPoint } from './geocode'
+import type { GeoPoint } from '../../api/geocode'
+import { LatestRequest, type PageRequests } from '../../requests'
 
 /**
- * Keeps a form's coordinates tied to the address text they were made for. Only the answer for the text
- * asked last is applied (an answer for an address the user has since changed is dropped), and
- * `isLocated` tells whether the coordinates held belong to the text about to be sent.
+ * Keeps a form's coordinates tied to the address text they were made for. Only answers for the text asked
+ * last are applied (an answer for an address the user has since changed is dropped, and so is every answer
+ * once the page has closed), and `isLocated` tells whether the coordinates held belong to the text about to
+ * be sent.
  */
 export class AddressLocator {
-  private askedText: string | null = null
+  private readonly lookups: LatestRequest
   private locatedText: string | null = null
   private unplacedText: string | null = null
 
-  constructor(private readonly geo: GeocodeContext) {}
+  constructor(private readonly requests: PageRequests) {
+    this.lookups = new LatestRequest(requests)
+  }
 
   /** Starts geocoding `text` without waiting; `apply` gets the point if `text` is still the latest asked. */
   locate(text: string, apply: (point: GeoPoint) => void): void {
-    this.askedText = text
-    void lookUpAddress(this.geo, text).then((outcome) => {
-      if (text !== this.askedText || outcome === 'failed') return
-      if (outcome === 'unplaced') {
-        this.unplacedText = text
-        return
-      }
-      this.unplacedText = null
-      this.locatedText = text
-      apply(outcome.point)
-    })
+    void this.lookups
+      .run(() => this.requests.geocode(text), text)
+      .then((outcome) => {
+        if (outcome === undefined || outcome === 'failed') return
+        if (outcome === 'unplaced') {
+          this.unplacedText = text
+          return
+        }
+        this.unplacedText = null
+        this.locatedText = text
+        apply(outcome.point)
+      })
   }
 
   /** Whether the service, asked last about exactly this text, answered that it knows no such place. */

@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { SEED_ACCOUNTS, CUSTOMER_EXTRA_ORDER_IDS, CUSTOMER_ORDER_IDS } from '../../testing/stand-in'
 import type { ResourceOrder } from '../../records/resource-order'
 import type { BridgeResult } from '../../talvo'
+import { openPage } from '../../testing/page-kit'
 import { settlePages } from '../../testing/page-stack-kit'
-import { signInAs } from '../../testing/sign-in'
-import { TestApp } from '../../testing/test-app'
+import type { TestApp } from '../../testing/test-app'
 import {
   footerAction,
   hasCoordinate,
@@ -42,16 +42,20 @@ afterEach(() => {
 
 /** The on-site page of `id`, or of `answer` as the detail request's next answer. */
 async function open(options: { id?: number; answer?: ResourceOrder } = {}) {
-  const app = new TestApp()
-  signInAs(app, SEED_ACCOUNTS.collector)
-  if (options.answer) {
-    const data = { orderDetailQuery: options.answer, collector: null }
-    app.backend.answerNext('resource/order/orderResourceDetailQuery', { success: true, message: '', data })
-  }
-  await app.ctx.rootNav.push('ForgotPasswordPage')
-  await app.ctx.rootNav.push('OrderDetailsSaleYjdPage', { id: options.answer?.id ?? options.id ?? HELD })
-  await settlePages(app)
-  const page = app.ctx.rootNav.top!.page as OrderDetailsSaleYjdPage
+  const { answer } = options
+  const { app, page } = await openPage<OrderDetailsSaleYjdPage>(
+    'OrderDetailsSaleYjdPage',
+    { id: answer?.id ?? options.id ?? HELD },
+    {
+      signedIn: SEED_ACCOUNTS.collector,
+      prepare: (app) => {
+        if (!answer) return
+        const data = { orderDetailQuery: answer, collector: null }
+        app.backend.answerNext('resource/order/orderResourceDetailQuery', { success: true, message: '', data })
+      },
+      below: ['ForgotPasswordPage'],
+    },
+  )
   return { app, page, geocodeUrls: app.geocodeUrls }
 }
 
@@ -78,12 +82,14 @@ describe('state block and footer', () => {
   })
 
   it('shows no footer while no order has loaded', async () => {
-    const app = new TestApp()
-    signInAs(app, SEED_ACCOUNTS.collector)
-    app.backend.failNext('resource/order/orderResourceDetailQuery', 500)
-    await app.ctx.rootNav.push('OrderDetailsSaleYjdPage', { id: HELD })
-    await settlePages(app)
-    const page = app.ctx.rootNav.top!.page as OrderDetailsSaleYjdPage
+    const { app, page } = await openPage<OrderDetailsSaleYjdPage>(
+      'OrderDetailsSaleYjdPage',
+      { id: HELD },
+      {
+        signedIn: SEED_ACCOUNTS.collector,
+        prepare: (app) => app.backend.failNext('resource/order/orderResourceDetailQuery', 500),
+      },
+    )
     expect([page.loaded, page.footer, page.block]).toEqual([false, undefined, undefined])
     expect(app.toasts).toEqual(['服务器内部错误'])
   })
@@ -208,7 +214,7 @@ describe('geocoding the pickup point', () => {
 describe('navigation', () => {
   it('with both points: driving from the fix to the pickup point', async () => {
     const { app, page } = await open({ answer: order() })
-    page.nav()
+    page.navigate()
     await settlePages(app)
     expect(bridgeCalls(app, 'Driving').map((call) => call.args)).toEqual([
       {
@@ -229,7 +235,7 @@ describe('navigation', () => {
   ])('$case: "坐标地址不准确", no driving', async ({ over, fix }) => {
     const { app, page } = await open({ answer: order(over) })
     if (fix) app.bridge.nextAnswer('ComponentLocation', 'OnceLocation', fix as BridgeResult)
-    page.nav()
+    page.navigate()
     await settlePages(app)
     expect(app.toasts).toEqual(['坐标地址不准确'])
     expect(bridgeCalls(app, 'Driving')).toEqual([])
@@ -238,7 +244,7 @@ describe('navigation', () => {
   it('a failed fix shows nothing and starts no driving, but the report timer runs', async () => {
     const { app, page } = await open({ answer: order() })
     app.bridge.nextAnswer('ComponentLocation', 'OnceLocation', { code: 1, data: null })
-    page.nav()
+    page.navigate()
     await settlePages(app)
     expect(app.toasts).toEqual([])
     expect(bridgeCalls(app, 'Driving')).toEqual([])
@@ -255,7 +261,7 @@ describe('navigation', () => {
     await settlePages(app)
     expect(bridgeCalls(app, 'Driving')).toHaveLength(drives ? 1 : 0)
     expect(page.reporting).toBe(drives)
-    page.nav()
+    page.navigate()
     await settlePages(app)
     expect(bridgeCalls(app, 'Driving')).toHaveLength(drives ? 2 : 1)
   })
@@ -265,7 +271,7 @@ describe('the position report', () => {
   async function navigating(over: Partial<ResourceOrder> = {}) {
     const opened = await open({ answer: order(over) })
     opened.app.clearLog()
-    opened.page.nav()
+    opened.page.navigate()
     await settlePages(opened.app)
     return opened
   }
@@ -316,7 +322,7 @@ describe('the position report', () => {
   it('a second tap within the period leaves one timer', async () => {
     const { app, page } = await navigating()
     await tick(app, 4000)
-    page.nav()
+    page.navigate()
     await settlePages(app)
     await tick(app, 6000)
     expect(degreePosts(app)).toEqual([])
@@ -359,7 +365,7 @@ describe('the seeded order without a position', () => {
     const { app, page, geocodeUrls } = await open({ id: CUSTOMER_EXTRA_ORDER_IDS.takenWithoutPosition })
     expect(geocodeUrls).toHaveLength(1)
     expect(hasCoordinate(page.order.latitude)).toBe(true)
-    page.nav()
+    page.navigate()
     await settlePages(app)
     const [driving] = bridgeCalls(app, 'Driving')
     expect(driving.args).toMatchObject({

@@ -1,6 +1,8 @@
 import type { AppContext } from '../../providers/app-context'
+import type { GeoPoint } from '../../api/geocode'
+import { PageBase } from '../../page-kit'
 import type { IdParams } from '../../page-kit/page-params'
-import { PageRequests } from '../../requests'
+import { LatestRequest, placedPoint } from '../../requests'
 import {
   dialPhone,
   orderLines,
@@ -8,9 +10,7 @@ import {
   showOrderPics,
   type InfoLine,
 } from '../../components/resource-order-detail'
-import { geocodeAddress, type GeoPoint } from '../../components/geocode'
 import type { NavStack } from '../../nav/nav-stack'
-import type { PageLifecycle } from '../../nav/page'
 import type { TimerId } from '../../device/clock/clock'
 import {
   collectorRating,
@@ -29,6 +29,9 @@ import {
 
 /** How often the collector's position is reported until the backend has answered once. */
 export const REPORT_PERIOD_MS = 10_000
+
+/** What every tick of the report asks for: ticks of one timer drop none of each other's answers. */
+const REPORTED_POSITION = 'position'
 
 /** The heading, line and picture of each state the page shows. */
 export interface StateBlock {
@@ -72,28 +75,22 @@ export function hasCoordinate(value: unknown): boolean {
  * with driving navigation, the order's information and payment, and the way on to settling or rating. The
  * order is loaded each time the page is shown, so an action that has passed never shows again.
  */
-export class OrderDetailsSaleYjdPage implements PageLifecycle {
+export class OrderDetailsSaleYjdPage extends PageBase {
   readonly id: OrderId
   order: Partial<ResourceOrder> = { addressDetail: '' }
   /** Set once an order has arrived; until then the page shows no footer. */
   loaded = false
-  private readonly requests: PageRequests
-  /** Counts loads, so only the latest load's answer (and its geocode) is applied. */
-  private loadRun = 0
+  /** The order's load and then its geocode: only the latest load's answer (and its geocode) is applied. */
+  private readonly loads = new LatestRequest(this.requests)
   /** The address last placed by the geocoder, reused while the order's address stays the same. */
   private placed: { address: string; point: GeoPoint } | undefined
   private reportTimer: TimerId | undefined
-  /** Counts report timers started and stopped: a fix that arrives for an earlier one posts nothing. */
-  private reportRun = 0
-  private closed = false
+  /** The report's fixes and posts: stopping the timer drops those still pending. */
+  private readonly reports = new LatestRequest(this.requests)
 
-  constructor(
-    private readonly ctx: AppContext,
-    private readonly navStack: NavStack,
-    params: IdParams,
-  ) {
+  constructor(ctx: AppContext, nav: NavStack, params: IdParams) {
+    super(ctx, nav)
     this.id = params.id
-    this.requests = new PageRequests(ctx)
   }
 
   get block(): StateBlock | undefined {
@@ -147,43 +144,37 @@ export class OrderDetailsSaleYjdPage implements PageLifecycle {
     this.stopReport()
   }
 
-  onClosed(): void {
-    this.closed = true
+  override onClosed(): void {
+    super.onClosed()
     this.stopReport()
-    this.requests.close()
-  }
-
-  back(): void {
-    this.navStack.pop()
   }
 
   async getDetail(): Promise<void> {
-    const run = ++this.loadRun
-    const answer = await orderResourceDetailQuery(this.requests, this.id, { refusal: 'toast' })
+    const answer = await this.loads.run(() => orderResourceDetailQuery(this.requests, this.id, { refusal: 'toast' }))
     const order = answer?.success ? answer.data?.orderDetailQuery : undefined
-    if (run !== this.loadRun || !order || typeof order !== 'object') return
+    if (!order || typeof order !== 'object') return
     this.order = order
     this.loaded = true
-    if (!hasCoordinate(order.latitude)) void this.update(run)
+    if (!hasCoordinate(order.latitude)) void this.update()
   }
 
-  /** Places the pickup address when the order came without a latitude. */
-  async update(run = this.loadRun): Promise<void> {
+  /** Places the pickup address when the order came without a latitude; a newer load drops the answer. */
+  async update(): Promise<void> {
     const address = shownText(this.order.addressDetail)
     if (this.placed?.address === address) return this.place(this.placed.point)
-    const point = await geocodeAddress(this.ctx, address)
-    if (!point || run !== this.loadRun || this.closed) return
+    const point = placedPoint(await this.loads.run(() => this.requests.geocode(address), address))
+    if (!point) return
     this.placed = { address, point }
     this.place(point)
   }
 
   /** The address icon: navigation only while the order is held and unpaid. */
   addressTap(): void {
-    if (orderState(this.order) === 2) this.nav()
+    if (orderState(this.order) === 2) this.navigate()
   }
 
   /** "导航>": driving navigation from here to the pickup point, and the position report. */
-  nav(): void {
+  navigate(): void {
     this.startReport()
     void this.drive()
   }
@@ -199,12 +190,12 @@ export class OrderDetailsSaleYjdPage implements PageLifecycle {
 
   /** "确认支付". */
   settle(): void {
-    void this.navStack.push('OrderPricePage', { id: this.order.id ?? this.id })
+    void this.nav.push('OrderPricePage', { id: this.order.id ?? this.id })
   }
 
   /** "去评价": the collector rates the customer. */
   rate(): void {
-    void this.navStack.push('EvaluationPage', { id: this.order.id ?? this.id, type: 2 })
+    void this.nav.push('EvaluationPage', { id: this.order.id ?? this.id, type: 2 })
   }
 
   private place(point: GeoPoint): void {
@@ -214,7 +205,7 @@ export class OrderDetailsSaleYjdPage implements PageLifecycle {
 
   private async drive(): Promise<void> {
     const fix = await this.ctx.bridge.ComponentLocation.OnceLocation().callNativeTalvo()
-    if (fix.code !== 0 || this.closed) return
+    if (fix.code !== 0 || this.requests.closed) return
     const { latitude, longitude } = this.order
     if (!hasCoordinate(fix.data?.latitude) || !hasCoordinate(latitude)) {
       this.ctx.alertProvider.showToast('坐标地址不准确')
@@ -232,22 +223,22 @@ export class OrderDetailsSaleYjdPage implements PageLifecycle {
   /** One report timer at a time: a new tap restarts it. */
   private startReport(): void {
     this.stopReport()
-    const run = this.reportRun
-    this.reportTimer = this.ctx.clock.setInterval(() => void this.report(run), REPORT_PERIOD_MS)
+    this.reportTimer = this.ctx.clock.setInterval(() => void this.report(), REPORT_PERIOD_MS)
   }
 
   private stopReport(): void {
-    this.reportRun++
+    this.reports.drop()
     if (this.reportTimer === undefined) return
     this.ctx.clock.clearInterval(this.reportTimer)
     this.reportTimer = undefined
   }
 
   /** A tick: a fresh fix posted; the first answer, whatever its `success`, ends the reporting. */
-  private async report(run: number): Promise<void> {
-    const fix = await this.ctx.bridge.ComponentLocation.OnceLocation().callNativeTalvo()
-    if (fix.code !== 0 || run !== this.reportRun) return
-    const answer = await userDegree(this.requests, fix.data)
-    if (answer && run === this.reportRun) this.stopReport()
+  private async report(): Promise<void> {
+    const { ComponentLocation } = this.ctx.bridge
+    const fix = await this.reports.run(() => ComponentLocation.OnceLocation().callNativeTalvo(), REPORTED_POSITION)
+    if (fix?.code !== 0) return
+    const answer = await this.reports.run(() => userDegree(this.requests, fix.data), REPORTED_POSITION)
+    if (answer) this.stopReport()
   }
 }

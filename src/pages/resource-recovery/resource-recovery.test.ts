@@ -2,10 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { SEED_ACCOUNTS } from '../../testing/stand-in'
 import type { RegionPickerResult } from '../../components/region-picker'
 import type { NavStack } from '../../nav/nav-stack'
+import type { PageName } from '../../nav/page-map'
 import { firstFailedTip } from '../../requests'
 import type { WasteItem } from '../../records/waste-catalogue'
-import { appWithPages, settlePages } from '../../testing/page-stack-kit'
-import { signInAs } from '../../testing/sign-in'
+import { openPage } from '../../testing/page-kit'
+import { loaderOf, settlePages } from '../../testing/page-stack-kit'
 import type { TestApp } from '../../testing/test-app'
 import type { ShownTabs } from '../../testing/shown-pages'
 import {
@@ -72,22 +73,22 @@ interface Tab {
   geocoder: { urls: string[] }
 }
 
+const PAGES: PageName[] = ['TabsPage', 'ResourceRecoveryPage', 'ResourceClassificationPage', 'PaySuccess2Page']
+
 /** The customer's tabs with the booking tab selected, signed in as the seeded customer unless told otherwise. */
 async function bookingTab({
   signedIn = true,
   before,
 }: { signedIn?: boolean; before?: (app: TestApp) => void } = {}): Promise<Tab> {
-  const app = appWithPages(['TabsPage', 'ResourceRecoveryPage', 'ResourceClassificationPage', 'PaySuccess2Page'], {
+  const { app, page } = await openPage<ResourceRecoveryPage>('ResourceRecoveryPage', undefined, {
+    loader: loaderOf(PAGES),
     storage: { type: '0', phone: PHONE },
+    signedIn: signedIn ? SEED_ACCOUNTS.customer : undefined,
+    prepare: before,
+    tab: 2,
   })
-  if (signedIn) signInAs(app, SEED_ACCOUNTS.customer)
-  before?.(app)
-  await app.ctx.rootNav.setRoot('TabsPage')
   const tabs = app.ctx.rootNav.top!.page as unknown as ShownTabs
-  tabs.select(2)
-  await settlePages(app)
-  const stack = tabs.activeStack()!
-  return { app, tabs, stack, page: stack.top!.page as ResourceRecoveryPage, geocoder: { urls: app.geocodeUrls } }
+  return { app, tabs, stack: tabs.activeStack()!, page, geocoder: { urls: app.geocodeUrls } }
 }
 
 /** Fills the page's form with a valid booking over what the pre-fill left; the region is the user's pick. */

@@ -2,8 +2,7 @@ import { chinaIsoTime } from '../../core/china-time'
 import type { AppContext } from '../../providers/app-context'
 import { appointmentOrder, classifyPrice, orderPlace, type AppointmentOrderBody } from '../../api/orders'
 import { PageBase } from '../../page-kit'
-import { InFlight, passChecks, type Check, refusalText } from '../../requests'
-import { geocodeAddress } from '../../components/geocode'
+import { InFlight, LatestRequest, passChecks, placedPoint, type Check, refusalText } from '../../requests'
 import {
   RegionPicker,
   emptyRegionSelection,
@@ -134,14 +133,13 @@ export class ResourceRecoveryPage extends PageBase {
   submitting = false
   /** The user set the region or typed the address: pre-fill answers arriving later are dropped. */
   private placeChosen = false
-  private geocodeRun = 0
+  private readonly geocodes = new LatestRequest(this.requests)
   /** The address text of the latest geocode asked, and its answer while outstanding. */
   private geocodedText: string | null = null
   private geocoding: Promise<void> = Promise.resolve()
   /** The address text the coordinates held were found for. */
   private locatedText: string | null = null
   private dateOverlay: OverlayHandle | null = null
-  private closed = false
 
   constructor(ctx: AppContext, nav: NavStack) {
     super(ctx, nav)
@@ -176,7 +174,6 @@ export class ResourceRecoveryPage extends PageBase {
 
   override onClosed(): void {
     super.onClosed()
-    this.closed = true
     this.region.close()
     this.closeDatePicker()
   }
@@ -212,17 +209,19 @@ export class ResourceRecoveryPage extends PageBase {
     this.region.stopPrefill()
   }
 
-  /** Geocodes the city name followed by the detail address; only the latest asked text's answer counts. */
+  /** Geocodes the city name followed by the detail address; only the answer to the latest geocode asked counts. */
   update(): Promise<void> {
     const text = this.form.city_name + this.form.address
-    const run = ++this.geocodeRun
     this.geocodedText = text
-    this.geocoding = geocodeAddress(this.ctx, text).then((point) => {
-      if (!point || run !== this.geocodeRun || this.closed) return
-      this.longitude = point.longitude
-      this.latitude = point.latitude
-      this.locatedText = text
-    })
+    this.geocoding = this.geocodes
+      .run(() => this.requests.geocode(text))
+      .then((outcome) => {
+        const point = placedPoint(outcome)
+        if (!point) return
+        this.longitude = point.longitude
+        this.latitude = point.latitude
+        this.locatedText = text
+      })
     return this.geocoding
   }
 
@@ -302,7 +301,8 @@ export class ResourceRecoveryPage extends PageBase {
     this.submitting = true
     try {
       await this.settleGeocode()
-      if (this.closed) return
+      // A page closed while it waited books nothing and shows nothing.
+      if (this.requests.closed) return
       const { ctx, form } = this
       // Coordinates found for another address than the one sent count as none.
       const located = this.locatedText === form.city_name + form.address
