@@ -43,7 +43,6 @@ export class CheckPositionPage extends PageBase {
   /** The own marker's label, filled in place when the account answers. */
   readonly user = emptyOwnLabel()
   readonly mapSlot = new MapSlot()
-  private closed = false
 
   constructor(ctx: AppContext, nav: NavStack, params: { id?: OrderId }) {
     super(ctx, nav)
@@ -59,15 +58,10 @@ export class CheckPositionPage extends PageBase {
     void this.getUserInfo()
   }
 
-  override onClosed(): void {
-    super.onClosed()
-    this.closed = true
-  }
-
   /** The device position, once; without one the page goes back silently. */
   async getLocation(): Promise<void> {
     const fix = await this.ctx.bridge.ComponentLocation.OnceLocation().callNativeTalvo()
-    if (this.closed) return
+    if (this.requests.closed) return
     if (fix.code !== 0 || !fix.data) {
       this.nav.pop()
       return

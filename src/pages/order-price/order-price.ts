@@ -35,7 +35,6 @@ export class OrderPricePage extends PageBase {
   readonly ways = PAYMENT_WAYS
   readonly sheet: PaymentPasswordSheet
   readonly payGuard = new InFlight()
-  private closed = false
 
   constructor(ctx: AppContext, nav: NavStack, params: IdParams) {
     super(ctx, nav)
@@ -49,7 +48,6 @@ export class OrderPricePage extends PageBase {
 
   override onClosed(): void {
     super.onClosed()
-    this.closed = true
     this.sheet.onHostClosed()
   }
 
@@ -97,7 +95,7 @@ export class OrderPricePage extends PageBase {
 
   /** The sheet closes before the success page opens, so nothing typed stays beneath it. */
   private paid(): void {
-    if (this.closed) return
+    if (this.requests.closed) return
     this.sheet.showBox(0)
     void this.nav.push('PaySuccessSalePage')
   }

@@ -23,15 +23,9 @@ export class TopUpPage extends PageBase {
   payState: TopUpWay = '2'
   /** "确认" while the request or the native payment it starts is under way. */
   readonly chargeGuard = new InFlight()
-  private closed = false
 
   constructor(ctx: AppContext, nav: NavStack) {
     super(ctx, nav)
-  }
-
-  override onClosed(): void {
-    super.onClosed()
-    this.closed = true
   }
 
   /**
@@ -52,7 +46,7 @@ export class TopUpPage extends PageBase {
       alertProvider.showToast(refusalText(answer))
       return
     }
-    if (this.closed) return
+    if (this.requests.closed) return
     const payData = answer.data?.payData
     this.chargeGuard.busy = true
     try {
