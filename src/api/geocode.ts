@@ -1,10 +1,8 @@
 import type { AppSettings } from '../providers/settings'
+import type { GeoPoint } from './map-types'
 
-/** Coordinates as the geocoder gives them: decimal texts. */
-export interface GeoPoint {
-  longitude: string
-  latitude: string
-}
+/** The geocoder gives its coordinates as decimal texts, as requests send them. */
+export type { GeoPoint } from './map-types'
 
 export type GeocodeSettings = Pick<AppSettings, 'amapWsBase' | 'amapWsKey'>
 
