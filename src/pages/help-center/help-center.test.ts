@@ -1,17 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { HELP_COUNT, HOSTILE_HELP_ID } from '../../testing/stand-in'
-import { appWithPages, settlePages } from '../../testing/page-stack-kit'
+import { openPage } from '../../testing/page-kit'
+import { loaderOf, settlePages } from '../../testing/page-stack-kit'
 import type { TestApp } from '../../testing/test-app'
 import type { HelpCenterPage } from './help-center'
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
 
-async function open(): Promise<{ app: TestApp; page: HelpCenterPage }> {
-  const app = appWithPages(['HelpCenterPage'])
-  await app.ctx.rootNav.push('HelpCenterPage')
-  await settlePages(app)
-  return { app, page: app.ctx.rootNav.top?.page as HelpCenterPage }
+function open(): Promise<{ app: TestApp; page: HelpCenterPage }> {
+  return openPage<HelpCenterPage>('HelpCenterPage', undefined, { loader: loaderOf(['HelpCenterPage']) })
 }
 
 describe('HelpCenterPage', () => {
