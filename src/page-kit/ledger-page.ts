@@ -2,6 +2,7 @@ import { PagedListPage } from './paged-list-page'
 import type { ApiEntry } from '../api/api-path'
 import type { EmptyBody } from '../api/profile'
 import type { LedgerEntry } from '../records/wallet'
+import { LatestRequest } from '../requests'
 
 /** A total as the backend sent it. */
 export type LedgerTotal = string | number
@@ -12,7 +13,7 @@ export type LedgerTotal = string | number
  * requests only the latest one's answer shown, so a slow earlier answer never overwrites a newer total.
  */
 export abstract class LedgerPage extends PagedListPage<LedgerEntry> {
-  private totalLoads = 0
+  private readonly totalLoads = new LatestRequest(this.requests)
 
   /** Loads the total and page 1; only called when signed in. */
   protected abstract loadFresh(): void
@@ -34,9 +35,8 @@ export abstract class LedgerPage extends PagedListPage<LedgerEntry> {
     entry: ApiEntry<EmptyBody, Data>,
     read: (data: Data) => unknown,
   ): Promise<LedgerTotal | undefined> {
-    const load = ++this.totalLoads
-    const answer = await this.requests.post(entry, {}, { refusal: 'toast' })
-    if (!answer?.success || load !== this.totalLoads || answer.data == null) return undefined
+    const answer = await this.totalLoads.run(() => this.requests.post(entry, {}, { refusal: 'toast' }))
+    if (!answer?.success || answer.data == null) return undefined
     const total = read(answer.data)
     return typeof total === 'string' || typeof total === 'number' ? total : undefined
   }

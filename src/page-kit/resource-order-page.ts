@@ -1,5 +1,5 @@
 import type { AppContext } from '../providers/app-context'
-import { type PageRequests, type PostOptions } from '../requests'
+import { LatestRequest, type PageRequests, type PostOptions } from '../requests'
 import type { IdParams } from './page-params'
 import type { NavStack } from '../nav/nav-stack'
 import {
@@ -29,7 +29,7 @@ type DetailRequest<Data> = (
 export abstract class ResourceOrderPage extends PageBase {
   readonly id: OrderId
   order: Partial<ResourceOrder> = {}
-  private detailLoads = 0
+  private readonly detailLoads = new LatestRequest(this.requests)
 
   constructor(ctx: AppContext, nav: NavStack, params: IdParams) {
     super(ctx, nav)
@@ -69,9 +69,8 @@ export abstract class ResourceOrderPage extends PageBase {
   protected async latestDetail<Data extends { orderDetailQuery: ResourceOrder }>(
     request: DetailRequest<Data>,
   ): Promise<Data | undefined> {
-    const load = ++this.detailLoads
-    const answer = await request(this.requests, this.id, { refusal: 'toast' })
-    if (load !== this.detailLoads || !answer?.success) return undefined
+    const answer = await this.detailLoads.run(() => request(this.requests, this.id, { refusal: 'toast' }))
+    if (!answer?.success) return undefined
     const order: unknown = answer.data?.orderDetailQuery
     return order && typeof order === 'object' ? answer.data : undefined
   }

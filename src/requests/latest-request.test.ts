@@ -95,3 +95,36 @@ describe('LatestRequest.run', () => {
     expect(handler.mock.calls).toEqual(own ? [[{ code: '500', message: '服务器内部错误' }]] : [])
   })
 })
+
+describe('LatestRequest.start', () => {
+  it.each<{ case: string; then: (latest: LatestRequest, requests: PageRequests) => unknown; still: boolean }>([
+    { case: 'nothing asked since', then: () => undefined, still: true },
+    { case: 'a request asked since', then: (latest) => latest.run(async () => 'newer'), still: false },
+    { case: 'another start since', then: (latest) => latest.start(), still: false },
+    { case: 'the same what asked again', then: (latest) => latest.start('甲'), still: true },
+    { case: 'another what asked since', then: (latest) => latest.start('乙'), still: false },
+    { case: 'drop()', then: (latest) => latest.drop(), still: false },
+    { case: 'the page closed', then: (_, requests) => requests.close(), still: false },
+  ])('is still the latest after $case: $still', ({ then, still }) => {
+    const { requests, latest } = setup()
+    const check = latest.start('甲')
+    void then(latest, requests)
+    expect(check()).toBe(still)
+  })
+
+  it('tells a failed latest request from one asked again since', async () => {
+    const { app, requests, latest } = setup()
+    app.backend.failNext('user/sendSms', 500)
+    const failing = latest.start()
+    expect(await requests.post(sendSms, { ...BODY })).toBeUndefined()
+    expect(failing()).toBe(true)
+
+    const held = app.backend.hold('user/sendSms')
+    const superseded = latest.start()
+    const pending = requests.post(sendSms, { ...BODY })
+    latest.start()
+    held.release(500)
+    expect(await pending).toBeUndefined()
+    expect(superseded()).toBe(false)
+  })
+})

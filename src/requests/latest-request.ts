@@ -21,11 +21,21 @@ export class LatestRequest {
    * (the same address again) drops none of them; a call without a `what` always asks anew.
    */
   async run<T>(send: () => Promise<T | undefined>, what?: string): Promise<T | undefined> {
+    const latest = this.start(what)
+    const answer = await send()
+    return latest() ? answer : undefined
+  }
+
+  /**
+   * Asks anew as `run` does, for work whose answers come in steps or whose failure counts too (a load that
+   * frees its placeholders however it went): the check answers whether this is still the latest asked and
+   * the page still open.
+   */
+  start(what?: string): () => boolean {
     if (what === undefined || what !== this.asked) this.drop()
     this.asked = what
     const turn = this.turn
-    const answer = await send()
-    return turn === this.turn && !this.requests.closed ? answer : undefined
+    return () => turn === this.turn && !this.requests.closed
   }
 
   /** The work the pending requests were for has stopped: their answers are dropped. */

@@ -1,7 +1,7 @@
 import { markRaw } from 'vue'
 import type { PickerOption } from 'vant'
 import type { AppContext } from '../../providers/app-context'
-import type { PageRequests } from '../../requests'
+import { LatestRequest, type PageRequests } from '../../requests'
 import { readText } from '../../core/read'
 import { addressPcd, getSHQ as regionTreeEntry } from '../../api/regions'
 import type { OverlayHandle } from '../../nav/overlays'
@@ -35,7 +35,8 @@ export class RegionPicker {
   shown = false
   /** Set by the user's first confirm; from then on pre-fills are ignored. */
   chosenByUser = false
-  private prefillRun = 0
+  /** The position pre-fill's fix and id lookup: another pre-fill, or typing by hand, drops those pending. */
+  private readonly prefills: LatestRequest
   /** A position pre-fill has written its names and waits for their ids. */
   private awaitingIds = false
   /** The detail address the last pre-fill wrote; any other text in the field is the user's own. */
@@ -46,7 +47,9 @@ export class RegionPicker {
     private readonly ctx: AppContext,
     readonly record: RegionSelection,
     private readonly requests: PageRequests,
-  ) {}
+  ) {
+    this.prefills = new LatestRequest(requests)
+  }
 
   /** What the cell shows as its value: the confirmed names, or nothing (the placeholder shows then). */
   get chosenText(): string {
@@ -90,17 +93,17 @@ export class RegionPicker {
    */
   getLocation(onFilled?: () => void): void {
     if (this.chosenByUser) return
-    const run = ++this.prefillRun
+    const latest = this.prefills.start()
     void this.ctx.bridge.ComponentLocation.OnceLocation()
       .callNativeTalvo()
       .then((answer) => {
-        if (!this.isCurrent(run)) return
+        if (!this.isCurrent(latest)) return
         if (answer.code !== 0) {
           this.placeholder = REGION_PLACEHOLDER
           this.setPrefilledAddress('')
           return
         }
-        this.applyPosition(answer.data, run, onFilled)
+        this.applyPosition(answer.data, latest, onFilled)
       })
   }
 
@@ -110,7 +113,7 @@ export class RegionPicker {
    * ids never come from two sources. The detail address stays the user's.
    */
   stopPrefill(): void {
-    this.prefillRun++
+    this.prefills.drop()
     if (!this.awaitingIds) return
     this.awaitingIds = false
     Object.assign(this.record, {
@@ -124,7 +127,7 @@ export class RegionPicker {
   /** A region the page already knows (an account's or an earlier order's); ignored once the user chose. */
   prefill(known: KnownRegion): void {
     if (this.chosenByUser) return
-    this.prefillRun++
+    this.prefills.drop()
     const { address, ...region } = known
     Object.assign(this.record, region)
     this.setPrefilledAddress(address)
@@ -147,7 +150,11 @@ export class RegionPicker {
     this.overlay = null
   }
 
-  private applyPosition(fix: Partial<LocationFix> | null | undefined, run: number, onFilled?: () => void): void {
+  private applyPosition(
+    fix: Partial<LocationFix> | null | undefined,
+    latest: () => boolean,
+    onFilled?: () => void,
+  ): void {
     const record = this.record
     this.awaitingIds = true
     record.province_name = readText(fix?.province)
@@ -161,7 +168,7 @@ export class RegionPicker {
       district_name: record.district_name,
     }
     void this.requests.post(addressPcd, names).then((answer) => {
-      if (!answer || !this.isCurrent(run)) return
+      if (!answer || !this.isCurrent(latest)) return
       this.awaitingIds = false
       const ids = answer.data ?? {}
       const provinceId = regionIdOf(ids.provinceId)
@@ -190,7 +197,8 @@ export class RegionPicker {
     this.prefilledAddress = address
   }
 
-  private isCurrent(run: number): boolean {
-    return run === this.prefillRun && !this.chosenByUser
+  /** A pre-fill still applies while it is the latest and the user has not chosen by hand. */
+  private isCurrent(latest: () => boolean): boolean {
+    return latest() && !this.chosenByUser
   }
 }

@@ -25,7 +25,6 @@ export abstract class CityHomePage extends PageBase {
   /** The header bar: transparent over the top of the page, faded in by scrolling. */
   headerBackground = headerFadeBackground(0)
 
-  protected closed = false
   private unsubscribeCity: Unsubscribe | undefined
 
   abstract readonly banners: readonly HomeBanner[]
@@ -64,7 +63,6 @@ export abstract class CityHomePage extends PageBase {
 
   override onClosed(): void {
     super.onClosed()
-    this.closed = true
     this.shown = false
     this.unsubscribeCity?.()
     this.unsubscribeCity = undefined
@@ -76,7 +74,7 @@ export abstract class CityHomePage extends PageBase {
    */
   async getLocation(): Promise<void> {
     const fix = await this.ctx.bridge.ComponentLocation.OnceLocation().callNativeTalvo()
-    if (this.closed || fix.code !== 0 || !fix.data) return
+    if (this.requests.closed || fix.code !== 0 || !fix.data) return
     const { city, longitude, latitude } = fix.data
     if (typeof city === 'string' && city !== '') this.city = { ...this.city, city_name: city }
     this.located({ longitude: String(longitude), latitude: String(latitude) })

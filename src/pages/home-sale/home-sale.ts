@@ -1,7 +1,7 @@
 import { reactive } from 'vue'
 import { chinaTime } from '../../core/china-time'
 import type { AppContext } from '../../providers/app-context'
-import { InFlight, InFlightByItem, refusalText } from '../../requests'
+import { InFlight, InFlightByItem, LatestRequest, refusalText } from '../../requests'
 import type { MessageInfo } from '../../api/messages'
 import { CityHomePage } from '../../page-kit/city-home'
 import type { HomeBanner } from '../../components/home-banner'
@@ -21,6 +21,9 @@ import {
 } from '../../records/resource-order'
 
 export const POLL_MS = 3000
+
+/** What every poll of one showing asks for: polls of one showing drop none of each other's answers. */
+const NEW_ORDERS = 'new orders'
 
 type TickerMessage = Pick<MessageInfo, 'id' | 'title'>
 
@@ -89,10 +92,10 @@ export class HomeSalePage extends CityHomePage {
   readonly pollGuard = new InFlight()
 
   private pollTimer: TimerId | undefined
-  /** Counts showings and leavings: a poll answer from an earlier showing is dropped. */
-  private showing = 0
-  /** Counts hall requests: the blocks above the orders come from the latest one's answer. */
-  private loadSeq = 0
+  /** The polls: showing the hall and leaving it drop the answers still pending, from an earlier showing. */
+  private readonly polls = new LatestRequest(this.requests)
+  /** The hall requests: the blocks above the orders come from the latest one's answer. */
+  private readonly hallLoads = new LatestRequest(this.requests)
 
   constructor(ctx: AppContext, nav: NavStack) {
     super(ctx, nav)
@@ -113,14 +116,14 @@ export class HomeSalePage extends CityHomePage {
   }
 
   override onWillShow(): void {
-    this.showing++
+    this.polls.drop()
     this.newTime = chinaTime(this.ctx.clock.now())
     super.onWillShow()
     this.startPoll()
   }
 
   override onLeft(): void {
-    this.showing++
+    this.polls.drop()
     super.onLeft()
     this.stopPoll()
   }
@@ -133,10 +136,9 @@ export class HomeSalePage extends CityHomePage {
 
   /** One poll tick: orders booked after the watermark go on top, newest first, each once. */
   async getNewData(): Promise<void> {
-    const showing = this.showing
     const body = { intime: this.newTime, city_name: this.city.city_name }
-    const answer = await orderIntime(this.requests, body, { guard: this.pollGuard })
-    if (!answer?.success || showing !== this.showing) return
+    const answer = await this.polls.run(() => orderIntime(this.requests, body, { guard: this.pollGuard }), NEW_ORDERS)
+    if (!answer?.success) return
     const received = Array.isArray(answer.data) ? answer.data : []
     if (received.length === 0) return
     this.pager.list = [...newestFirst(unseenOrders(this.orders, received)), ...this.orders]
@@ -164,7 +166,7 @@ export class HomeSalePage extends CityHomePage {
     this.pager.list = this.orders.filter((shown) => !sameId(shown.id, order.id))
     const grabbedId = answer.data?.id ?? order.id
     alertProvider.confirm('抢单成功，查看详情', () => {
-      if (!this.closed) void this.nav.push('OrderDetailsSaleYjdPage', { id: grabbedId })
+      if (!this.requests.closed) void this.nav.push('OrderDetailsSaleYjdPage', { id: grabbedId })
     })
   }
 
@@ -198,7 +200,7 @@ export class HomeSalePage extends CityHomePage {
   }
 
   private fetchHall(page: number, answer: (result: PageResult<ResourceOrder> | null) => void): void {
-    const seq = ++this.loadSeq
+    const latest = this.hallLoads.start()
     const body = {
       type: 2 as const,
       city_name: this.city.city_name,
@@ -210,12 +212,12 @@ export class HomeSalePage extends CityHomePage {
     void snatchHallQuery(this.requests, body, { refusal: 'toast' }).then((result) => {
       const data = result?.success ? result.data : undefined
       // A failed answer frees the placeholders too: they must not stand there for good.
-      if (seq === this.loadSeq) this.contentCame = true
+      if (latest()) this.contentCame = true
       if (!data) {
         answer(null)
         return
       }
-      if (seq === this.loadSeq) {
+      if (latest()) {
         this.banners = Array.isArray(data.banner) ? data.banner : []
         this.prices = listOf(data.referencePrice)
         this.slides = tickerSlides(Array.isArray(data.message) ? data.message : [])

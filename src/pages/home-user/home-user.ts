@@ -1,6 +1,7 @@
 import { toRaw } from 'vue'
 import { homePageQuery, type HomeData, type RecentOrderItem } from '../../api/orders'
 import { CityHomePage } from '../../page-kit/city-home'
+import { LatestRequest } from '../../requests'
 import type { HomeBanner } from '../../components/home-banner'
 import { DEFAULT_POSITIONS, type GeoPoint } from '../../records/geo-point'
 import type { ReferencePriceItem } from '../../records/reference-price'
@@ -43,8 +44,8 @@ export class HomeUserPage extends CityHomePage {
   /** The last home content received. */
   detail: HomeData = {}
 
-  /** Counts home requests: only the answer to the latest one is applied. */
-  private loadSeq = 0
+  /** The home requests: only the answer to the latest one is applied. */
+  private readonly loads = new LatestRequest(this.requests)
 
   get cityLabel(): string {
     return `${this.city.city_name}▼`
@@ -64,13 +65,13 @@ export class HomeUserPage extends CityHomePage {
 
   /** The home content of the current city; of overlapping requests only the latest one's answer is shown. */
   async getData(): Promise<void> {
-    const seq = ++this.loadSeq
+    const latest = this.loads.start()
     const answer = await this.requests.post(
       homePageQuery,
       { type: 1, city_name: this.city.city_name, is_recommend: 1 },
       { refusal: 'toast' },
     )
-    if (seq !== this.loadSeq) return
+    if (!latest()) return
     // A failed answer frees the placeholders too: they must not stand there for good.
     this.contentCame = true
     if (!answer?.success || !answer.data) return

@@ -1,5 +1,5 @@
 import type { AppContext } from '../../providers/app-context'
-import { type PageRequests, refusalText } from '../../requests'
+import { LatestRequest, type PageRequests, refusalText } from '../../requests'
 import type { BindPhoneParams, BindingState } from '../../page-kit/page-params'
 import { getCondition, thirdLogin, type ThirdLoginBody, type ThirdLoginResult } from '../../api/accounts'
 import { readRecord, readText } from '../../core/read'
@@ -68,8 +68,8 @@ export function weChatIdentity(data: unknown): ProviderIdentity | undefined {
  */
 export class ThirdLogin {
   busy = false
-  /** The running flow's number; an older flow's late steps compare unequal and stop. */
-  private flow = 0
+  /** The flows' steps: a new flow, or abandoning the running one, drops the steps still pending. */
+  private readonly flows: LatestRequest
   private limit: TimerId | undefined
 
   constructor(
@@ -78,23 +78,25 @@ export class ThirdLogin {
     private readonly nav: NavStack,
     /** The page's requests: closing them with the page drops every pending answer. */
     private readonly requests: PageRequests,
-  ) {}
+  ) {
+    this.flows = new LatestRequest(requests)
+  }
 
   /** `state` is the tab selected at the tap; it only travels on to the binding. */
   start(kind: ThirdLoginKind, state: BindingState): void {
     if (this.busy) return
-    const flow = ++this.flow
+    const latest = this.flows.start()
     this.busy = true
     this.limit = this.ctx.clock.setTimeout(() => this.free(), QUICK_SIGN_IN_LIMIT_MS)
-    void this.run(kind, state, flow).finally(() => {
-      if (flow === this.flow) this.free()
+    void this.run(kind, state, latest).finally(() => {
+      if (latest()) this.free()
     })
   }
 
   /** Frees the entries and abandons the flow running until now, if any: its late steps change nothing. */
   release(): void {
     this.free()
-    this.flow++
+    this.flows.drop()
   }
 
   /** Frees the entries; the running flow may still end (the provider's confirmation can come late). */
@@ -104,16 +106,17 @@ export class ThirdLogin {
     this.busy = false
   }
 
-  private async run(kind: ThirdLoginKind, state: BindingState, flow: number): Promise<void> {
-    const identity = kind === 1 ? await this.aliPay(flow) : await this.weChat()
-    if (!identity || flow !== this.flow) return
+  /** `latest` tells whether this flow is still the running one. */
+  private async run(kind: ThirdLoginKind, state: BindingState, latest: () => boolean): Promise<void> {
+    const identity = kind === 1 ? await this.aliPay(latest) : await this.weChat()
+    if (!identity || !latest()) return
     const answer = await this.requests.post(thirdLogin, { ...identity.body })
-    if (answer && flow === this.flow) this.answered(answer, identity, state)
+    if (answer && latest()) this.answered(answer, identity, state)
   }
 
-  private async aliPay(flow: number): Promise<ProviderIdentity | undefined> {
+  private async aliPay(latest: () => boolean): Promise<ProviderIdentity | undefined> {
     const condition = await this.requests.post(getCondition, {})
-    if (!condition || flow !== this.flow) return undefined
+    if (!condition || !latest()) return undefined
     if (!condition.success) {
       this.ctx.alertProvider.showToast(refusalText(condition))
       return undefined
