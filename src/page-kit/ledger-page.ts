@@ -21,7 +21,7 @@ export abstract class LedgerPage extends PagedListPage<LedgerEntry> {
   onWillShow(): void {
     const { appService } = this.ctx
     if (!appService.checkLogin()) {
-      appService.alertLogin(this.nav, () => this.nav.pop())
+      appService.alertLogin(this.stack, () => this.stack.pop())
       return
     }
     this.loadFresh()

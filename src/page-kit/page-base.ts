@@ -13,7 +13,7 @@ export abstract class PageBase implements PageLifecycle {
 
   constructor(
     protected readonly ctx: AppContext,
-    protected readonly nav: NavStack,
+    protected readonly stack: NavStack,
   ) {
     this.requests = new PageRequests(ctx)
   }
@@ -23,6 +23,6 @@ export abstract class PageBase implements PageLifecycle {
   }
 
   back(): void {
-    this.nav.pop()
+    this.stack.pop()
   }
 }

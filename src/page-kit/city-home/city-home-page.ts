@@ -95,19 +95,19 @@ export abstract class CityHomePage extends PageBase {
 
   /** The banner of the slide showing when the carousel was tapped. */
   bannerHander(banner: HomeBanner | undefined): void {
-    openBanner({ bridge: this.ctx.bridge, nav: this.nav }, banner ? toRaw(banner) : undefined)
+    openBanner({ bridge: this.ctx.bridge, nav: this.stack }, banner ? toRaw(banner) : undefined)
   }
 
   chooseCity(): void {
-    void this.nav.push('CityPage', { city: toRaw(this.city) })
+    void this.stack.push('CityPage', { city: toRaw(this.city) })
   }
 
   openMessages(): void {
-    void this.nav.push('MessagePage')
+    void this.stack.push('MessagePage')
   }
 
   /** Any price card: the guide of the city shown, by its name alone. */
   openPrices(): void {
-    void this.nav.push('ResourceClassificationPricePage', { city: this.city.city_name })
+    void this.stack.push('ResourceClassificationPricePage', { city: this.city.city_name })
   }
 }

@@ -86,7 +86,7 @@ export abstract class MinePage extends PageBase {
     const { appService } = this.ctx
     if (!appService.checkLogin()) {
       this.forgetUser()
-      appService.alertLogin(this.nav, () => this.nav.tabs?.select(0))
+      appService.alertLogin(this.stack, () => this.stack.tabs?.select(0))
       return
     }
     void this.getUserInfo()
@@ -133,7 +133,7 @@ export abstract class MinePage extends PageBase {
 
   /** The header, both tiles and every page row open a page above this one on the tab's own stack. */
   open<N extends PageName>(name: N, ...params: ParamsArg<N>): void {
-    void this.nav.push(name, ...params)
+    void this.stack.push(name, ...params)
   }
 
   tapRow(row: MenuRow): void {

@@ -55,7 +55,7 @@ export abstract class OrderListsPage<Button extends string = string> extends Pag
   }
 
   onFirstShown(): void {
-    this.pushed = this.nav.canGoBack()
+    this.pushed = this.stack.canGoBack()
   }
 
   /** Every showing reloads page 1, so a return from a detail, a settlement or a rating shows each order's new state. */

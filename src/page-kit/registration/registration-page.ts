@@ -32,6 +32,6 @@ export abstract class RegistrationPage<T extends RegistrationFields> extends Sms
   }
 
   openAgreement(): void {
-    void this.nav.push('UserAgreementPage', { type: this.agreementType })
+    void this.stack.push('UserAgreementPage', { type: this.agreementType })
   }
 }

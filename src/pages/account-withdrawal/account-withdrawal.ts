@@ -146,7 +146,7 @@ export class AccountWithdrawalPage extends PageBase {
     }
     this.showBox(0)
     this.ctx.alertProvider.showToast('提现成功,等待后台人员审核')
-    this.nav.pop()
+    this.stack.pop()
   }
 
   private get form(): WithdrawForm {

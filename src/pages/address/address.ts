@@ -21,7 +21,7 @@ export class AddressPage extends PageBase {
   onFirstShown(): void {
     const { appService } = this.ctx
     if (!appService.checkLogin()) {
-      appService.alertLogin(this.nav, () => this.nav.pop())
+      appService.alertLogin(this.stack, () => this.stack.pop())
       return
     }
     // Sent together: the markers never wait for the account.

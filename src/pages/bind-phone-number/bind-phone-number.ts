@@ -133,7 +133,7 @@ export class BindPhoneNumberPage extends SmsFormPage<BindPhoneForm> {
     const body = { typeName: 'thirdLoginBind' as const, smscode: user.code, username: user.phone }
     if (!(await confirmSmsCode(this.ctx, this.requests, this.bindGuard, body))) return
     Object.assign(user, this.identity)
-    void this.nav.push('PerfectInformationPage', { user })
+    void this.stack.push('PerfectInformationPage', { user })
   }
 
   private post<Body extends object>(
@@ -148,6 +148,6 @@ export class BindPhoneNumberPage extends SmsFormPage<BindPhoneForm> {
     if (!answer) return
     if (!answer.success) return this.ctx.alertProvider.showToast(refusalText(answer))
     this.ctx.alertProvider.showToast('绑定成功')
-    this.nav.pop()
+    this.stack.pop()
   }
 }

@@ -23,7 +23,7 @@ export class ChangeHeaderPage {
 
   constructor(
     private readonly ctx: AppContext,
-    private readonly nav: NavStack,
+    private readonly stack: NavStack,
     params: ParamsOf<'ChangeHeaderPage'>,
   ) {
     this.pic = typeof params.pic === 'string' ? params.pic : ''
@@ -49,18 +49,18 @@ export class ChangeHeaderPage {
       const crop = this.cropperPic.handle?.getBase64() ?? ''
       if (crop) {
         this.ctx.events.publish('changeHead', crop)
-        this.nav.pop()
+        this.stack.pop()
         return
       }
     }
     if (this.pic) {
-      this.nav.pop()
+      this.stack.pop()
       return
     }
     this.ctx.alert.toast({ message: '请先选择图片', duration: 1000, position: 'bottom' })
   }
 
   back(): void {
-    this.nav.pop()
+    this.stack.pop()
   }
 }

@@ -55,6 +55,6 @@ export class ChangePhonePage extends PageBase {
     if (!answer.success) return ctx.alertProvider.showToast(refusalText(answer))
     ctx.alertProvider.showToast('设置成功')
     ctx.storage.set(StorageKeys.phone, String(phone))
-    this.nav.pop()
+    this.stack.pop()
   }
 }

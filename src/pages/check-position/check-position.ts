@@ -63,7 +63,7 @@ export class CheckPositionPage extends PageBase {
     const fix = await this.ctx.bridge.ComponentLocation.OnceLocation().callNativeTalvo()
     if (this.requests.closed) return
     if (fix.code !== 0 || !fix.data) {
-      this.nav.pop()
+      this.stack.pop()
       return
     }
     this.location = { longitude: String(fix.data.longitude), latitude: String(fix.data.latitude) }

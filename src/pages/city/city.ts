@@ -99,6 +99,6 @@ export class CityPage extends PageBase {
   /** Publishes the record itself (the current-city entry: the very record received), then goes back. */
   chooseCity(city: CityEntry): void {
     this.ctx.events.publish(CITY_EVENT, toRaw(city))
-    this.nav.pop()
+    this.stack.pop()
   }
 }

@@ -119,6 +119,6 @@ export class EvaluationPage extends PageBase {
     if (!answer) return
     if (!answer.success) return alertProvider.showToast(refusalText(answer))
     alertProvider.showToast('评价成功')
-    this.nav.pop()
+    this.stack.pop()
   }
 }

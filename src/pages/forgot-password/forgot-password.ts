@@ -50,6 +50,6 @@ export class ForgotPasswordPage extends PageBase {
     if (!answer) return
     if (!answer.success) return alertProvider.showToast(refusalText(answer))
     alertProvider.showToast('重置成功')
-    this.nav.pop()
+    this.stack.pop()
   }
 }

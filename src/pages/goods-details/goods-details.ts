@@ -102,7 +102,7 @@ export class GoodsDetailsPage extends PageBase {
   exchange(): void {
     const { appService, alertProvider } = this.ctx
     if (!appService.checkLogin()) {
-      appService.alertLogin(this.nav, () => this.nav.pop())
+      appService.alertLogin(this.stack, () => this.stack.pop())
       return
     }
     if (
@@ -113,7 +113,7 @@ export class GoodsDetailsPage extends PageBase {
     )
       return
     const choice: ExchangeChoice = { state: this.state, num: Number(String(this.num).trim()), id: this.id }
-    void this.nav.push('SubmitOrdersPage', choice)
+    void this.stack.push('SubmitOrdersPage', choice)
   }
 
   parseContent(content: unknown): string {

@@ -13,7 +13,7 @@ export class HelpCenterPage extends PagedListPage<NewsInfo> {
   }
 
   openEntry(item: NewsInfo): void {
-    void this.nav.push('HelpCenterDetailsPage', { id: item.id })
+    void this.stack.push('HelpCenterDetailsPage', { id: item.id })
   }
 
   protected fetchPage(page: number, answer: (result: PageResult<NewsInfo> | null) => void): void {

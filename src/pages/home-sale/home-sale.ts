@@ -153,7 +153,7 @@ export class HomeSalePage extends CityHomePage {
   async grabOrder(order: ResourceOrder): Promise<void> {
     const { appService, alertProvider } = this.ctx
     if (!appService.checkLogin()) {
-      appService.alertLogin(this.nav, () => undefined)
+      appService.alertLogin(this.stack, () => undefined)
       return
     }
     const answer = await grabSheet(this.requests, order.id, { guard: this.grabGuards.of(order.id) })
@@ -166,7 +166,7 @@ export class HomeSalePage extends CityHomePage {
     this.pager.list = this.orders.filter((shown) => !sameId(shown.id, order.id))
     const grabbedId = answer.data?.id ?? order.id
     alertProvider.confirm('抢单成功，查看详情', () => {
-      if (!this.requests.closed) void this.nav.push('OrderDetailsSaleYjdPage', { id: grabbedId })
+      if (!this.requests.closed) void this.stack.push('OrderDetailsSaleYjdPage', { id: grabbedId })
     })
   }
 
@@ -179,11 +179,11 @@ export class HomeSalePage extends CityHomePage {
   }
 
   goToMessage(id: TickerMessage['id']): void {
-    void this.nav.push('MessageDetailsPage', { id })
+    void this.stack.push('MessageDetailsPage', { id })
   }
 
   openDetail(order: ResourceOrder): void {
-    void this.nav.push('OrderDetailsSaleQdPage', { id: order.id })
+    void this.stack.push('OrderDetailsSaleQdPage', { id: order.id })
   }
 
   /** The card's booked date. */

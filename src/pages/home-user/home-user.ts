@@ -80,10 +80,10 @@ export class HomeUserPage extends CityHomePage {
 
   openEntry(entry: GridEntry): void {
     if (entry.target === 'AddressPage') {
-      void this.nav.push('AddressPage', { location: { ...toRaw(this.cooradite) } })
+      void this.stack.push('AddressPage', { location: { ...toRaw(this.cooradite) } })
       return
     }
-    void this.nav.push(entry.target)
+    void this.stack.push(entry.target)
   }
 
   maskNickname(nickname: unknown): string {

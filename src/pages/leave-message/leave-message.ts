@@ -28,6 +28,6 @@ export class LeaveMessagePage extends PageBase {
     if (!answer) return
     if (!answer.success) return alertProvider.showToast(refusalText(answer))
     alertProvider.showToast('留言成功')
-    this.nav.pop()
+    this.stack.pop()
   }
 }

@@ -81,7 +81,7 @@ describe('sign-in success', () => {
       snapshot(`root.setRoot(${name})`)
       return setRoot(name, params)
     })
-    const own = (page as unknown as { nav: typeof root }).nav
+    const own = (page as unknown as { stack: typeof root }).stack
     const pop = own.pop.bind(own)
     vi.spyOn(own, 'pop').mockImplementation(() => {
       snapshot(own === root ? 'root.pop' : 'tab.pop')

@@ -68,7 +68,7 @@ export class LoginPage extends PageBase {
   }
 
   get canGoBack(): boolean {
-    return this.nav.canGoBack()
+    return this.stack.canGoBack()
   }
 
   /** Shown again (e.g. back from a page above): a quick sign-in the container never answered is over. */
@@ -87,11 +87,11 @@ export class LoginPage extends PageBase {
   }
 
   forgotPassword(): void {
-    void this.nav.push('ForgotPasswordPage')
+    void this.stack.push('ForgotPasswordPage')
   }
 
   register(): void {
-    void this.nav.push(this.tab.register)
+    void this.stack.push(this.tab.register)
   }
 
   async login(): Promise<void> {
@@ -128,8 +128,8 @@ export class LoginPage extends PageBase {
     const until = ctx.session.renewRemembered()
     if (until !== undefined) void ctx.session.rememberPassword(pwd, until)
     // Another role needs its own tabs; otherwise go back where the user came from, if anywhere.
-    if (newRole || !this.nav.canGoBack()) void ctx.rootNav.setRoot('TabsPage')
-    else this.nav.pop()
+    if (newRole || !this.stack.canGoBack()) void ctx.rootNav.setRoot('TabsPage')
+    else this.stack.pop()
   }
 
   /**

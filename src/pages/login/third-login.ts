@@ -75,7 +75,7 @@ export class ThirdLogin {
   constructor(
     private readonly ctx: AppContext,
     /** The stack of the sign-in page, where the binding page opens. */
-    private readonly nav: NavStack,
+    private readonly stack: NavStack,
     /** The page's requests: closing them with the page drops every pending answer. */
     private readonly requests: PageRequests,
   ) {
@@ -149,7 +149,7 @@ export class ThirdLogin {
     const result = readRecord(answer.data)
     const token = readText(result.token)
     if (!token) {
-      void this.nav.push('BindPhoneNumberPage', { ...identity.binding, state })
+      void this.stack.push('BindPhoneNumberPage', { ...identity.binding, state })
       return
     }
     const session = {

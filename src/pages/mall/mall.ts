@@ -35,7 +35,7 @@ export class MallPage extends PagedListPage<ProductInfo> {
   pushed = false
 
   onFirstShown(): void {
-    this.pushed = this.nav.canGoBack()
+    this.pushed = this.stack.canGoBack()
     this.getProducts()
   }
 
@@ -54,7 +54,7 @@ export class MallPage extends PagedListPage<ProductInfo> {
   }
 
   openProduct(product: ProductInfo): void {
-    void this.nav.push('GoodsDetailsPage', { id: product.product_id })
+    void this.stack.push('GoodsDetailsPage', { id: product.product_id })
   }
 
   /** Every successful answer, whatever its page, brings the header up to date. */

@@ -54,7 +54,7 @@ export class MessagePage extends PagedListPage<MessageInfo> {
   }
 
   pushPage(name: MessageTargetPage, id: number | string): void {
-    void this.nav.push(name, { id })
+    void this.stack.push(name, { id })
   }
 
   protected fetchPage(page: number, answer: (result: PageResult<MessageInfo> | null) => void): void {

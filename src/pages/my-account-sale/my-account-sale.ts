@@ -8,17 +8,17 @@ export class MyAccountSalePage {
   /** Bound to the nickname field only; never sent. */
   nickname = ''
 
-  constructor(private readonly nav: NavStack) {}
+  constructor(private readonly stack: NavStack) {}
 
   openAddresses(): void {
-    void this.nav.push('MyAddressPage')
+    void this.stack.push('MyAddressPage')
   }
 
   openPayPassword(): void {
-    void this.nav.push('PayPasswordPage')
+    void this.stack.push('PayPasswordPage')
   }
 
   back(): void {
-    this.nav.pop()
+    this.stack.pop()
   }
 }

@@ -124,11 +124,11 @@ export class MyAccountUserPage extends PageBase {
   /** Opens a sub-page; the tap stops here, so the row under it does not act too. */
   pageJump<N extends PageName>(name: N, params: ParamsArg<N>[0], tap?: { stopPropagation(): void }): void {
     tap?.stopPropagation()
-    void this.nav.push(name, ...([params] as ParamsArg<N>))
+    void this.stack.push(name, ...([params] as ParamsArg<N>))
   }
 
   open<N extends PageName>(name: N, ...params: ParamsArg<N>): void {
-    void this.nav.push(name, ...params)
+    void this.stack.push(name, ...params)
   }
 
   /** "保存": the whole record; a refusal says why, and the changes stay for another try. */

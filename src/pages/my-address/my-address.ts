@@ -16,13 +16,13 @@ export const SAMPLE_ADDRESSES: readonly SampleAddress[] = [
 export class MyAddressPage {
   readonly addresses = SAMPLE_ADDRESSES
 
-  constructor(private readonly nav: NavStack) {}
+  constructor(private readonly stack: NavStack) {}
 
   back(): void {
-    this.nav.pop()
+    this.stack.pop()
   }
 
   addAddress(): void {
-    void this.nav.push('AddAddressPage')
+    void this.stack.push('AddAddressPage')
   }
 }

@@ -31,12 +31,12 @@ export class MyBalancePage extends LedgerPage {
 
   /** "去提现 >": hands on the balance shown (0 before it arrived). */
   withdraw(): void {
-    void this.nav.push('AccountWithdrawalPage', { account: this.balance })
+    void this.stack.push('AccountWithdrawalPage', { account: this.balance })
   }
 
   /** "去充值". */
   topUp(): void {
-    void this.nav.push('TopUpPage')
+    void this.stack.push('TopUpPage')
   }
 
   protected fetchPage(page: number, answer: (result: PageResult<LedgerEntry> | null) => void): void {

@@ -20,7 +20,7 @@ export class MyMasterPage extends PagedListPage<MasterSummary> {
 
   openDetail(master: MasterSummary): void {
     if (master.salesman_uid === undefined || master.salesman_uid === '') return
-    void this.nav.push('MyMasterDetailsPage', { id: master.salesman_uid })
+    void this.stack.push('MyMasterDetailsPage', { id: master.salesman_uid })
   }
 
   protected fetchPage(page: number, answer: (result: PageResult<MasterSummary> | null) => void): void {

@@ -39,7 +39,7 @@ export class MyPointsPage extends LedgerPage {
 
   /** "去兑换 >". */
   exchange(): void {
-    void this.nav.push('MallPage')
+    void this.stack.push('MallPage')
   }
 
   // The tab is read when each page is asked for; the pager drops answers of a tab no longer shown.

@@ -13,7 +13,7 @@ export class NewsPage extends PagedListPage<NewsInfo> {
   }
 
   openNews(item: NewsInfo): void {
-    void this.nav.push('NewsDetailsPage', { id: item.id })
+    void this.stack.push('NewsDetailsPage', { id: item.id })
   }
 
   protected fetchPage(page: number, answer: (result: PageResult<NewsInfo> | null) => void): void {

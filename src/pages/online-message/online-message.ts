@@ -52,7 +52,7 @@ export class OnlineMessagePage extends PageBase {
   onWillShow(): void {
     const { appService } = this.ctx
     if (!appService.checkLogin()) {
-      appService.alertLogin(this.nav, () => this.nav.pop())
+      appService.alertLogin(this.stack, () => this.stack.pop())
       return
     }
     this.getMessages()
@@ -87,7 +87,7 @@ export class OnlineMessagePage extends PageBase {
   }
 
   leaveMessage(): void {
-    void this.nav.push('LeaveMessagePage')
+    void this.stack.push('LeaveMessagePage')
   }
 
   side(item: LeaveMessageInfo): 'right' | 'left' | undefined {

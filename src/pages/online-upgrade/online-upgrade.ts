@@ -64,8 +64,8 @@ export class OnlineUpgradePage extends PageBase {
     if (!answer) return
     if (!answer.success) return ctx.alertProvider.showToast(refusalText(answer))
     ctx.alertProvider.showToast(UPGRADE_SUCCESS_TEXT)
-    this.nav.pop()
+    this.stack.pop()
     ctx.session.end()
-    void this.nav.push('LoginPage')
+    void this.stack.push('LoginPage')
   }
 }

@@ -122,7 +122,7 @@ export class OrderDetailsQplPage extends ResourceOrderPage {
   /** "去评价": the customer rates the collector of the loaded order. */
   rate(): void {
     const id = this.order.id ?? this.id
-    void this.nav.push('EvaluationPage', { id, type: 1 })
+    void this.stack.push('EvaluationPage', { id, type: 1 })
   }
 
   /** "催单": the backend's message is shown whatever the outcome. */
@@ -149,6 +149,6 @@ export class OrderDetailsQplPage extends ResourceOrderPage {
       return
     }
     this.ctx.alertProvider.showToast('取消成功')
-    this.nav.pop()
+    this.stack.pop()
   }
 }

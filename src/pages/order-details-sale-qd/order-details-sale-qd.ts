@@ -30,7 +30,7 @@ export class OrderDetailsSaleQdPage extends ResourceOrderPage {
   async grab(): Promise<void> {
     const { appService, alertProvider } = this.ctx
     if (!appService.checkLogin()) {
-      appService.alertLogin(this.nav, () => this.nav.pop())
+      appService.alertLogin(this.stack, () => this.stack.pop())
       return
     }
     const answer = await grabSheet(this.requests, this.id, { guard: this.grabGuard })
@@ -40,6 +40,6 @@ export class OrderDetailsSaleQdPage extends ResourceOrderPage {
       return
     }
     alertProvider.showToast('抢单成功')
-    this.nav.pop()
+    this.stack.pop()
   }
 }

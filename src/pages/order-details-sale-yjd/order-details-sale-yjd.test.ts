@@ -214,7 +214,7 @@ describe('geocoding the pickup point', () => {
 describe('navigation', () => {
   it('with both points: driving from the fix to the pickup point', async () => {
     const { app, page } = await open({ answer: order() })
-    page.navigate()
+    page.nav()
     await settlePages(app)
     expect(bridgeCalls(app, 'Driving').map((call) => call.args)).toEqual([
       {
@@ -235,7 +235,7 @@ describe('navigation', () => {
   ])('$case: "坐标地址不准确", no driving', async ({ over, fix }) => {
     const { app, page } = await open({ answer: order(over) })
     if (fix) app.bridge.nextAnswer('ComponentLocation', 'OnceLocation', fix as BridgeResult)
-    page.navigate()
+    page.nav()
     await settlePages(app)
     expect(app.toasts).toEqual(['坐标地址不准确'])
     expect(bridgeCalls(app, 'Driving')).toEqual([])
@@ -244,7 +244,7 @@ describe('navigation', () => {
   it('a failed fix shows nothing and starts no driving, but the report timer runs', async () => {
     const { app, page } = await open({ answer: order() })
     app.bridge.nextAnswer('ComponentLocation', 'OnceLocation', { code: 1, data: null })
-    page.navigate()
+    page.nav()
     await settlePages(app)
     expect(app.toasts).toEqual([])
     expect(bridgeCalls(app, 'Driving')).toEqual([])
@@ -261,7 +261,7 @@ describe('navigation', () => {
     await settlePages(app)
     expect(bridgeCalls(app, 'Driving')).toHaveLength(drives ? 1 : 0)
     expect(page.reporting).toBe(drives)
-    page.navigate()
+    page.nav()
     await settlePages(app)
     expect(bridgeCalls(app, 'Driving')).toHaveLength(drives ? 2 : 1)
   })
@@ -271,7 +271,7 @@ describe('the position report', () => {
   async function navigating(over: Partial<ResourceOrder> = {}) {
     const opened = await open({ answer: order(over) })
     opened.app.clearLog()
-    opened.page.navigate()
+    opened.page.nav()
     await settlePages(opened.app)
     return opened
   }
@@ -322,7 +322,7 @@ describe('the position report', () => {
   it('a second tap within the period leaves one timer', async () => {
     const { app, page } = await navigating()
     await tick(app, 4000)
-    page.navigate()
+    page.nav()
     await settlePages(app)
     await tick(app, 6000)
     expect(degreePosts(app)).toEqual([])
@@ -365,7 +365,7 @@ describe('the seeded order without a position', () => {
     const { app, page, geocodeUrls } = await open({ id: CUSTOMER_EXTRA_ORDER_IDS.takenWithoutPosition })
     expect(geocodeUrls).toHaveLength(1)
     expect(hasCoordinate(page.order.latitude)).toBe(true)
-    page.navigate()
+    page.nav()
     await settlePages(app)
     const [driving] = bridgeCalls(app, 'Driving')
     expect(driving.args).toMatchObject({

@@ -170,11 +170,11 @@ export class OrderDetailsSaleYjdPage extends PageBase {
 
   /** The address icon: navigation only while the order is held and unpaid. */
   addressTap(): void {
-    if (orderState(this.order) === 2) this.navigate()
+    if (orderState(this.order) === 2) this.nav()
   }
 
   /** "导航>": driving navigation from here to the pickup point, and the position report. */
-  navigate(): void {
+  nav(): void {
     this.startReport()
     void this.drive()
   }
@@ -190,12 +190,12 @@ export class OrderDetailsSaleYjdPage extends PageBase {
 
   /** "确认支付". */
   settle(): void {
-    void this.nav.push('OrderPricePage', { id: this.order.id ?? this.id })
+    void this.stack.push('OrderPricePage', { id: this.order.id ?? this.id })
   }
 
   /** "去评价": the collector rates the customer. */
   rate(): void {
-    void this.nav.push('EvaluationPage', { id: this.order.id ?? this.id, type: 2 })
+    void this.stack.push('EvaluationPage', { id: this.order.id ?? this.id, type: 2 })
   }
 
   private place(point: GeoPoint): void {

@@ -97,6 +97,6 @@ export class OrderPricePage extends PageBase {
   private paid(): void {
     if (this.requests.closed) return
     this.sheet.showBox(0)
-    void this.nav.push('PaySuccessSalePage')
+    void this.stack.push('PaySuccessSalePage')
   }
 }

@@ -70,8 +70,8 @@ export class OrderSalePage extends OrderListsPage<CollectorOrderButton> {
   }
 
   press(button: CollectorOrderButton, order: ResourceOrder): void {
-    if (button === 'detail') void this.nav.push('OrderDetailsSaleYjdPage', { id: order.id })
-    else if (button === 'rate') void this.nav.push('EvaluationPage', { id: order.id, type: 2 })
-    else void this.nav.push('OrderPricePage', { id: order.id })
+    if (button === 'detail') void this.stack.push('OrderDetailsSaleYjdPage', { id: order.id })
+    else if (button === 'rate') void this.stack.push('EvaluationPage', { id: order.id, type: 2 })
+    else void this.stack.push('OrderPricePage', { id: order.id })
   }
 }

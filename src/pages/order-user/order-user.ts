@@ -80,16 +80,16 @@ export class OrderUserPage extends OrderListsPage<CustomerOrderButton> {
   press(button: CustomerOrderButton, order: ResourceOrder): void {
     switch (button) {
       case 'position':
-        void this.nav.push('CheckPositionPage', { id: order.id })
+        void this.stack.push('CheckPositionPage', { id: order.id })
         return
       case 'remind':
         void this.reminder(order)
         return
       case 'detail':
-        void this.nav.push('OrderDetailsQplPage', { id: order.id })
+        void this.stack.push('OrderDetailsQplPage', { id: order.id })
         return
       case 'rate':
-        void this.nav.push('EvaluationPage', { id: order.id, type: 1 })
+        void this.stack.push('EvaluationPage', { id: order.id, type: 1 })
         return
       case 'cancel':
         this.cancel(order)

@@ -63,7 +63,7 @@ export class PayPasswordPage extends PageBase {
     const answer = await this.requests.post(setUpPwd, body, { guard: this.saveGuard })
     if (!answer?.success) return
     alertProvider.showToast('设置成功')
-    this.nav.pop()
+    this.stack.pop()
   }
 
   private storedPhone(): string {

@@ -6,10 +6,10 @@ export const COLLECTOR_ORDERS_TAB = 2
 
 /** "支付成功", over the settlement page; no way back but "查看订单". */
 export class PaySuccessSalePage {
-  constructor(private readonly nav: NavStack) {}
+  constructor(private readonly stack: NavStack) {}
 
   /** Back to its stack's root, then over to the collector's order lists (also when opened above the tabs). */
   lookOrder(): void {
-    returnToTab(this.nav, COLLECTOR_ORDERS_TAB)
+    returnToTab(this.stack, COLLECTOR_ORDERS_TAB)
   }
 }

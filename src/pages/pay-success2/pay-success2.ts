@@ -6,10 +6,10 @@ export const ORDERS_TAB = 3
 
 /** "下单成功", above the emptied booking form on its tab. */
 export class PaySuccess2Page {
-  constructor(private readonly nav: NavStack) {}
+  constructor(private readonly stack: NavStack) {}
 
   /** Back to the form at the tab's root, then over to the order lists. */
   lookOrder(): void {
-    returnToTab(this.nav, ORDERS_TAB)
+    returnToTab(this.stack, ORDERS_TAB)
   }
 }

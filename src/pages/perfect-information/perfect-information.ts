@@ -66,6 +66,6 @@ export class PerfectInformationPage extends PageBase {
     const answer = await this.requests.post(register, body, { direct: true, loading: true, guard: this.registerGuard })
     if (!answer) return
     this.ctx.alertProvider.showToast(answer.success ? answer.message : refusalText(answer))
-    if (answer.success) this.nav.popToRoot()
+    if (answer.success) this.stack.popToRoot()
   }
 }

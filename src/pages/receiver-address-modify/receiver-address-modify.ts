@@ -151,7 +151,7 @@ export class ReceiverAddressModifyPage extends PageBase {
     )
     if (!answer) return
     if (!answer.success) return alertProvider.showToast(refusalText(answer, '保存失败，请稍后再试'))
-    this.nav.pop()
+    this.stack.pop()
     this.callback?.()
   }
 

@@ -45,8 +45,8 @@ export class ReceiverAddressPage extends PagedListPage<ReceiverAddressInfo> {
     if (!appService.checkLogin()) {
       alertProvider.confirm(
         '您尚未登录，前去登录？',
-        () => appService.gotoLogin(this.nav),
-        () => this.nav.pop(),
+        () => appService.gotoLogin(this.stack),
+        () => this.stack.pop(),
       )
       return
     }
@@ -73,7 +73,7 @@ export class ReceiverAddressPage extends PagedListPage<ReceiverAddressInfo> {
   chooseAddress(address: ReceiverAddressInfo): void {
     if (!this.selecting) return
     this.callback?.(address)
-    this.nav.pop()
+    this.stack.pop()
   }
 
   async setDefault(address: ReceiverAddressInfo): Promise<void> {
@@ -101,12 +101,12 @@ export class ReceiverAddressPage extends PagedListPage<ReceiverAddressInfo> {
 
   /** "+ 新增地址". */
   addAddress(): void {
-    void this.nav.push('ReceiverAddressModifyPage', { callback: () => this.refresh() })
+    void this.stack.push('ReceiverAddressModifyPage', { callback: () => this.refresh() })
   }
 
   /** "编辑". */
   editAddress(address: ReceiverAddressInfo): void {
-    void this.nav.push('ReceiverAddressModifyPage', { address, callback: () => this.refresh() })
+    void this.stack.push('ReceiverAddressModifyPage', { address, callback: () => this.refresh() })
   }
 
   private async deleteAddress(id: ReceiverAddressInfo['id']): Promise<void> {

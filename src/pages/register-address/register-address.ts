@@ -47,6 +47,6 @@ export class RegisterAddressPage extends PageBase {
   sure(): void {
     if (!passChecks(this.ctx.alertProvider, sureChecks(this.ctx.utils, this.user))) return
     this.ctx.events.publish('address', { ...this.user })
-    this.nav.pop()
+    this.stack.pop()
   }
 }

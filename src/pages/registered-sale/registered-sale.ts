@@ -39,6 +39,6 @@ export class RegisteredSalePage extends RegistrationPage<CollectorRegistration> 
     if (!passChecks(ctx.alertProvider, collectorChecks(ctx.utils, user))) return
     const body = { typeName: 'register' as const, smscode: user.code, username: tidyPhone(user) }
     if (!(await confirmSmsCode(ctx, this.requests, this.nextGuard, body))) return
-    void this.nav.push('PerfectInformationPage', { user })
+    void this.stack.push('PerfectInformationPage', { user })
   }
 }

@@ -64,6 +64,6 @@ export class RegisteredPage extends RegistrationPage<CustomerRegistration> {
     if (!answer) return
     if (!answer.success) return alertProvider.showToast(refusalText(answer))
     alertProvider.showToast('注册成功')
-    this.nav.pop()
+    this.stack.pop()
   }
 }

@@ -53,6 +53,6 @@ export class ResourceClassificationPage extends PageBase {
     if (!this.pickMode) return
     item.selectId = this.selectId
     this.callback?.(item)
-    this.nav.pop()
+    this.stack.pop()
   }
 }

@@ -166,7 +166,7 @@ export class ResourceRecoveryPage extends PageBase {
     this.getSHQ()
     const { appService } = this.ctx
     if (!appService.checkLogin()) {
-      appService.alertLogin(this.nav, () => this.nav.tabs?.select(0))
+      appService.alertLogin(this.stack, () => this.stack.tabs?.select(0))
       return
     }
     void this.getFirstOpen()
@@ -226,7 +226,7 @@ export class ResourceRecoveryPage extends PageBase {
   }
 
   chooseClassification(): void {
-    void this.nav.push('ResourceClassificationPage', { type: 1, callback: (item) => this.callback(item) })
+    void this.stack.push('ResourceClassificationPage', { type: 1, callback: (item) => this.callback(item) })
   }
 
   /** The picker's choice. The unit follows the item only while weight and city are set, with the price. */
@@ -319,7 +319,7 @@ export class ResourceRecoveryPage extends PageBase {
       if (!answer) return
       if (!answer.success) return ctx.alertProvider.showToast(refusalText(answer))
       this.freshForm()
-      void this.nav.push('PaySuccess2Page')
+      void this.stack.push('PaySuccess2Page')
     } finally {
       this.submitting = false
     }

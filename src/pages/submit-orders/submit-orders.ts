@@ -136,7 +136,7 @@ export class SubmitOrdersPage extends PageBase {
 
   /** The address cell: the book in selection mode hands the tapped address back. */
   chooseAddress(): void {
-    void this.nav.push('ReceiverAddressPage', { type: 1, callback: (address) => this.callback(address) })
+    void this.stack.push('ReceiverAddressPage', { type: 1, callback: (address) => this.callback(address) })
   }
 
   callback(address: ReceiverAddressInfo): void {
@@ -179,7 +179,7 @@ export class SubmitOrdersPage extends PageBase {
     }
     // Closed first, so the success page never has a payable sheet beneath it.
     this.sheet.showBox(0)
-    void this.nav.push('PaySuccessPage')
+    void this.stack.push('PaySuccessPage')
   }
 
   private redeem(pwd: string | undefined) {
