@@ -6,7 +6,7 @@ import { MapStandIn } from '../map-api'
 import { TestApp } from '../testing/test-app'
 import { APP_CONTEXT_KEY, ComponentsModule, SHARED_COMPONENTS } from './components.module'
 import { MAP_API_KEY } from './map/map-api-key'
-import type { MapHandle } from '../api/map-types'
+import type { MapHandle } from './map/map-handle'
 
 let mounted: App | undefined
 

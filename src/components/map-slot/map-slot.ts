@@ -1,5 +1,6 @@
 import { markRaw } from 'vue'
-import type { GeoPointInput, MapHandle, NearbyCollector, OwnInfo } from '../../api/map-types'
+import type { GeoPointInput, NearbyCollector, OwnInfo } from '../../api/map-types'
+import type { MapHandle } from '../map/map-handle'
 
 /** The map element's settings on both map pages: built 280 ms after it starts, reporting no moves. */
 export const MAP_PAGE_INPUTS = { time: 280, functionType: '0' } as const

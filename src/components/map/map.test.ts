@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { MapStandIn, type StandInMap } from '../../map-api'
 import { TestApp } from '../../testing/test-app'
 import { MapComponent, resetSize, type MapInputs } from './map'
-import type { MapOutContent, NearbyCollector } from '../../api/map-types'
+import type { NearbyCollector } from '../../api/map-types'
+import type { MapOutContent } from './map-handle'
 
 const DEFAULT_LOCATION_JSON = JSON.stringify({ longitude: '118.796623', latitude: '32.059352' })
 

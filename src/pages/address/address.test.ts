@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { SEED_ACCOUNTS } from '../../testing/stand-in'
-import type { MapHandle } from '../../api/map-types'
+import type { MapHandle } from '../../components/map/map-handle'
 import { openPage } from '../../testing/page-kit'
 import { loaderOf, settlePages } from '../../testing/page-stack-kit'
 import type { TestApp } from '../../testing/test-app'

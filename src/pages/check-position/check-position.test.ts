@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { SEED_ACCOUNTS, CUSTOMER_ORDER_IDS, UNPAID_BY_COLLECTOR_WITHOUT_PASSWORD } from '../../testing/stand-in'
-import type { MapHandle } from '../../api/map-types'
+import type { MapHandle } from '../../components/map/map-handle'
 import { openPage } from '../../testing/page-kit'
 import { loaderOf } from '../../testing/page-stack-kit'
 import type { TestApp } from '../../testing/test-app'
