@@ -21,8 +21,8 @@ const LAYERS = [
 
 const folders = (names) => `^src/(${names.join('|')})/`
 
-// A test may build the whole app around the code it tests (through the test kit), so tests sit outside the
-// layers; the test kit is the one way in for them to the stand-ins.
+// A test keeps to its file's layer too. What it needs from above (the whole app built around the code it
+// tests, the backend stand-in) it gets through the test kit, src/testing, which stands beside the layers.
 const TESTS = ['\\.test\\.ts$', '\\.typetest\\.ts$']
 
 const layerRules = LAYERS.flatMap((layer, index) => {
@@ -35,7 +35,7 @@ const layerRules = LAYERS.flatMap((layer, index) => {
             name: `${layer.join('-')}-imports-only-below`,
             comment: `${layer.join(', ')} may not import a layer above: ${above.join(', ')}`,
             severity: 'error',
-            from: { path: folders(layer), pathNot: TESTS },
+            from: { path: folders(layer) },
             to: { path: folders(above) },
           },
         ]
@@ -46,7 +46,7 @@ const layerRules = LAYERS.flatMap((layer, index) => {
         name: `${name}-not-beside`,
         comment: `${name} does not import the folders beside it: ${beside(name).join(', ')}`,
         severity: 'error',
-        from: { path: folders([name]), pathNot: TESTS },
+        from: { path: folders([name]) },
         to: { path: folders(beside(name)) },
       })),
   ]
@@ -67,14 +67,14 @@ module.exports = {
       name: 'page-imports-no-other-page',
       comment: 'A page folder imports no file of another page folder; what pages share lives lower down.',
       severity: 'error',
-      from: { path: '^src/pages/([^/]+)/', pathNot: TESTS },
+      from: { path: '^src/pages/([^/]+)/' },
       to: { path: '^src/pages/', pathNot: '^src/pages/$1/' },
     },
     {
       name: 'component-imports-no-page-kit',
       comment: 'Components are presentational: no page base, no page, nothing of the shell.',
       severity: 'error',
-      from: { path: '^src/components/', pathNot: TESTS },
+      from: { path: '^src/components/' },
       to: { path: '^src/(page-kit|pages|app)/' },
     },
     {

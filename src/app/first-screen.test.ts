@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { readRole } from '../pages/tabs/tabs'
 import { StorageKeys } from '../device/storage/storage-keys'
-import { stubLoader } from '../testing/stub-pages'
+import { realAmongStubs } from '../testing/stub-pages'
 import { TestApp } from '../testing/test-app'
-import { createPageRegistry } from './page-registry'
 import { drawnScreen, hostPageScript, screenTemplateId, startPagesPlaced, takeEarlyTaps } from './first-screen'
 
 /** Runs the host page's inline script over a document holding both renderings and the stored role. */
@@ -63,7 +62,7 @@ describe('the host page script', () => {
 })
 
 async function startPages(storage: Record<string, string> = {}) {
-  const app = new TestApp({ storage, loader: stubLoader(createPageRegistry(), ['TabsPage']) })
+  const app = new TestApp({ storage, loader: realAmongStubs(['TabsPage']) })
   await startPagesPlaced(app.ctx.rootNav, app.ctx.rootNav.setRoot('TabsPage'))
   return app
 }

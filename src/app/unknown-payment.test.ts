@@ -7,10 +7,9 @@ import type { SubmitOrdersPage } from '../pages/submit-orders/submit-orders'
 import type { TopUpPage } from '../pages/top-up/top-up'
 import { UNKNOWN_PAYMENT_TEXTS, type InFlight } from '../requests'
 import type { ApiPath } from '../api/declared-paths'
-import { createPageRegistry } from './page-registry'
 import { openPage } from '../testing/page-kit'
 import { loaderOf, settlePages } from '../testing/page-stack-kit'
-import { stubLoader } from '../testing/stub-pages'
+import { realAmongStubs } from '../testing/stub-pages'
 import type { TestApp } from '../testing/test-app'
 import { NETWORK_ERROR_TEXT, REQUEST_TIMEOUT_MS } from '../wendro'
 
@@ -77,7 +76,7 @@ async function mallPurchase(state: '1' | '2'): Promise<Payer> {
   const money = state === '1'
   const choice = money ? { state, num: 1, id: PRODUCT_IDS.moneyOnly } : { state, num: 1, id: PRODUCT_IDS.pointsOnly }
   const { app, page } = await openPage<SubmitOrdersPage>('SubmitOrdersPage', choice, {
-    loader: stubLoader(createPageRegistry(), ['SubmitOrdersPage']),
+    loader: realAmongStubs(['SubmitOrdersPage']),
     signedIn: money ? SEED_ACCOUNTS.collector : SEED_ACCOUNTS.customer,
     below: [{ name: 'GoodsDetailsPage', params: { id: choice.id } }],
   })

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createApp, defineComponent, h, nextTick, reactive } from 'vue'
-import type { AppContext } from '../providers/app-context'
+import type { PageServices } from './page'
 import { NavStack, type NavResult } from './nav-stack'
 import NavStackView from './nav-stack-view.vue'
 
@@ -10,7 +10,7 @@ const view = defineComponent({ props: { page: { type: Object, required: true } }
 function mountStack() {
   const stack = reactive(
     new NavStack({
-      context: {} as AppContext,
+      context: {} as PageServices,
       loader: { load: async () => ({ create: () => ({}), view }) },
       reportError: (error) => {
         throw error

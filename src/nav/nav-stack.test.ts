@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import type { AppContext } from '../providers/app-context'
+import type { PageServices, PageLifecycle, PageParams } from './page'
 import type { PageName } from './page-map'
 import { goBack } from './back'
 import { NavStack, type NavDeps, type NavResult, type PageLoader } from './nav-stack'
 import { OverlayRegistry } from './overlays'
-import type { PageLifecycle, PageParams } from './page'
 import type { NavContainer, PageDefinition } from './nav-stack'
 import { TabSet } from './tab-set'
 
@@ -85,7 +84,7 @@ function setup(tabs: Record<string, string[]> = {}, slow: readonly string[] = []
   const errors: unknown[] = []
   const slowed = slowLoader(failingOnce(recordingLoader(events, tabs), failing), slow)
   const deps: NavDeps = {
-    context: {} as AppContext,
+    context: {} as PageServices,
     loader: slowed.loader,
     reportError: (error) => errors.push(error),
   }

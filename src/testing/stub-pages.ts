@@ -1,5 +1,7 @@
+import { createPageRegistry } from '../app/page-registry'
 import type { PageLoader, PageDefinition } from '../nav/nav-stack'
 import type { PageParams } from '../nav/page'
+import type { PageName } from '../nav/page-map'
 
 /** A page that only keeps what it was opened with. */
 export interface StubPage {
@@ -18,4 +20,9 @@ export function stubLoader(real: PageLoader | undefined = undefined, realNames: 
       return { create: (_ctx, _nav, params): StubPage => ({ name, params }), view: {} }
     },
   }
+}
+
+/** The app's own units for `realNames` and a recording stub for every other page. */
+export function realAmongStubs(realNames: readonly PageName[]): PageLoader {
+  return stubLoader(createPageRegistry(), realNames)
 }

@@ -5,7 +5,7 @@ import { loaderOf, settlePages } from '../../testing/page-stack-kit'
 import type { TestApp } from '../../testing/test-app'
 import { SEED_ACCOUNTS, type Failure } from '../../testing/stand-in'
 import { DEFAULT_AVATAR, type MinePage } from './mine-page'
-import type { TabsPage } from '../../pages/tabs/tabs'
+import type { ShownTabs } from '../../testing/shown-pages'
 
 /** Both roles' mine pages: the tab it is the root of and a seeded account of the role. */
 const ROLES = [
@@ -33,7 +33,7 @@ async function mineTab(
     prepare: before,
     tab: role.tab,
   })
-  const tabs = app.ctx.rootNav.top!.page as TabsPage
+  const tabs = app.ctx.rootNav.top!.page as ShownTabs
   return { app, tabs, stack: tabs.activeStack()!, page, accountId: role.account }
 }
 

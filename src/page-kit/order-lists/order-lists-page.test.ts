@@ -6,7 +6,7 @@ import type { TestApp } from '../../testing/test-app'
 import { MALL_ORDER_IDS, SEED_ACCOUNTS } from '../../testing/stand-in'
 import type { MallOrder } from '../../records/mall-order'
 import type { OrderListsPage } from './order-lists-page'
-import type { TabsPage } from '../../pages/tabs/tabs'
+import type { ShownTabs } from '../../testing/shown-pages'
 
 const ORDERS = 'resource/order/orderResourceQuery'
 const GOODS = 'mall/order/orderUserQuery'
@@ -51,7 +51,7 @@ async function ordersTab(
     prepare: before,
     tab: role.tab,
   })
-  const tabs = app.ctx.rootNav.top!.page as TabsPage
+  const tabs = app.ctx.rootNav.top!.page as ShownTabs
   return { app, tabs, stack: tabs.activeStack()!, page }
 }
 

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createPageRegistry } from '../../app/page-registry'
 import { settlePages } from '../../testing/page-stack-kit'
-import { stubLoader, type StubPage } from '../../testing/stub-pages'
+import { realAmongStubs, type StubPage } from '../../testing/stub-pages'
 import { openPage } from '../../testing/page-kit'
 import type { TestApp } from '../../testing/test-app'
 import { NETWORK_ERROR_TEXT } from '../../wendro'
 import type { BindPhoneParams } from '../../page-kit/page-params'
+import type { PageName } from '../../nav/page-map'
 import type { ShownSecondStep } from '../../testing/shown-pages'
 import { BindPhoneNumberPage, type BindPhoneForm } from './bind-phone-number'
 import { XUANWU } from '../../testing/regions'
@@ -37,11 +37,11 @@ const newAccountForm = (overrides: Partial<BindPhoneForm> = {}): Partial<BindPho
 })
 
 /** The binding page over the sign-in page, as the quick sign-in opens it; the other pages are stubs. */
-function open(params: BindPhoneParams, realPages: string[] = ['BindPhoneNumberPage']) {
+function open(params: BindPhoneParams, realPages: PageName[] = ['BindPhoneNumberPage']) {
   return openPage<BindPhoneNumberPage>(
     'BindPhoneNumberPage',
     { ...params },
-    { loader: stubLoader(createPageRegistry(), realPages), below: ['TabsPage', 'LoginPage'] },
+    { loader: realAmongStubs(realPages), below: ['TabsPage', 'LoginPage'] },
   )
 }
 

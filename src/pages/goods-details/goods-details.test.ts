@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { SEED_ACCOUNTS, PRODUCT_IDS } from '../../testing/stand-in'
-import { createPageRegistry } from '../../app/page-registry'
 import type { IdParams } from '../../page-kit/page-params'
 import { browserSanitiser } from '../../testing/browser-sanitiser'
 import { settlePages } from '../../testing/page-stack-kit'
 import { openPage } from '../../testing/page-kit'
-import { stubLoader, type StubPage } from '../../testing/stub-pages'
+import { realAmongStubs, type StubPage } from '../../testing/stub-pages'
 import type { TestApp } from '../../testing/test-app'
 import { priceOptions } from '../../records/mall-product'
 import { quantityChecks, type GoodsDetailsPage, type Quantity } from './goods-details'
@@ -21,7 +20,7 @@ async function open(id: IdParams['id'], signedIn = true): Promise<{ app: TestApp
     'GoodsDetailsPage',
     { id },
     {
-      loader: stubLoader(createPageRegistry(), ['GoodsDetailsPage']),
+      loader: realAmongStubs(['GoodsDetailsPage']),
       signedIn: signedIn ? SEED_ACCOUNTS.customer : undefined,
       below: ['MallPage'],
     },

@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createPageRegistry } from '../../app/page-registry'
 import type { MemoryCredentialStore } from '../../credential-store'
 import type { BridgeResult } from '../../talvo'
 import { openPage, type OpenPageOptions } from '../../testing/page-kit'
 import { settlePages } from '../../testing/page-stack-kit'
-import { stubLoader, type StubPage } from '../../testing/stub-pages'
+import { realAmongStubs, type StubPage } from '../../testing/stub-pages'
 import { TestApp } from '../../testing/test-app'
 import type { ShownTabs } from '../../testing/shown-pages'
 import { REFUSED_TEXT } from '../../requests'
@@ -28,7 +27,7 @@ const ALIPAY = { uid: '2088000000000777', authCode: 'auth-777' }
 const WECHAT = { unionid: 'wx-unknown-777', name: '小明', gender: '男', iconurl: 'https://img.example/h.png' }
 
 /** The tabs and the sign-in page as built; every other page a stub that keeps its parameters. */
-const loader = () => stubLoader(createPageRegistry(), ['TabsPage', 'LoginPage'])
+const loader = () => realAmongStubs(['TabsPage', 'LoginPage'])
 
 /** The sign-in page over the tabs, with something typed that a quick sign-in must not use. */
 async function openLogin(options: OpenPageOptions = {}, tab: 0 | 1 = 0) {

@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { SEED_ACCOUNTS, EXTRA_PRODUCTS, PRODUCT_IDS } from '../../testing/stand-in'
-import { createPageRegistry } from '../../app/page-registry'
 import { openPage, type OpenPageOptions } from '../../testing/page-kit'
 import { settlePages } from '../../testing/page-stack-kit'
-import { stubLoader, type StubPage } from '../../testing/stub-pages'
+import { realAmongStubs, type StubPage } from '../../testing/stub-pages'
 import { rowPrices, type MallPage } from './mall'
 
 beforeEach(() => vi.useFakeTimers())
@@ -11,7 +10,7 @@ afterEach(() => vi.useRealTimers())
 
 function open(account?: number, options: OpenPageOptions = {}) {
   return openPage<MallPage>('MallPage', undefined, {
-    loader: stubLoader(createPageRegistry(), ['MallPage']),
+    loader: realAmongStubs(['MallPage']),
     signedIn: account,
     ...options,
   })

@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createPageRegistry } from '../../app/page-registry'
 import { openPage } from '../../testing/page-kit'
 import { settlePages } from '../../testing/page-stack-kit'
 import { XIHU } from '../../testing/regions'
 import { SEED_ACCOUNTS } from '../../testing/stand-in'
-import { stubLoader } from '../../testing/stub-pages'
+import { realAmongStubs } from '../../testing/stub-pages'
 import type { TestApp } from '../../testing/test-app'
 import { MyAccountUserPage, addressText, sexCodeOf, type AddressEvent } from './my-account-user'
 
@@ -24,7 +23,7 @@ const spySubscribe = (app: TestApp) => vi.spyOn(app.ctx.events, 'subscribe')
 async function open({ before, early }: { before?: (app: TestApp) => void; early?: (app: TestApp) => void } = {}) {
   let subscribe!: ReturnType<typeof spySubscribe>
   const { app, page } = await openPage<MyAccountUserPage>('MyAccountUserPage', undefined, {
-    loader: stubLoader(createPageRegistry(), ['MyAccountUserPage']),
+    loader: realAmongStubs(['MyAccountUserPage']),
     storage: { phone: PHONE },
     signedIn: SEED_ACCOUNTS.customer,
     prepare: (app) => {

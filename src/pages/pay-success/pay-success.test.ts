@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createPageRegistry } from '../../app/page-registry'
 import { openPage } from '../../testing/page-kit'
 import { settlePages } from '../../testing/page-stack-kit'
-import { stubLoader, type StubPage } from '../../testing/stub-pages'
+import { realAmongStubs, type StubPage } from '../../testing/stub-pages'
 import type { ShownTabs } from '../../testing/shown-pages'
 import type { PaySuccessPage } from './pay-success'
 
@@ -13,7 +12,7 @@ afterEach(() => vi.useRealTimers())
 async function afterPurchase(role: '0' | '1') {
   const { app, page } = await openPage<PaySuccessPage>('PaySuccessPage', undefined, {
     storage: { type: role },
-    loader: stubLoader(createPageRegistry(), ['TabsPage', 'PaySuccessPage']),
+    loader: realAmongStubs(['TabsPage', 'PaySuccessPage']),
     tab: 1,
     below: [
       { name: 'GoodsDetailsPage', params: { id: 301 } },

@@ -1,12 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { SEED_ACCOUNTS, DELIVERY_ADDRESS_IDS } from '../../testing/stand-in'
 import type { AddressFormParams } from '../../page-kit/page-params'
-import { createPageRegistry } from '../../app/page-registry'
 import type { RegionPickerResult } from '../../components/region-picker'
 import type { ReceiverAddressInfo } from '../../records/receiver-address'
 import { openPage } from '../../testing/page-kit'
 import { settlePages } from '../../testing/page-stack-kit'
-import { stubLoader } from '../../testing/stub-pages'
+import { realAmongStubs } from '../../testing/stub-pages'
 import type { TestApp } from '../../testing/test-app'
 import { emptyAddress, type ReceiverAddressModifyPage } from './receiver-address-modify'
 
@@ -20,7 +19,7 @@ beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
 
 /** The form alone; every other page a stub. */
-const formOnly = () => stubLoader(createPageRegistry(), ['ReceiverAddressModifyPage'])
+const formOnly = () => realAmongStubs(['ReceiverAddressModifyPage'])
 
 /** The form over a stub book, signed in as the customer; `storage` is the device's to start with. */
 async function open(

@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { SEED_ACCOUNTS, COLLECTOR_ADDRESS_COUNT, DELIVERY_ADDRESS_IDS } from '../../testing/stand-in'
 import type { AddressBookParams } from '../../page-kit/page-params'
-import { createPageRegistry } from '../../app/page-registry'
 import type { ReceiverAddressInfo } from '../../records/receiver-address'
 import { openPage } from '../../testing/page-kit'
 import { settlePages } from '../../testing/page-stack-kit'
-import { stubLoader, type StubPage } from '../../testing/stub-pages'
+import { realAmongStubs, type StubPage } from '../../testing/stub-pages'
 import type { TestApp } from '../../testing/test-app'
 import type { ReceiverAddressPage } from './receiver-address'
 
@@ -15,7 +14,7 @@ beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
 
 /** The book alone; every other page a stub. */
-const bookOnly = () => stubLoader(createPageRegistry(), ['ReceiverAddressPage'])
+const bookOnly = () => realAmongStubs(['ReceiverAddressPage'])
 
 /** The book over a stub page, signed in as the given account (null: nobody signed in). */
 async function open(

@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { SEED_ACCOUNTS, SEED_PAYMENT_PASSWORD, DELIVERY_ADDRESS_IDS, PRODUCT_IDS } from '../../testing/stand-in'
-import { createPageRegistry } from '../../app/page-registry'
 import type { ExchangeChoice } from '../../records/mall-product'
 import type { ReceiverAddressInfo } from '../../records/receiver-address'
 import { openPage } from '../../testing/page-kit'
 import { settlePages } from '../../testing/page-stack-kit'
-import { stubLoader } from '../../testing/stub-pages'
+import { realAmongStubs } from '../../testing/stub-pages'
 import type { TestApp } from '../../testing/test-app'
 import { chosenAddressText, deductionWord, purchaseUnit, type SubmitOrdersPage } from './submit-orders'
 
@@ -26,7 +25,7 @@ async function open(
   prepare?: (app: TestApp) => void,
 ) {
   return openPage<SubmitOrdersPage>('SubmitOrdersPage', choice, {
-    loader: stubLoader(createPageRegistry(), ['SubmitOrdersPage']),
+    loader: realAmongStubs(['SubmitOrdersPage']),
     signedIn: account,
     prepare,
     below: [{ name: 'GoodsDetailsPage', params: { id: choice.id } }],

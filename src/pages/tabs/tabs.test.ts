@@ -2,14 +2,13 @@ import { existsSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { openPage } from '../../testing/page-kit'
-import { stubLoader } from '../../testing/stub-pages'
-import { createPageRegistry } from '../../app/page-registry'
+import { realAmongStubs } from '../../testing/stub-pages'
 import { COLLECTOR_TABS, CUSTOMER_TABS, tabIconSrc, type TabsPage } from './tabs'
 
 async function openTabs(storage: Record<string, string>) {
   const { app, page } = await openPage<TabsPage>('TabsPage', undefined, {
     storage,
-    loader: stubLoader(createPageRegistry(), ['TabsPage']),
+    loader: realAmongStubs(['TabsPage']),
   })
   return { app, tabs: page }
 }
