@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { createPageRegistry } from '../app/page-registry'
 import type { PageName } from '../nav/page-map'
 import type { MenuRow, MinePage } from '../page-kit/mine'
 import { openPage } from './page-kit'
 import { settlePages } from './page-stack-kit'
-import { stubLoader, type StubPage } from './stub-pages'
+import { realAmongStubs, type StubPage } from './stub-pages'
 import type { TestApp } from './test-app'
 
 /** What one role's "我的" page shows in its menu. */
@@ -25,7 +24,7 @@ export interface MineMenuRole {
 export function mineMenuCases(role: MineMenuRole): void {
   const open = () =>
     openPage<MinePage>(role.name, undefined, {
-      loader: stubLoader(createPageRegistry(), [role.name]),
+      loader: realAmongStubs([role.name]),
       signedIn: role.account,
     })
   const topParams = (app: TestApp) => (app.ctx.rootNav.top!.page as StubPage).params
